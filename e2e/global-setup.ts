@@ -1,0 +1,44 @@
+import type { TestProject } from 'vitest/node';
+import { build, preview, type PreviewServer } from 'vite';
+import { startPeer, type Peer } from '../test/peer';
+import { findChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    peerUrl: string;
+    chromiumPath: string;
+  }
+}
+
+let peer: Peer | undefined;
+let server: PreviewServer | undefined;
+
+export async function setup(project: TestProject): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    throw new Error(
+      'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+  peer = await startPeer();
+  // The address of the service is fixed at build time, so the build points at this run's peer.
+  process.env.VITE_API_URL = peer.url;
+  process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
+  await build({ logLevel: 'warn', build: { outDir: 'dist/e2e', emptyOutDir: true } });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir: 'dist/e2e' },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('preview server did not report its address');
+  project.provide('appUrl', appUrl);
+  project.provide('peerUrl', peer.url);
+  project.provide('chromiumPath', chromiumPath);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+  await peer?.close();
+}

@@ -1,0 +1,18 @@
+// Bundles for web and tests resolve `react-native` here: react-native-web plus the few
+// names that React Native libraries import but react-native-web does not provide.
+export * from 'react-native-web';
+
+type NativeModuleLike = Record<string, unknown>;
+
+export const TurboModuleRegistry = {
+  get: (_name: string): NativeModuleLike | null => null,
+  getEnforcing: (_name: string): NativeModuleLike => ({}),
+};
+
+export function requireNativeComponent(_name: string): () => null {
+  return () => null;
+}
+
+export function codegenNativeComponent(_name: string): () => null {
+  return () => null;
+}

@@ -1,0 +1,3 @@
+export { startPeer } from './server';
+export type { Peer } from './server';
+export type * from './types';

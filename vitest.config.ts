@@ -1,0 +1,47 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { alias, define, extensions, jsxInJs } from './vite.shared';
+
+const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
+
+export default defineConfig({
+  plugins: [jsxInJs(), react()],
+  resolve: { alias, extensions, mainFields: ['module', 'main'] },
+  define,
+  test: {
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['**/*.test.ts'],
+          exclude,
+          environment: 'node',
+          setupFiles: ['./test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: ['**/*.test.tsx'],
+          exclude,
+          environment: 'jsdom',
+          setupFiles: ['./test/setup.ts', './test/setup-dom.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.ts'],
+          environment: 'node',
+          globalSetup: ['./e2e/global-setup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+        },
+      },
+    ],
+  },
+});
