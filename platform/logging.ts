@@ -46,7 +46,10 @@ export const consoleTransport: LogTransport = ({ level, tag, values }) => {
 };
 
 export function createLogger(options: LoggerOptions = {}): RootLogger {
-  const state = { enabled: options.enabled ?? false, transport: options.transport ?? consoleTransport };
+  const state = {
+    enabled: options.enabled ?? false,
+    transport: options.transport ?? consoleTransport,
+  };
 
   const build = (tag: string | null): Logger => {
     const emit =

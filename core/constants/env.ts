@@ -3,7 +3,7 @@ export type EnvSource = Readonly<Record<string, unknown>>;
 
 /** The environment record that `Config` is built from. */
 export interface EnvVars {
-  /** Name of the update channel. */
+  /** Name of the update channel the bundle was built for. */
   env: string;
   apiUrl: string;
   micrositeUrl: string;
@@ -23,6 +23,8 @@ export interface EnvVars {
 /** The local test peer, so a checkout without a .env talks to something that answers. */
 export const LOCAL_API_URL = 'http://127.0.0.1:4010';
 
+export const DEFAULT_CHANNEL = 'development';
+
 export function readBuildEnv(): EnvSource {
   // Plain Node scripts and some test contexts have no import.meta.env at all.
   const env = import.meta.env as EnvSource | undefined;
@@ -32,16 +34,20 @@ export function readBuildEnv(): EnvSource {
 /** The text of one setting, or the empty text when it is absent or not text. */
 export function envText(name: string, source: EnvSource = readBuildEnv()): string {
   const value = source[name];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// Callers append paths that start with a slash.
+function withoutClosingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
 }
 
 export function getEnvVars(source: EnvSource = readBuildEnv()): EnvVars {
   const read = (name: string): string => envText(name, source);
-  const apiUrl = read('VITE_API_URL') || LOCAL_API_URL;
   return {
-    env: read('VITE_ENVIRONMENT') || 'development',
-    apiUrl,
-    micrositeUrl: read('VITE_MICROSITE_URL') || `${LOCAL_API_URL}/microsite`,
+    env: read('VITE_ENVIRONMENT') || DEFAULT_CHANNEL,
+    apiUrl: withoutClosingSlash(read('VITE_API_URL') || LOCAL_API_URL),
+    micrositeUrl: withoutClosingSlash(read('VITE_MICROSITE_URL') || `${LOCAL_API_URL}/microsite`),
     webSocketServerURL: read('VITE_WEBSOCKET_URL'),
     webSocketServerUser: read('VITE_WEBSOCKET_USERNAME'),
     webSocketServerPassword: read('VITE_WEBSOCKET_PASSWORD'),

@@ -10,6 +10,7 @@ export const NumberHelper = {
 
   isNumeric(value: unknown): boolean {
     if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+    if (typeof value === 'boolean') return value;
     if (typeof value !== 'string' || value === '') return false;
     const trimmed = value.trim();
     return trimmed === '' || DECIMAL_TEXT.test(trimmed);

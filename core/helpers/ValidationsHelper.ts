@@ -4,7 +4,7 @@ const EMAIL = /^\S+@\S+\.\S+$/;
 const BASE64 =
   /^(data:\w+\/[a-z+\-.]+;base64,)?([a-z0-9+/]{4})*([a-z0-9+/]{2}==|[a-z0-9+/]{3}=)?$/i;
 
-export const TEMPORARY_ID_PREFIX = '*CV*';
+const TEMPORARY_ID_PREFIX = '*CV*';
 
 type Input = string | null | undefined;
 

@@ -1,0 +1,1 @@
+export const Database = { NAME: 'Crewdeck.db' } as const;

@@ -1,0 +1,11 @@
+export { ArrayHelper } from './ArrayHelper';
+export { GeographicalHelper } from './GeographicalHelper';
+export { LoggerHelper } from './LoggerHelper';
+export { NavigationHelper } from './NavigationHelper';
+export type { CardTransitionState, FadeCardStyle } from './NavigationHelper';
+export { NfcHelper } from './NfcHelper';
+export type { NdefEntry, NdefRecord, NdefTag } from './NfcHelper';
+export { NumberHelper } from './NumberHelper';
+export { StringHelper, getParsedCalendarDate } from './StringHelper';
+export type { DateInput } from './StringHelper';
+export { ValidationsHelper } from './ValidationsHelper';
