@@ -1,0 +1,25 @@
+import { create } from 'apisauce';
+import { Config } from '../constants/config';
+import { bindClientLimit } from './clientLimits';
+import { addSessionHeaders, buildSharedHeaders } from './headers';
+
+const sharedHeaders = buildSharedHeaders();
+
+/** The REST client; calls made on it directly get the headers but no token refresh. */
+export const api = create({ baseURL: `${Config.API_URL}/api`, headers: sharedHeaders });
+api.addAsyncRequestTransform(addSessionHeaders);
+bindClientLimit(api, 'rest');
+
+/** The token endpoints: form bodies, no bearer, no team. */
+export const authServer = create({
+  baseURL: Config.API_URL,
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+});
+authServer.deleteHeader('Accept');
+bindClientLimit(authServer, 'token');
+
+export const micrositeClient = create({
+  baseURL: `${Config.MICROSITE_URL}/api/v1`,
+  headers: sharedHeaders,
+});
+bindClientLimit(micrositeClient, 'microsite');

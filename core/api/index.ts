@@ -1,0 +1,18 @@
+export { APIHelper } from './APIHelper';
+export { APIError, REFRESH_TOKEN_PROBLEM } from './APIError';
+export type { APIErrorFields, APIProblem } from './APIError';
+export { callAPI } from './callAPI';
+export type { CallOptions } from './callAPI';
+export { callMicrositeAPI } from './callMicrositeAPI';
+export { api, authServer } from './clients';
+export { configureClientLimits, getClientLimits, resetClientLimits } from './clientLimits';
+export type { ClientLimits } from './clientLimits';
+export { processApiResponse } from './processApiResponse';
+export type { ServiceErrorBody } from './processApiResponse';
+export { RequestMethods } from './RequestMethods';
+export type { RequestMethod } from './RequestMethods';
+export { setSessionExpiredHandler } from './session';
+export type { SignOutHandler, SignOutOptions } from './session';
+export { encodeForm, passwordGrantForm } from './tokenForms';
+export type { TokenBody } from './tokenForms';
+export { authServerLogout, migrateToken } from './tokenSessions';

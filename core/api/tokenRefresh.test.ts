@@ -1,0 +1,252 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('./clientPeer.fixture')).startClientPeer(),
+);
+
+import { captureLogs, Device, resetSecureStorageForTests, secureStorage } from '../../platform';
+import type { FailureMode } from '../../test/peer';
+import { Config } from '../constants/config';
+import { LoggerHelper } from '../helpers/LoggerHelper';
+import { setTokens } from '../store/slices/auth';
+import { createSessionStore, TEST_CLIENT_SECRET } from './clientPeer.fixture';
+import {
+  APIError,
+  callAPI,
+  configureClientLimits,
+  RequestMethods,
+  resetClientLimits,
+  setSessionExpiredHandler,
+  type SignOutOptions,
+} from './index';
+
+let store = createSessionStore();
+const signOuts: SignOutOptions[] = [];
+
+peer.route('GET', '/api/things', ({ request }) =>
+  auth.userOf(request)
+    ? { status: 200, body: { items: ['a'] } }
+    : { status: 401, body: { error: { message: 'Unauthorized', code: 'E401', name: 'Auth' } } },
+);
+peer.route('GET', '/api/locked', () => ({
+  status: 401,
+  body: { error: { message: 'Locked', code: 'E401', name: 'Auth' } },
+}));
+
+beforeEach(async () => {
+  peer.reset();
+  resetClientLimits();
+  await resetSecureStorageForTests();
+  store = createSessionStore();
+  Config.injectStore(store);
+  signOuts.length = 0;
+  setSessionExpiredHandler((options) => void signOuts.push(options));
+});
+
+afterAll(async () => {
+  setSessionExpiredHandler(null);
+  await peer.close();
+  Device.reset();
+  vi.unstubAllEnvs();
+});
+
+/** A signed-in device whose access token the service no longer accepts. */
+async function expiredSession(): Promise<{ access: string; refresh: string }> {
+  const tokens = auth.issueTokens('ana');
+  auth.expireAccessToken(tokens.access_token);
+  await secureStorage.setItem('accessToken', tokens.access_token);
+  await secureStorage.setItem('refreshToken', tokens.refresh_token);
+  return { access: tokens.access_token, refresh: tokens.refresh_token };
+}
+
+const deviceKeys = async () => [
+  await secureStorage.getItem('accessToken'),
+  await secureStorage.getItem('refreshToken'),
+];
+const calls = (path: string) => peer.requests.filter((r) => r.path === path);
+
+async function failureOf(call: Promise<unknown>): Promise<APIError> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(APIError);
+  return error as APIError;
+}
+
+describe('a 401 with a usable refresh token', () => {
+  it.each(['device key', 'auth slice'])(
+    'renews the tokens from the %s and repeats the request',
+    async (holder) => {
+      const old = await expiredSession();
+      if (holder === 'auth slice') {
+        await secureStorage.deleteItem('refreshToken');
+        store.dispatch(setTokens({ accessToken: old.access, refreshToken: old.refresh }));
+      }
+
+      await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });
+
+      const [access, refresh] = await deviceKeys();
+      expect(access).not.toBe(old.access);
+      expect(refresh).not.toBe(old.refresh);
+      expect(peer.requests.map((r) => r.path)).toEqual([
+        '/api/things',
+        '/oauth/token',
+        '/api/things',
+      ]);
+      expect(peer.requests[2].headers.authorization).toBe(`Bearer ${access}`);
+      expect(store.getState().auth.accessToken).toBe(holder === 'auth slice' ? old.access : null);
+    },
+  );
+
+  it('posts the refresh grant form-encoded, in order, without bearer or team', async () => {
+    const old = await expiredSession();
+    await callAPI(RequestMethods.GET, '/things');
+
+    const [token] = calls('/oauth/token');
+    expect(token.rawBody).toBe(
+      `grant_type=refresh_token&client_id=crewdeck&client_secret=${TEST_CLIENT_SECRET}` +
+        `&refresh_token=${old.refresh}`,
+    );
+    expect(token.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(token.headers).not.toHaveProperty('authorization');
+    expect(token.headers).not.toHaveProperty('team');
+  });
+
+  it('repeats with the old token when the answer carries no access token', async () => {
+    const tokens = auth.issueTokens('ana');
+    await secureStorage.setItem('accessToken', tokens.access_token);
+    await secureStorage.setItem('refreshToken', tokens.refresh_token);
+    peer.fail({ path: '/api/things', mode: { kind: 'status', status: 401 }, times: 1 });
+    peer.fail({ path: '/oauth/token', mode: { kind: 'status', status: 200, body: {} }, times: 1 });
+
+    await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });
+    expect(calls('/api/things')[1].headers.authorization).toBe(`Bearer ${tokens.access_token}`);
+    expect(await deviceKeys()).toEqual([tokens.access_token, tokens.refresh_token]);
+  });
+
+  it('refreshes again when the repeat is refused too, but repeats only once', async () => {
+    await expiredSession();
+    const error = await failureOf(callAPI(RequestMethods.GET, '/locked'));
+
+    expect(error).toMatchObject({ message: 'Locked', statusCode: 401, code: 'E401' });
+    expect(calls('/oauth/token')).toHaveLength(2);
+    expect(calls('/api/locked')).toHaveLength(2);
+    expect(signOuts).toEqual([]);
+  });
+
+  it('refreshes without repeating when the caller turned repetition off', async () => {
+    await expiredSession();
+    const error = await failureOf(callAPI(RequestMethods.GET, '/things', {}, {}, false));
+    expect(error.statusCode).toBe(401);
+    expect(peer.requests.map((r) => r.path)).toEqual(['/api/things', '/oauth/token']);
+  });
+
+  it('neither refreshes nor repeats on a path that never refreshes', async () => {
+    await expiredSession();
+    const error = await failureOf(callAPI(RequestMethods.GET, '/things', {}, { noRefresh: true }));
+    expect(error.statusCode).toBe(401);
+    expect(peer.requests.map((r) => r.path)).toEqual(['/api/things']);
+  });
+
+  it('fails a 401 at once while another call is refreshing', async () => {
+    await expiredSession();
+    peer.fail({ path: '/oauth/token', mode: { kind: 'slow', delayMs: 300 }, times: 1 });
+    const settled: string[] = [];
+    const track = (name: string, call: Promise<unknown>) =>
+      call.then(
+        () => void settled.push(`${name} ok`),
+        (e: APIError) => void settled.push(`${name} ${e.statusCode}`),
+      );
+
+    await Promise.all([
+      track('first', callAPI(RequestMethods.GET, '/things')),
+      track('second', callAPI(RequestMethods.GET, '/things')),
+    ]);
+
+    // Whichever 401 came back first refreshed; the other one did not wait for it.
+    expect(settled.map((s) => s.split(' ')[1])).toEqual(['401', 'ok']);
+    expect(calls('/oauth/token')).toHaveLength(1);
+    expect(calls('/api/things')).toHaveLength(3);
+  });
+});
+
+describe('a refused refresh', () => {
+  it.each([
+    ['no refresh token is stored', () => secureStorage.deleteItem('refreshToken'), 0],
+    ['the service rejects the refresh token', () => peer.table('oauth_refresh_tokens').clear(), 1],
+    [
+      'the token endpoint answers another 4xx',
+      () => peer.fail({ path: '/oauth/token', mode: { kind: 'status', status: 403 } }),
+      1,
+    ],
+  ])('ends the session as expired when %s', async (_name, arrange, tokenCalls) => {
+    await expiredSession();
+    await arrange();
+
+    const error = await failureOf(callAPI(RequestMethods.GET, '/things'));
+
+    expect(error).toMatchObject({
+      message: 'Unauthorized',
+      statusCode: 401,
+      problem: 'CLIENT_ERROR',
+    });
+    expect(signOuts).toEqual([{ isSessionExpired: true }]);
+    expect(calls('/oauth/token')).toHaveLength(tokenCalls);
+    expect(calls('/api/things')).toHaveLength(1);
+  });
+
+  it('waits for the sign-out before failing the call', async () => {
+    await expiredSession();
+    await secureStorage.deleteItem('refreshToken');
+    const order: string[] = [];
+    setSessionExpiredHandler(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      order.push('signed out');
+    });
+
+    await callAPI(RequestMethods.GET, '/things').catch(() => order.push('call failed'));
+    expect(order).toEqual(['signed out', 'call failed']);
+  });
+});
+
+describe('a refresh without a usable answer', () => {
+  it.each<[string, FailureMode]>([
+    ['a 5xx', { kind: 'status', status: 503 }],
+    ['a 429', { kind: 'status', status: 429 }],
+    ['no answer within the time limit', { kind: 'hang' }],
+    ['a dropped connection', { kind: 'reset' }],
+  ])('fails the call with REFRESH_TOKEN on %s and keeps the session', async (_name, mode) => {
+    const old = await expiredSession();
+    configureClientLimits({ token: 100 });
+    peer.fail({ path: '/oauth/token', mode, times: 1 });
+
+    const error = await failureOf(callAPI(RequestMethods.GET, '/things'));
+    expect(error).toMatchObject({ statusCode: 401, problem: 'REFRESH_TOKEN' });
+    expect(signOuts).toEqual([]);
+    expect(await deviceKeys()).toEqual([old.access, old.refresh]);
+
+    // The next call, with the service back, refreshes as usual.
+    await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });
+  });
+});
+
+describe('logging', () => {
+  it('writes neither tokens nor the client secret', async () => {
+    const capture = captureLogs(LoggerHelper);
+    try {
+      const renewed = await expiredSession();
+      await callAPI(RequestMethods.GET, '/things');
+      const refused = await expiredSession();
+      peer.table('oauth_refresh_tokens').clear();
+      await callAPI(RequestMethods.GET, '/things').catch(() => undefined);
+
+      const secrets = [renewed.access, renewed.refresh, refused.refresh, TEST_CLIENT_SECRET];
+      const written = JSON.stringify(capture.entries);
+      expect(written).toContain('Refresh token error: invalid_grant');
+      for (const secret of secrets) expect(written).not.toContain(secret);
+    } finally {
+      capture.restore();
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import { authServer } from './clients';
+import { describeFault, log } from './log';
+import { statusOf } from './processApiResponse';
+import { readRefreshToken, storeTokens } from './session';
+import { isTokenBody, refreshGrantForm } from './tokenForms';
+
+/**
+ * `refused`: the service turned the refresh token down, so the session is over.
+ * `unavailable`: no usable answer (network, time-out, 5xx, 429); the session is kept.
+ */
+export type RefreshOutcome =
+  | { kind: 'renewed' }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'unavailable'; reason: string };
+
+/** The reason shown in the log: the OAuth error code, never the body's other fields. */
+function reasonOf(status: number, data: unknown): string {
+  if (typeof data === 'object' && data !== null && 'error' in data) {
+    const error = (data as { error: unknown }).error;
+    if (typeof error === 'string') return error;
+    if (typeof error === 'object' && error !== null && 'message' in error) {
+      return String((error as { message: unknown }).message);
+    }
+  }
+  return `status ${status}`;
+}
+
+export async function refreshAccessToken(): Promise<RefreshOutcome> {
+  try {
+    const refreshToken = await readRefreshToken();
+    if (!refreshToken) return { kind: 'refused', reason: 'No refresh token' };
+
+    log.info('**** REFRESH TOKEN ****');
+    const response = await authServer.post<unknown>('/oauth/token', refreshGrantForm(refreshToken));
+    const status = statusOf(response);
+
+    if (status === undefined) {
+      return { kind: 'unavailable', reason: describeFault(response.originalError) };
+    }
+    if (status >= 400 && status < 500 && status !== 429) {
+      return { kind: 'refused', reason: reasonOf(status, response.data) };
+    }
+    if (!response.ok || response.data === null || response.data === undefined) {
+      return { kind: 'unavailable', reason: reasonOf(status, response.data) };
+    }
+    if (isTokenBody(response.data)) {
+      await storeTokens(response.data.access_token, response.data.refresh_token);
+    }
+    // Without a new access token the repeated request goes with the old one.
+    return { kind: 'renewed' };
+  } catch (error) {
+    return { kind: 'unavailable', reason: describeFault(error) };
+  }
+}
