@@ -8,6 +8,9 @@ export default defineConfig({
   plugins: [jsxInJs(), react()],
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   define,
+  // The node project resolves like SSR; without this it would load CommonJS builds that require
+  // the real react-native package and bypass the alias.
+  ssr: { resolve: { mainFields: ['module', 'main'] }, noExternal: [/react-native/, /@react-navigation/] },
   test: {
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  captureErrorReportsForTests,
+  Device,
+  errorReporting,
+  resetErrorReportingForTests,
+  type ErrorReportCapture,
+} from '../../platform';
+import { Config } from '../constants/config';
+import { createSentryService, SentryService } from './SentryService';
+
+let capture: ErrorReportCapture;
+
+beforeEach(() => {
+  capture = captureErrorReportsForTests();
+  SentryService.initSentry();
+});
+
+afterEach(() => {
+  capture.restore();
+  resetErrorReportingForTests();
+});
+
+const lastReport = () => capture.reports[capture.reports.length - 1];
+
+describe('SentryService.captureError', () => {
+  it.each([
+    ['UserSlice', 'onAppStart'],
+    ['SyncProcess', 'runSyncProcessRecursive:recordUnprocessable'],
+  ])('groups %s reports by area and names the context after the method', (area, method) => {
+    SentryService.captureError(new Error('boom'), area, method);
+
+    expect(lastReport()).toMatchObject({
+      fingerprint: ['{{default}}', area],
+      level: 'error',
+      contexts: { [`${area}:${method}`]: null },
+      error: { type: 'Error', message: 'boom' },
+    });
+  });
+
+  it('sends extras as JSON texts, null where a value has none', () => {
+    const looped: Record<string, unknown> = { id: 'c1' };
+    looped.self = looped;
+    SentryService.captureError(new Error('x'), 'CustomersService', 'createCustomer', {
+      one: 1,
+      text: 'a',
+      record: { name: 'Acme', sites: [1, 2] },
+      looped,
+      nothing: undefined,
+      big: 10n,
+      empty: null,
+    });
+
+    expect(lastReport().contexts['CustomersService:createCustomer']).toEqual({
+      one: '1',
+      text: '"a"',
+      record: '{"name":"Acme","sites":[1,2]}',
+      looped: null,
+      nothing: null,
+      big: null,
+      empty: 'null',
+    });
+  });
+
+  it('leaves the caller extras exactly as they were', () => {
+    const extras = { count: 3, customer: { id: 'c1', tags: ['a'] } };
+    const before = structuredClone(extras);
+    const customer = extras.customer;
+
+    SentryService.captureError(new Error('x'), 'Area', 'method', extras);
+
+    expect(extras).toEqual(before);
+    expect(extras.customer).toBe(customer);
+  });
+
+  it('never lets a password or token into a report', () => {
+    SentryService.captureError(new Error('x'), 'AuthSlice', 'login', {
+      credentials: { username: 'tech', password: 'hunter2' },
+      refreshToken: 'r-123',
+    });
+
+    const context = lastReport().contexts['AuthSlice:login'];
+    expect(JSON.stringify(context)).not.toMatch(/hunter2|r-123/);
+    expect(context).toEqual({
+      credentials: '{"username":"tech","password":"[Filtered]"}',
+      refreshToken: '[Filtered]',
+    });
+  });
+
+  it('keeps one report context out of the next', () => {
+    SentryService.captureError(new Error('a'), 'A', 'first', { x: 1 });
+    SentryService.captureError(new Error('b'), 'B', 'second');
+
+    expect(lastReport().contexts).toEqual({ 'B:second': null });
+    expect(lastReport().fingerprint).toEqual(['{{default}}', 'B']);
+  });
+});
+
+describe('SentryService tags and user', () => {
+  it('starts with version, channel, language and run id, and merges added tags', () => {
+    SentryService.addSentryTags({ username: 'tech', currentTeamId: 7, currentTeamName: undefined });
+    SentryService.addSentryTags({});
+    SentryService.addSentryTags(null);
+    SentryService.setCurrentUser({ id: 'u1', username: 'tech', email: 'tech@example.com' });
+    SentryService.captureError(new Error('x'), 'UserSlice', 'onAppStart');
+
+    const report = lastReport();
+    expect(report.tags).toEqual({
+      version: Config.APP_VERSION,
+      channel: expect.any(String),
+      language: Device.info().localeTag,
+      deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      username: 'tech',
+      currentTeamId: '7',
+    });
+    expect(report.user).toEqual({ id: 'u1', username: 'tech', email: 'tech@example.com' });
+    expect(report.extra).toMatchObject({ manifest: null, deviceYearClass: null });
+  });
+});
+
+describe('SentryService environments', () => {
+  const configFor = (ENVIRONMENT: string) => ({ ...Config, ENVIRONMENT });
+
+  it.each([
+    ['development', true],
+    ['staging', true],
+    ['production', false],
+    ['eu-production', false],
+  ])('in %s still reports, with debug output %s', (environment, debug) => {
+    const service = createSentryService(configFor(environment));
+    service.initSentry();
+    service.captureError(new Error('seen'), 'AppInit', 'start');
+
+    expect(errorReporting.options()).toMatchObject({
+      environment,
+      debug,
+      tracesSampleRate: 1,
+      sessionTrackingIntervalMs: 5000,
+    });
+    expect(lastReport().environment).toBe(environment);
+  });
+});

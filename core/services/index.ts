@@ -1,0 +1,10 @@
+export { UnitsConversionsService, type ConvertibleValue } from './UnitsConversionsService';
+export { SentryService, createSentryService } from './SentryService';
+export type { SentryServiceApi, SentryTags } from './SentryService';
+export { AnalyticsService, createAnalyticsService } from './AnalyticsService';
+export type { AnalyticsServiceApi, AnalyticsUserProperties } from './AnalyticsService';
+export { SharingService, safeFileName } from './SharingService';
+export type { ShareOptions } from './SharingService';
+export { NotificationService, createNotificationService } from './NotificationService';
+export type { NotificationServiceApi } from './NotificationService';
+export { NetworkService } from './NetworkService';

@@ -1,0 +1,194 @@
+export type PermissionKind =
+  'camera' | 'mediaLibrary' | 'locationForeground' | 'locationBackground' | 'notifications';
+
+/** "undetermined": the user was never asked. */
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface PermissionResponse {
+  status: PermissionStatus;
+  granted: boolean;
+  /** False once the platform will no longer show its own dialog. */
+  canAskAgain: boolean;
+  /** Photo library only: the user shared some photos, not the whole library. */
+  limited: boolean;
+}
+
+interface PermissionSource {
+  check(kind: PermissionKind): Promise<PermissionResponse>;
+  request(kind: PermissionKind): Promise<PermissionResponse>;
+  locationServicesEnabled(): Promise<boolean>;
+}
+
+function response(status: PermissionStatus, canAskAgain = status !== 'denied'): PermissionResponse {
+  return { status, granted: status === 'granted', canAskAgain, limited: false };
+}
+
+const UNAVAILABLE = response('denied', false);
+
+type BrowserPermissionName = 'camera' | 'geolocation' | 'notifications';
+
+function browserNameOf(kind: PermissionKind): BrowserPermissionName | null {
+  if (kind === 'camera') return 'camera';
+  if (kind === 'locationForeground' || kind === 'locationBackground') return 'geolocation';
+  if (kind === 'notifications') return 'notifications';
+  return null;
+}
+
+function fromBrowserState(state: string): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+function hasNavigator(): boolean {
+  return typeof navigator !== 'undefined';
+}
+
+function featurePresent(kind: PermissionKind): boolean {
+  if (!hasNavigator()) return false;
+  switch (kind) {
+    case 'camera':
+      return typeof navigator.mediaDevices?.getUserMedia === 'function';
+    case 'mediaLibrary':
+      // A file input needs no permission: the page sees only what the user picks.
+      return typeof document !== 'undefined';
+    case 'locationForeground':
+    case 'locationBackground':
+      return typeof navigator.geolocation?.getCurrentPosition === 'function';
+    case 'notifications':
+      return typeof Notification !== 'undefined';
+  }
+}
+
+async function queryBrowser(kind: PermissionKind): Promise<PermissionResponse> {
+  if (!featurePresent(kind)) return UNAVAILABLE;
+  if (kind === 'mediaLibrary') return response('granted');
+  if (kind === 'notifications') return response(fromBrowserState(Notification.permission));
+  const name = browserNameOf(kind);
+  try {
+    const status = await navigator.permissions.query({ name: name as PermissionName });
+    return response(fromBrowserState(status.state));
+  } catch {
+    // Browsers that cannot query this permission only tell when it is requested.
+    return response('undetermined');
+  }
+}
+
+function askForPosition(): Promise<PermissionStatus> {
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // Any other failure (no fix, time-out) still means access was allowed.
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+      { maximumAge: Infinity, timeout: 10_000 },
+    );
+  });
+}
+
+async function askForCamera(): Promise<PermissionStatus> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch {
+    return 'denied';
+  }
+}
+
+async function requestBrowser(kind: PermissionKind): Promise<PermissionResponse> {
+  if (!featurePresent(kind)) return UNAVAILABLE;
+  switch (kind) {
+    case 'mediaLibrary':
+      return response('granted');
+    case 'notifications':
+      return response(fromBrowserState(await Notification.requestPermission()));
+    case 'camera':
+      return response(await askForCamera());
+    case 'locationForeground':
+    case 'locationBackground':
+      // The web has no separate background grant: it follows the foreground one.
+      return response(await askForPosition());
+  }
+}
+
+const browserSource: PermissionSource = {
+  check: queryBrowser,
+  request: requestBrowser,
+  locationServicesEnabled: async () => featurePresent('locationForeground'),
+};
+
+/** How a permission behaves in a test: its status now, and what the user answers when asked. */
+export interface FakePermission {
+  status: PermissionStatus;
+  limited?: boolean;
+  canAskAgain?: boolean;
+  /** The status after a request; the current one when absent. */
+  answer?: PermissionStatus;
+  /** Limited access after a request (photo library). */
+  answerLimited?: boolean;
+}
+
+const fakes = new Map<PermissionKind, FakePermission>();
+const requested: PermissionKind[] = [];
+let fakeLocationServices: boolean | null = null;
+let settingsOpened = 0;
+
+function fakeResponse(fake: FakePermission): PermissionResponse {
+  return {
+    ...response(fake.status, fake.canAskAgain),
+    limited: fake.limited ?? false,
+  };
+}
+
+export const Permissions = {
+  /** Reads the current status without asking the user. */
+  async check(kind: PermissionKind): Promise<PermissionResponse> {
+    const fake = fakes.get(kind);
+    return fake ? fakeResponse(fake) : browserSource.check(kind);
+  },
+  /** Asks the user where the platform still may, and answers the resulting status. */
+  async request(kind: PermissionKind): Promise<PermissionResponse> {
+    requested.push(kind);
+    const fake = fakes.get(kind);
+    if (!fake) return browserSource.request(kind);
+    const next: FakePermission = {
+      ...fake,
+      status: fake.answer ?? fake.status,
+      limited: fake.answerLimited ?? fake.limited,
+    };
+    fakes.set(kind, next);
+    return fakeResponse(next);
+  },
+  async locationServicesEnabled(): Promise<boolean> {
+    return fakeLocationServices ?? browserSource.locationServicesEnabled();
+  },
+  /** Opens this application's page in the device settings; the web has none to open. */
+  async openSettings(): Promise<void> {
+    settingsOpened += 1;
+  },
+};
+
+/** Pins one permission (null returns it to the real source). */
+export function setPermissionForTests(kind: PermissionKind, fake: FakePermission | null): void {
+  if (fake) fakes.set(kind, { ...fake });
+  else fakes.delete(kind);
+}
+
+export function setLocationServicesForTests(enabled: boolean | null): void {
+  fakeLocationServices = enabled;
+}
+
+/** The permissions asked for since the last reset, in order, and how often settings were opened. */
+export function permissionActivityForTests(): {
+  requested: PermissionKind[];
+  settingsOpened: number;
+} {
+  return { requested: [...requested], settingsOpened };
+}
+
+export function resetPermissionsForTests(): void {
+  fakes.clear();
+  requested.length = 0;
+  fakeLocationServices = null;
+  settingsOpened = 0;
+}
