@@ -1,1 +1,11 @@
-export {};
+export { DeviceShim } from './DeviceShim';
+export type {
+  ConnectedDevice,
+  ConnectionHook,
+  DeviceMeta,
+  MeasurementUpdateHook,
+  MeasurementValues,
+  RecalculateHook,
+} from './DeviceShim';
+export { ToolsService } from './ToolsService';
+export type { DownloadToolsOptions } from './ToolsService';
