@@ -1,3 +1,51 @@
 export { startPeer } from './server';
 export type { Peer } from './server';
 export type * from './types';
+export { registerAuthRoutes } from './routes/auth';
+export type { AuthRoutes, AuthRoutesOptions, IssuedTokens } from './routes/auth';
+export { registerCustomerRoutes, CUSTOMERS_TABLE, SITES_TABLE } from './routes/customers';
+export type { CustomerRoutesOptions } from './routes/customers';
+export { registerPlacesRoutes } from './routes/places';
+export type { PeerPlace, PlacesRoutes, PlacesRoutesOptions } from './routes/places';
+export { registerToolRoutes, TOOLS_TABLE } from './routes/tools';
+export type { ToolRoutesOptions } from './routes/tools';
+export {
+  registerAccountRoutes,
+  ACCOUNTS_TABLE,
+  PUSH_TOKENS_TABLE,
+  SENT_EMAILS_TABLE,
+  TEAMS_TABLE,
+  USERS_TABLE,
+} from './routes/account';
+export type {
+  AccountRoutes,
+  AccountRoutesOptions,
+  PeerTeamSeed,
+  PeerUserSeed,
+  RegistrationCatalogs,
+} from './routes/account';
+export { registerJobRoutes, JOBS_TABLE } from './routes/jobs';
+export type { JobRoutesOptions } from './routes/jobs';
+export { registerSystemRoutes, SYSTEMS_TABLE, NAMEPLATES_TABLE } from './routes/systems';
+export type { SystemRoutesOptions } from './routes/systems';
+export {
+  registerCatalogueRoutes,
+  SYSTEM_CATEGORIES_TABLE,
+  SYSTEM_TYPES_TABLE,
+  SYSTEM_TYPE_COMPONENTS_TABLE,
+  MANUFACTURERS_TABLE,
+  CHECKLISTS_TABLE,
+  CLAMP_METER_TAGS_TABLE,
+} from './routes/catalogues';
+export type { CatalogueRoutesOptions } from './routes/catalogues';
+export { registerReportRoutes, QUICK_REPORTS_TABLE, REPORTS_TABLE } from './routes/reports';
+export type { ReportRoutesOptions } from './routes/reports';
+export {
+  registerInvoiceRoutes,
+  ACCOUNTING_LINK_TABLE,
+  ACCOUNTING_TABLE,
+  INVOICE_SYSTEMS_TABLE,
+  INVOICES_TABLE,
+  PARTS_TABLE,
+} from './routes/invoices';
+export type { InvoiceRoutesOptions } from './routes/invoices';

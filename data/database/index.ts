@@ -1,0 +1,7 @@
+export { AppDataSource, DATABASE_LOCATION, DATABASE_NAME } from './AppDataSource';
+export { DatabaseHelper } from './DatabaseHelper';
+export { bulkInsert } from './bulkInsert';
+export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
+export { containsMatch, containsPattern } from './sql';
+export { toTableName } from './tableName';
+export { enqueueWrite, writeTransaction } from './writeQueue';

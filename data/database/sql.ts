@@ -1,0 +1,27 @@
+import { Raw, type FindOperator } from 'typeorm';
+import { TEMPORARY_ID_PREFIX } from '../models/temporaryId';
+
+export const TEMPORARY_ID_SQL = TEMPORARY_ID_PREFIX.replace(/'/g, "''");
+
+export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
+
+const LIKE_ESCAPE = '\\';
+
+/** A LIKE pattern for "contains `text`", with "%", "_" and the escape character matched literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
+}
+
+let parameterCount = 0;
+
+/**
+ * Find condition "column contains `text`" (LIKE: A–Z in either case). The text is bound as a parameter
+ * and escaped, so what the user typed is matched as typed. Every local search goes through this.
+ */
+export function containsMatch(text: string): FindOperator<string> {
+  parameterCount = (parameterCount + 1) % Number.MAX_SAFE_INTEGER;
+  const name = `contains${parameterCount}`;
+  return Raw((column) => `${column} LIKE :${name} ESCAPE '${LIKE_ESCAPE}'`, {
+    [name]: containsPattern(text),
+  });
+}

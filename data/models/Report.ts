@@ -1,0 +1,137 @@
+import { Entity, JoinColumn, ManyToOne, type Relation } from 'typeorm';
+import {
+  callAPI,
+  COMBUSTION_REPORT_NAME,
+  DIAGNOSTICS_REPORT_NAME,
+  RequestMethods,
+} from '../../core';
+import { BooleanColumn, DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
+import type { RecordStatus } from './Customer';
+import { Job } from './Job';
+import { QMBase } from './QMBase';
+import { System } from './System';
+
+const DIAGNOSTICS_FIELDS = [
+  'cooling',
+  'cooling_airflow',
+  'heating_airflow',
+  'meter_device',
+  'target_sh_table',
+  'target_sc_value',
+  'target_sh_value',
+  'rt_refrigerant',
+  'oddb_refrigerant',
+  'calculated_data',
+  'messages',
+  'measurements',
+] as const;
+
+const COMBUSTION_FIELDS = ['tool_data', 'measurements'] as const;
+
+/** One stored result filed under a system and, as a rule, a job. The report services own the JSON. */
+@Entity()
+export class Report extends QMBase {
+  /** One of the report-name constants ("diagnostics", "combustion", ...). */
+  @TextColumn()
+  name!: string;
+
+  @TextColumn()
+  report_type!: string;
+
+  @JsonColumn({ nullable: true })
+  data!: unknown;
+
+  @IntegerColumn()
+  created_at!: number;
+
+  @TextColumn({ default: 'active' })
+  status!: RecordStatus;
+
+  @TextColumn({ nullable: true })
+  cooling_airflow!: string | null;
+
+  @TextColumn({ nullable: true })
+  heating_airflow!: string | null;
+
+  @DoubleColumn({ nullable: true })
+  target_sh_value!: number | null;
+
+  @DoubleColumn({ nullable: true })
+  target_sc_value!: number | null;
+
+  @BooleanColumn({ default: false })
+  cooling!: boolean;
+
+  @TextColumn({ default: 'txv' })
+  meter_device!: string;
+
+  @TextColumn({ default: 'oem' })
+  target_sh_table!: string;
+
+  @TextColumn({ nullable: true, default: 'txv' })
+  rt_refrigerant!: string | null;
+
+  @TextColumn({ nullable: true, default: 'txv' })
+  oddb_refrigerant!: string | null;
+
+  @JsonColumn({ nullable: true })
+  calculated_data!: unknown;
+
+  @JsonColumn({ nullable: true })
+  messages!: unknown;
+
+  @JsonColumn({ nullable: true })
+  measurements!: unknown;
+
+  /** Only filled when a downloaded report carries them. */
+  @JsonColumn({ nullable: true })
+  photos!: unknown;
+
+  @BooleanColumn({ default: false })
+  notes!: boolean;
+
+  /** Combustion: the analyser that took the measurements. */
+  @JsonColumn({ nullable: true })
+  tool_data!: unknown;
+
+  @ManyToOne(() => System, (system) => system.reports, { nullable: true })
+  @JoinColumn({ name: 'system_id' })
+  system!: Relation<System> | null;
+
+  @ManyToOne(() => Job, (job) => job.reports, { nullable: true })
+  @JoinColumn({ name: 'job_id' })
+  job!: Relation<Job> | null;
+
+  /** The job link's column, also readable without loading the job. */
+  @TextColumn({ nullable: true })
+  job_id!: string | null;
+
+  static override relations = ['system', 'job'];
+
+  // Parents made on the phone are queued before their reports and re-pointed when uploaded, so the
+  // linked ids are server ids by now.
+  override async apiCallHookFn(copy: this): Promise<unknown> {
+    const body: Record<string, unknown> = {
+      name: copy.name,
+      report_type: copy.report_type,
+      created_at: copy.created_at,
+      system_id: copy.system?.id ?? null,
+    };
+    const jobId = copy.job?.id ?? copy.job_id;
+    if (jobId) body.job_id = jobId;
+    const extra =
+      copy.name === DIAGNOSTICS_REPORT_NAME
+        ? DIAGNOSTICS_FIELDS
+        : copy.name === COMBUSTION_REPORT_NAME
+          ? COMBUSTION_FIELDS
+          : [];
+    for (const field of extra) body[field] = copy[field];
+    if (copy.data !== null && copy.data !== undefined) body.data = copy.data;
+
+    if (!copy.hasObjectSynced()) return callAPI(RequestMethods.POST, '/reports', body);
+    const path = `/reports/${encodeURIComponent(copy.id)}`;
+    return copy.status === 'deleted'
+      ? callAPI(RequestMethods.DELETE, path)
+      : callAPI(RequestMethods.PUT, path, body);
+  }
+}

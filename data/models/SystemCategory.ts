@@ -1,0 +1,35 @@
+import { Entity, OneToMany, type Relation } from 'typeorm';
+import { TextColumn } from './columns';
+import { InspectionChecklist } from './InspectionChecklist';
+import { Manufacturer } from './Manufacturer';
+import { QMBase } from './QMBase';
+import { SystemType } from './SystemType';
+
+/** A category of equipment (heating, cooling, ...); written by download only, never uploaded. */
+@Entity()
+export class SystemCategory extends QMBase {
+  /** Shown when the catalogs have no text for `name`. */
+  @TextColumn()
+  label!: string;
+
+  /** The category's code and catalog key. */
+  @TextColumn()
+  name!: string;
+
+  @OneToMany(() => SystemType, (type) => type.category)
+  systemTypes!: Relation<SystemType[]>;
+
+  @OneToMany(() => Manufacturer, (manufacturer) => manufacturer.category)
+  manufacturers!: Relation<Manufacturer[]>;
+
+  @OneToMany(() => InspectionChecklist, (checklist) => checklist.category)
+  checklists!: Relation<InspectionChecklist[]>;
+
+  static override dependencies = {
+    systemTypes: 'category',
+    manufacturers: 'category',
+    checklists: 'category',
+  };
+
+  static override relations = ['systemTypes', 'manufacturers', 'checklists'];
+}

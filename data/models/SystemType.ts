@@ -1,0 +1,34 @@
+import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
+import { BooleanColumn, ListColumn, TextColumn } from './columns';
+import { QMBase } from './QMBase';
+import { System } from './System';
+import { SystemCategory } from './SystemCategory';
+
+/** A kind of equipment within a category; written by download only, never uploaded. */
+@Entity()
+export class SystemType extends QMBase {
+  /** Shown when the catalogs have no text for `name`. */
+  @TextColumn()
+  label!: string;
+
+  /** The type's code and catalog key, also the key of its part of a checklist template. */
+  @TextColumn()
+  name!: string;
+
+  /** Ids of the components the type offers. */
+  @ListColumn({ nullable: true })
+  components_ids!: string[] | null;
+
+  /** Systems of a dual type have an indoor and an outdoor container. */
+  @BooleanColumn({ default: false })
+  is_dual!: boolean;
+
+  @ManyToOne(() => SystemCategory, (category) => category.systemTypes, { nullable: true })
+  @JoinColumn({ name: 'category_id' })
+  category!: Relation<SystemCategory> | null;
+
+  @OneToMany(() => System, (system) => system.type)
+  systems!: Relation<System[]>;
+
+  static override relations = ['category'];
+}

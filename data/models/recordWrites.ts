@@ -1,0 +1,77 @@
+import type { EntityManager, EntityTarget, ObjectLiteral } from 'typeorm';
+import { TEMPORARY_ID_PREFIX } from './temporaryId';
+
+interface Identified {
+  id: string;
+  previous_id: string;
+}
+
+const isTemporary = (id: unknown): id is string =>
+  typeof id === 'string' && id.startsWith(TEMPORARY_ID_PREFIX);
+
+async function currentRow(
+  manager: EntityManager,
+  table: string,
+  temporaryId: string,
+): Promise<Identified | null> {
+  const rows = (await manager.query(
+    `SELECT "id", "previous_id" FROM "${table}" WHERE "previous_id" = ? AND "id" <> ? LIMIT 1`,
+    [temporaryId, temporaryId],
+  )) as Identified[];
+  return rows[0] ?? null;
+}
+
+/**
+ * A record (or a parent it points to) held since before its first upload still carries the temporary
+ * id; writing it so would add a second row. Such ids are moved to the row's current id first.
+ */
+export async function adoptCurrentIds<T extends ObjectLiteral>(
+  manager: EntityManager,
+  target: EntityTarget<T>,
+  record: T,
+): Promise<void> {
+  const metadata = manager.connection.getMetadata(target);
+  const own = record as unknown as Identified;
+  if (isTemporary(own.id)) {
+    const exists = await manager.query(`SELECT 1 FROM "${metadata.tableName}" WHERE "id" = ?`, [
+      own.id,
+    ]);
+    const moved =
+      (exists as unknown[]).length === 0
+        ? await currentRow(manager, metadata.tableName, own.id)
+        : null;
+    if (moved) Object.assign(own, moved);
+  }
+  for (const relation of metadata.manyToOneRelations) {
+    const parent = relation.getEntityValue(record) as Partial<Identified> | null | undefined;
+    if (!parent || !isTemporary(parent.id)) continue;
+    const moved = await currentRow(manager, relation.inverseEntityMetadata.tableName, parent.id);
+    if (moved) Object.assign(parent, moved);
+  }
+}
+
+/**
+ * Inserts the record or updates it in place by `id`. Only what the record holds is written: a relation
+ * that was not loaded keeps its stored foreign key, and loaded child lists are never touched (TypeORM's
+ * own save would detach children missing from a partly loaded list).
+ */
+export async function upsertRecord<T extends ObjectLiteral>(
+  manager: EntityManager,
+  target: EntityTarget<T>,
+  record: T,
+): Promise<void> {
+  const metadata = manager.connection.getMetadata(target);
+  const overwrite = metadata.columns
+    .filter((column) => !column.isPrimary && column.getEntityValue(record) !== undefined)
+    .map((column) => column.databaseName);
+  const insert = manager.createQueryBuilder().insert().into(target).values(record);
+  if (overwrite.length > 0) insert.orUpdate(overwrite, ['id']);
+  else insert.orIgnore();
+  await insert.updateEntity(false).execute();
+  // A new row took the column defaults; the record in hand shows them too.
+  for (const column of metadata.columns) {
+    const fallback: unknown = column.default;
+    if (fallback === undefined || typeof fallback === 'function') continue;
+    if (column.getEntityValue(record) === undefined) column.setEntityValue(record, fallback);
+  }
+}

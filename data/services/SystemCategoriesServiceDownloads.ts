@@ -1,0 +1,73 @@
+import type { EntityTarget, ObjectLiteral } from 'typeorm';
+import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
+import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import { BatchNotWrittenError, rowsToWrite } from './JobsService';
+import type { DownloadOutcome, InsertOptions } from './localLookup';
+
+export interface CatalogueSpec {
+  /** The service's name: its logger tag and error-report area. */
+  service: string;
+  path: string;
+  target: EntityTarget<ObjectLiteral>;
+  linkColumns: readonly string[];
+  /** Operation names, as logged ("fetchSystemTypes", "insertSystemTypes"). */
+  fetchName: string;
+  insertName: string;
+  /** Extra values of the error report of a failed insert; failures are only logged without it. */
+  reportInsert?: (rows: readonly DownloadedRecord[]) => Record<string, unknown>;
+}
+
+export interface CatalogueDownloads {
+  /** The service's list; an empty list on any failure. */
+  fetch(): Promise<DownloadedRecord[]>;
+  /** True when the rows were written; never rejects. */
+  insert(rows: readonly DownloadedRecord[], options?: InsertOptions): Promise<boolean>;
+  /**
+   * Fetches and, only for a non-empty list, stores it; clearing the table (by default) happens in the
+   * insert's own transaction, so a failed write keeps the rows stored before.
+   */
+  download(options?: { removePrevious?: boolean }): Promise<DownloadOutcome>;
+}
+
+/** Fetch, insert and download of one catalogue. */
+export function catalogueDownloads(spec: CatalogueSpec): CatalogueDownloads {
+  const log = LoggerHelper.extend(spec.service);
+
+  async function fetchOrNull(): Promise<DownloadedRecord[] | null> {
+    try {
+      const answer = await callAPI<unknown>(RequestMethods.GET, spec.path);
+      return Array.isArray(answer) ? (answer as DownloadedRecord[]) : [];
+    } catch (error) {
+      log.error(`${spec.fetchName}: `, error);
+      return null;
+    }
+  }
+
+  async function insert(
+    rows: readonly DownloadedRecord[],
+    options: InsertOptions = {},
+  ): Promise<boolean> {
+    try {
+      const written = await bulkInsert(spec.target, rowsToWrite(rows, options), spec.linkColumns, {
+        removePrevious: options.removePrevious ?? false,
+      });
+      if (!written) throw new BatchNotWrittenError(spec.path);
+      return true;
+    } catch (error) {
+      log.error(`${spec.insertName}: `, error);
+      if (spec.reportInsert) {
+        SentryService.captureError(error, spec.service, spec.insertName, spec.reportInsert(rows));
+      }
+      return false;
+    }
+  }
+
+  async function download({ removePrevious = true } = {}): Promise<DownloadOutcome> {
+    const rows = await fetchOrNull();
+    if (rows === null) return 'failed';
+    if (rows.length === 0) return 'empty';
+    return (await insert(rows, { removePrevious })) ? 'stored' : 'failed';
+  }
+
+  return { fetch: async () => (await fetchOrNull()) ?? [], insert, download };
+}

@@ -1,0 +1,146 @@
+import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
+import { AppDataSource } from '../database/AppDataSource';
+import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import { Team } from '../models/Team';
+import { TeamMember } from '../models/TeamMember';
+import { SyncService } from '../sync/SyncService';
+import { byIdOrPreviousId, withoutPending, type InsertOptions } from './localLookup';
+
+const log = LoggerHelper.extend('TeamsService');
+const SERVICE = 'TeamsService';
+
+/** A team as "/teams" answers it. */
+export type DownloadedTeam = DownloadedRecord & {
+  name?: string;
+  owner_id?: string;
+  default?: boolean;
+  job_trades?: string[] | null;
+  job_types?: string[] | null;
+};
+
+/** A member as "/teams/members" answers it. */
+export type DownloadedTeamMember = DownloadedRecord & {
+  firstName?: string | null;
+  lastName?: string | null;
+  team_ids?: string[] | null;
+};
+
+export interface TeamPreferences {
+  trades?: string[];
+  types?: string[];
+}
+
+const teams = () => AppDataSource.getRepository(Team);
+
+async function fetchList<T>(route: string, operation: string): Promise<T[]> {
+  try {
+    const answer = await callAPI<unknown>(RequestMethods.GET, route);
+    return Array.isArray(answer) ? (answer as T[]) : [];
+  } catch (error) {
+    log.error(`${operation}:`, error);
+    return [];
+  }
+}
+
+const fetchUserTeams = () => fetchList<DownloadedTeam>('/teams', 'fetchUserTeams');
+
+const fetchUserTeamsMembers = () =>
+  fetchList<DownloadedTeamMember>('/teams/members', 'fetchUserTeamsMembers');
+
+async function insertTeams(
+  data: readonly DownloadedTeam[],
+  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+): Promise<void> {
+  try {
+    const rows = withoutPending(data, pendingSyncIds).map((team) => ({
+      id: team.id,
+      name: team.name,
+      ownerId: team.owner_id,
+      default: team.default,
+      job_trades: team.job_trades,
+      job_types: team.job_types,
+    }));
+    if (!(await bulkInsert(Team, rows, [], { removePrevious }))) {
+      throw new Error('The teams batch was not written');
+    }
+  } catch (error) {
+    log.error('insertTeams:', error);
+    SentryService.captureError(error, SERVICE, 'insertTeams', { data });
+  }
+}
+
+async function insertTeamsMembers(
+  data: readonly DownloadedTeamMember[],
+  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+): Promise<void> {
+  try {
+    const rows = withoutPending(data, pendingSyncIds).map((member) => ({
+      id: member.id,
+      firstName: member.firstName,
+      lastName: member.lastName,
+      teamIds: member.team_ids,
+    }));
+    if (!(await bulkInsert(TeamMember, rows, [], { removePrevious }))) {
+      throw new Error('The team members batch was not written');
+    }
+  } catch (error) {
+    log.error('insertTeamsMembers:', error);
+    SentryService.captureError(error, SERVICE, 'insertTeamsMembers', { data });
+  }
+}
+
+async function downloadUserTeamsWithMembers({
+  removePrevious = true,
+}: { removePrevious?: boolean } = {}): Promise<void> {
+  const downloaded = await fetchUserTeams();
+  if (downloaded.length === 0) return;
+  // A team whose trades or types wait for upload keeps its local state.
+  const pendingSyncIds = await SyncService.getPendingSyncIds('Team');
+  await insertTeams(downloaded, { pendingSyncIds, removePrevious });
+  const members = await fetchUserTeamsMembers();
+  if (members.length > 0) await insertTeamsMembers(members, { removePrevious });
+}
+
+// The list columns join items with commas, so an item holding one would come back split.
+const holdsComma = (items: readonly string[] | undefined): boolean =>
+  items?.some((item) => item.includes(',')) ?? false;
+
+async function updateTeam(id: string, { trades, types }: TeamPreferences): Promise<Team | false> {
+  try {
+    if (holdsComma(trades) || holdsComma(types)) {
+      throw new Error('A trade or job type may not hold a comma');
+    }
+    const team = await teams().findOne({ where: byIdOrPreviousId<Team>(id) });
+    if (!team) return false;
+    if (trades !== undefined) team.job_trades = [...trades];
+    if (types !== undefined) team.job_types = [...types];
+    return await team.save();
+  } catch (error) {
+    log.error('updateTeam:', error);
+    SentryService.captureError(error, SERVICE, 'updateTeam', { data: { id, trades, types } });
+    return false;
+  }
+}
+
+async function getLocalTeamById(id: string): Promise<Team | null> {
+  return teams().findOne({ where: { id } });
+}
+
+async function setLastTeam(teamId: string): Promise<void> {
+  try {
+    await callAPI(RequestMethods.POST, '/users/setlastteam', { teamId });
+  } catch (error) {
+    log.error('setLastTeam:', error);
+  }
+}
+
+export const TeamsService = {
+  fetchUserTeams,
+  fetchUserTeamsMembers,
+  insertTeams,
+  insertTeamsMembers,
+  downloadUserTeamsWithMembers,
+  updateTeam,
+  getLocalTeamById,
+  setLastTeam,
+};

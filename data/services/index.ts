@@ -1,0 +1,5 @@
+export { CustomersService } from './CustomersService';
+export type { CustomerConditions, CustomerForm, DownloadedCustomer } from './CustomersService';
+export { SitesService } from './SitesService';
+export type { SiteConditions, SiteForm } from './SitesService';
+export type { DownloadOutcome, InsertOptions } from './localLookup';

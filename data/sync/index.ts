@@ -1,0 +1,2 @@
+export { SyncService } from './SyncService';
+export { keepsQueueRow, NETWORK_FAULTS } from './uploadFailure';

@@ -1,0 +1,71 @@
+// Test support: the loopback peer behind the REST client, a signed-in session and a fresh database.
+import { configureStore } from '@reduxjs/toolkit';
+import { vi } from 'vitest';
+import {
+  registerAuthRoutes,
+  registerCustomerRoutes,
+  startPeer,
+  type AuthRoutes,
+  type Peer,
+  type RecordedRequest,
+} from '../../test/peer';
+
+const CLIENT_SECRET = 'client-secret-for-data-tests';
+
+export interface DataPeer {
+  peer: Peer;
+  auth: AuthRoutes;
+  /** Sees every customer and site request before the peer answers it (tests change the session there). */
+  hooks: { onRequest: ((request: RecordedRequest) => void) | null };
+}
+
+/**
+ * Starts the peer and points the build settings at it. Call it from `vi.hoisted`, so the settings are in
+ * place before the REST clients are built from them. Customer and site routes want a valid bearer.
+ */
+export async function startDataPeer(): Promise<DataPeer> {
+  const peer = await startPeer();
+  vi.stubEnv('VITE_API_URL', peer.url);
+  vi.stubEnv('VITE_CLIENT_SECRET', CLIENT_SECRET);
+  const auth = registerAuthRoutes(peer, { clientSecret: CLIENT_SECRET });
+  const hooks: DataPeer['hooks'] = { onRequest: null };
+  registerCustomerRoutes(peer, {
+    authorize: (request) => {
+      hooks.onRequest?.(request);
+      return auth.userOf(request) !== null;
+    },
+  });
+  return { peer, auth, hooks };
+}
+
+export async function createSessionStore() {
+  const { authReducer, syncReducer } = await import('../../core');
+  return configureStore({ reducer: { auth: authReducer, sync: syncReducer } });
+}
+
+export type SessionStore = Awaited<ReturnType<typeof createSessionStore>>;
+
+/**
+ * A fresh in-memory database, a signed-in session with tokens the peer knows, a clean peer and the device
+ * online. Answers the store, which the sync step can be dispatched on.
+ */
+export async function prepareSignedIn({ peer, auth, hooks }: DataPeer): Promise<SessionStore> {
+  const { Config, setTokens } = await import('../../core');
+  const { resetSecureStorageForTests, secureStorage, setConnectivityForTests } =
+    await import('../../platform');
+  const { DatabaseHelper } = await import('../database/DatabaseHelper');
+  peer.reset();
+  hooks.onRequest = null;
+  await resetSecureStorageForTests();
+  setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+  const tokens = auth.issueTokens('ana');
+  await secureStorage.setItem('accessToken', tokens.access_token);
+  await secureStorage.setItem('refreshToken', tokens.refresh_token);
+  const store = await createSessionStore();
+  store.dispatch(
+    setTokens({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
+  );
+  Config.injectStore(store);
+  await DatabaseHelper.connection();
+  return store;
+}

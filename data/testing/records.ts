@@ -1,0 +1,41 @@
+// Test support: small records and views of the queue and the peer's request log.
+import type { Peer } from '../../test/peer';
+import { AppDataSource } from '../database/AppDataSource';
+import { Customer } from '../models/Customer';
+import { Site } from '../models/Site';
+import { Sync } from '../models/Sync';
+
+let clock = 1_700_000_000;
+
+/** A customer stored with a queue row, as the create screen leaves it. */
+export async function queuedCustomer(name = 'Ann Lee'): Promise<Customer> {
+  const customer = new Customer();
+  customer.name = name;
+  customer.created_at = clock++;
+  return customer.save();
+}
+
+export async function queuedSite(customer: Customer, name = 'Main Street'): Promise<Site> {
+  const site = new Site();
+  site.name = name;
+  site.customer = customer;
+  site.customer_name = customer.name;
+  site.created_at = clock++;
+  return site.save();
+}
+
+/** Method and path of every request but the liveness checks and token calls. */
+export function uploadsTo(peer: Peer): string[] {
+  return peer.requests
+    .filter((r) => r.path !== '/ping' && !r.path.startsWith('/oauth/'))
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+export async function queueRows(): Promise<Pick<Sync, 'model' | 'modelId'>[]> {
+  const rows = await AppDataSource.getRepository(Sync).find({ order: { id: 'ASC' } });
+  return rows.map(({ model, modelId }) => ({ model, modelId }));
+}
+
+export async function storedCustomer(id: string): Promise<Customer | null> {
+  return AppDataSource.getRepository(Customer).findOne({ where: [{ id }, { previous_id: id }] });
+}
