@@ -1,1 +1,12 @@
-export {};
+export * from './icons';
+export * from './buttons';
+export * from './cards';
+export * from './dialogs';
+export * from './snackbars';
+export * from './navigation';
+export * from './popups';
+export * from './inputs';
+export * from './pickers';
+export * from './address';
+export * from './phone';
+export * from './map';

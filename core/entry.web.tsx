@@ -1,3 +1,4 @@
+import '../assets/webFonts';
 import { AppRegistry, Text, View } from 'react-native';
 
 function Root() {

@@ -1,1 +1,7 @@
 export {};
+export * from './helpers';
+export * from './constants';
+export * from './services';
+export * from './store';
+export * from './api';
+export * from './auth';

@@ -21,7 +21,11 @@ export type { ChecklistTemplate } from './models/InspectionChecklist';
 export { UserService } from './services/UserService';
 export type { EmailValidationState } from './services/UserService';
 export { TeamsService } from './services/TeamsService';
-export type { DownloadedTeam, DownloadedTeamMember, TeamPreferences } from './services/TeamsService';
+export type {
+  DownloadedTeam,
+  DownloadedTeamMember,
+  TeamPreferences,
+} from './services/TeamsService';
 export { CatalogsService } from './services/CatalogsService';
 export type {
   DownloadedRegistrationCatalogs,

@@ -25,7 +25,20 @@ export async function setup(project: TestProject): Promise<void> {
   // The address of the service is fixed at build time, so the build points at this run's peer.
   process.env.VITE_API_URL = peer.url;
   process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
-  await build({ logLevel: 'warn', build: { outDir: 'dist/e2e', emptyOutDir: true } });
+  // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
+  // instant test animations; the browser tests drive the production build. The e2e mode adds the
+  // component gallery page.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'e2e',
+      logLevel: 'warn',
+      build: { outDir: 'dist/e2e', emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   server = await preview({
     logLevel: 'warn',
     build: { outDir: 'dist/e2e' },

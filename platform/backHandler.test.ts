@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BackHandler, pressHardwareBackForTests, type BackHandlerSubscription } from './backHandler';
+import {
+  BackHandler,
+  pressHardwareBackForTests,
+  type BackHandlerSubscription,
+} from './backHandler';
 
 const subscriptions: BackHandlerSubscription[] = [];
 function subscribe(handler: () => boolean): ReturnType<typeof vi.fn> {

@@ -19,7 +19,7 @@ export const Colors = {
   CV_GRAY5: '#8C8C8C',
   CV_GRAY6: '#999999',
   CV_GRAY7: '#A6A6A6',
-  CV_GRAY8: '#B3B3B3',
+  CV_GRAY8: '#4D4F53',
   CV_LIGHT_GRAY: '#BDBDBD',
   CV_LIGHT_GRAY2: '#C4C4C4',
   CV_LIGHT_GRAY3: '#CCCCCC',

@@ -25,12 +25,14 @@ export class Team extends QMBase {
   @ListColumn({ nullable: true })
   job_types!: string[] | null;
 
-  // The request names no team: the service applies it to the team of the "TEAM" header, which is
-  // the current one, the only team the job forms change.
+  // The request names no team: the service applies it to the team of the "TEAM" header, so the
+  // header is this record's team even when the user has switched since the change was queued.
   override async apiCallHookFn(copy: this): Promise<unknown> {
-    return callAPI(RequestMethods.PUT, '/teams/changepreferences', {
-      job_trades: copy.job_trades,
-      job_types: copy.job_types,
-    });
+    return callAPI(
+      RequestMethods.PUT,
+      '/teams/changepreferences',
+      { job_trades: copy.job_trades, job_types: copy.job_types },
+      { team: copy.id },
+    );
   }
 }

@@ -16,3 +16,7 @@ export function requireNativeComponent(_name: string): () => null {
 export function codegenNativeComponent(_name: string): () => null {
   return () => null;
 }
+
+// react-native-web's BackHandler logs an error on every subscription (react-native-modal subscribes
+// on mount); ours is silent, keeps the newest handler first and takes Escape as the back key.
+export { BackHandler } from '../backHandler';

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 export interface AuthState {
   /** An OAuth access token, or a legacy portal session id taken over at start. */
@@ -15,6 +15,17 @@ export interface SessionTokens {
   accessToken?: string | null;
   refreshToken?: string | null;
 }
+
+/** Type texts of the sign-in and sign-out actions, whose steps live with the authentication service. */
+export const LOGIN_ACTION_TYPE = 'auth/login';
+export const LOGOUT_ACTION_TYPE = 'auth/logout';
+/** Message of the sign-in failure for an address that is not yet validated. */
+export const EMAIL_NOT_VALIDATED = 'Email not validated';
+
+const isAction =
+  (type: string) =>
+  (action: UnknownAction): boolean =>
+    action.type === type;
 
 export const initialAuthState: AuthState = {
   accessToken: null,
@@ -45,6 +56,23 @@ export const authSlice = createSlice({
     setRegistrationError(state, action: PayloadAction<boolean>) {
       state.registrationError = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(isAction(`${LOGIN_ACTION_TYPE}/pending`), (state) => {
+        state.loginError = false;
+        state.emailError = false;
+      })
+      // The tokens of a sign-in live in the device keys only.
+      .addMatcher(isAction(`${LOGIN_ACTION_TYPE}/fulfilled`), (state) => {
+        state.isLoggedIn = true;
+      })
+      .addMatcher(isAction(`${LOGIN_ACTION_TYPE}/rejected`), (state, action) => {
+        const { message } = (action as { error?: { message?: string } }).error ?? {};
+        if (message === EMAIL_NOT_VALIDATED) state.emailError = true;
+        else state.loginError = true;
+      })
+      .addMatcher(isAction(`${LOGOUT_ACTION_TYPE}/fulfilled`), () => initialAuthState);
   },
 });
 

@@ -1,0 +1,36 @@
+import type { ImageURISource } from 'react-native';
+import type { AnimationSource } from '../platform';
+import errorImage from './images/errorImage.png';
+import fullLogo from './images/fullLogo.png';
+import logo from './images/logo.png';
+import nfcScanTagAndroid from './images/nfcScanTagAndroid.png';
+import offline from './images/offline.png';
+import siteGray from './images/siteGray.png';
+import success from './images/success.png';
+import loadingAnimation from './animations/loading.json';
+import syncSuccessAnimation from './animations/syncSuccess.json';
+
+export const Images = {
+  fullLogo: { uri: fullLogo },
+  logo: { uri: logo },
+  success: { uri: success },
+  nfcScanTagAndroid: { uri: nfcScanTagAndroid },
+  errorImage: { uri: errorImage },
+  offline: { uri: offline },
+  siteGray: { uri: siteGray },
+} satisfies Record<string, ImageURISource>;
+
+export type ImageName = keyof typeof Images;
+
+/** Fetched before the first screen, in this order. */
+export const ImagesIndex: readonly ImageURISource[] = [
+  Images.fullLogo,
+  Images.logo,
+  Images.success,
+  Images.nfcScanTagAndroid,
+];
+
+export const Animations = {
+  loading: loadingAnimation as AnimationSource,
+  syncSuccess: syncSuccessAnimation as AnimationSource,
+};

@@ -1,0 +1,2 @@
+// Imported once by the web entry: the text and icon fonts as @font-face rules.
+import './fonts/fonts.css';

@@ -1,0 +1,197 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, Config } from '../../core/constants';
+import { language, t } from '../../i18n';
+import {
+  Connectivity,
+  type Coordinates,
+  type PlaceDetails,
+  type PlaceSuggestion,
+} from '../../platform';
+import { Icon } from '../icons/Icon';
+import { CLEAR_ICON_SIZE, fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { LabelRow } from '../inputs/LabelRow';
+import { PlacesField, type PlacesFieldRef } from './PlacesField';
+
+export interface AddressInputRef {
+  hideList(): void;
+  showList(): void;
+}
+
+export interface AddressInputProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  labelInfo?: string;
+  required?: boolean;
+  value?: string | null;
+  setValue?: (text: string) => void;
+  onSelectAddress?: (location: Coordinates) => void;
+  onClearText?: () => void;
+  placeholder?: string;
+  editable?: boolean;
+  multiline?: boolean;
+  blurOnSubmit?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<AddressInputRef>;
+}
+
+const noop = () => {};
+
+/** Whether the device says the internet can be reached; unknown counts as reachable. */
+function useInternetReachable(): boolean {
+  const [reachable, setReachable] = useState(true);
+  useEffect(() => {
+    let live = true;
+    const apply = (state: { isConnected: boolean; isInternetReachable: boolean | null }) => {
+      if (live) setReachable(state.isConnected && state.isInternetReachable !== false);
+    };
+    void Connectivity.fetch().then(apply);
+    const stop = Connectivity.addEventListener(apply);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+  return reachable;
+}
+
+function AddressInputField({
+  label,
+  labelStyle,
+  labelInfo,
+  required = false,
+  value,
+  setValue = noop,
+  onSelectAddress = noop,
+  onClearText,
+  placeholder = t('enter_value'),
+  editable = true,
+  multiline = true,
+  blurOnSubmit = true,
+  containerStyle,
+  inputStyle,
+  ref,
+}: AddressInputProps) {
+  const places = useRef<PlacesFieldRef>(null);
+  const createdWith = useRef(value ?? '');
+  const firstReportSeen = useRef(false);
+  const reachable = useInternetReachable();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      hideList: () => places.current?.hideList(),
+      showList: () => places.current?.showList(),
+    }),
+    [],
+  );
+
+  const onTextChange = (text: string) => {
+    const first = !firstReportSeen.current;
+    firstReportSeen.current = true;
+    // A places field may echo the text it started with; that echo is no edit.
+    if (first && text === createdWith.current) return;
+    setValue(text);
+  };
+
+  const onChoose = (suggestion: PlaceSuggestion, details: PlaceDetails | null) => {
+    const location = details?.geometry?.location;
+    if (location) onSelectAddress({ latitude: location.lat, longitude: location.lng });
+    const { main_text, secondary_text } = suggestion.structured_formatting;
+    setValue(secondary_text ? `${main_text} ${secondary_text}` : main_text);
+    places.current?.blur();
+  };
+
+  const handleClearText = () => {
+    onClearText?.();
+    places.current?.setAddressText('');
+    places.current?.focus();
+  };
+
+  return (
+    <View style={[fieldLook.block, styles.raised, containerStyle]}>
+      <LabelRow
+        form="date"
+        label={label}
+        labelStyle={labelStyle}
+        labelInfo={labelInfo}
+        required={required}
+      />
+      <View style={[fieldLook.box, styles.box]}>
+        <View style={styles.places}>
+          <PlacesField
+            ref={places}
+            value={value ?? ''}
+            onTextChange={onTextChange}
+            onChoose={onChoose}
+            baseUrl={Config.PLACES_URL}
+            request={{ apiKey: Config.GOOGLE_API_KEY, language }}
+            inputStyle={[fieldLook.text, styles.text, inputStyle]}
+            textInputProps={{
+              testID: 'address-input',
+              placeholder,
+              placeholderTextColor: PLACEHOLDER_COLOR,
+              returnKeyType: 'done',
+              clearButtonMode: 'never',
+              scrollEnabled: false,
+              multiline,
+              blurOnSubmit,
+              editable,
+              keyboardType: 'visible-password',
+            }}
+            renderSuggestion={(suggestion) => (
+              <Text numberOfLines={2}>
+                <Text
+                  style={styles.mainText}
+                >{`${suggestion.structured_formatting.main_text} `}</Text>
+                <Text style={styles.secondaryText}>
+                  {suggestion.structured_formatting.secondary_text}
+                </Text>
+              </Text>
+            )}
+            renderEmpty={() => (
+              <Text style={styles.emptyText}>
+                {reachable ? t('no_results_found') : t('no_internet_connection')}
+              </Text>
+            )}
+          />
+        </View>
+        {onClearText && value && editable ? (
+          <Pressable
+            testID="address-clear"
+            accessibilityRole="button"
+            onPress={handleClearText}
+            style={fieldLook.clearButton}
+          >
+            <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Passes the caller's handle through to the field. */
+export function AddressInputWrapper(props: AddressInputProps) {
+  return <AddressInputField {...props} />;
+}
+
+const styles = StyleSheet.create({
+  // The suggestion list hangs over the blocks that follow the field.
+  raised: { zIndex: 10, elevation: 10 },
+  box: { height: 'auto', minHeight: 42, alignItems: 'flex-start' },
+  places: { flex: 1 },
+  text: { height: 'auto', minHeight: 42, paddingVertical: 10 },
+  mainText: { fontSize: 12, color: Colors.CV_BLACK },
+  secondaryText: { fontSize: 12, color: Colors.CV_GRAY },
+  emptyText: { fontSize: 12, color: Colors.CV_GRAY, padding: 12 },
+});

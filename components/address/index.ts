@@ -1,0 +1,2 @@
+export { AddressInputWrapper as AddressInput, AddressInputWrapper } from './AddressInput';
+export type { AddressInputProps, AddressInputRef } from './AddressInput';

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Colors, DefaultStyles } from '../../core/constants';
+
+export interface ReadOnlyTextFieldProps {
+  label?: string;
+  text?: string | null;
+  /** Its font family, when it names one, is also the value's. */
+  style?: StyleProp<TextStyle>;
+  emptyValue?: string;
+}
+
+/** A label over a value that cannot be edited. */
+export function ReadOnlyTextField({
+  label,
+  text,
+  style,
+  emptyValue = 'N/A',
+}: ReadOnlyTextFieldProps) {
+  const fontFamily = StyleSheet.flatten(style)?.fontFamily;
+  return (
+    <View style={[styles.container, style]}>
+      {label ? (
+        <Text numberOfLines={1} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <Text numberOfLines={2} style={[styles.value, fontFamily ? { fontFamily } : null]}>
+        {text ? text : emptyValue}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 15 },
+  label: {
+    ...DefaultStyles.inputTitle,
+    fontSize: 12,
+    color: Colors.CV_GRAY,
+    marginLeft: 0,
+    paddingLeft: 0,
+  },
+  value: { fontSize: 16, color: Colors.CV_BLACK },
+});

@@ -1,0 +1,10 @@
+export { FullLoadingMask } from './FullLoadingMask';
+export type { FullLoadingMaskProps } from './FullLoadingMask';
+export { InformationPopUp } from './InformationPopUp';
+export type { InformationPopUpProps } from './InformationPopUp';
+export { LoadingMask } from './LoadingMask';
+export type { LoadingMaskProps } from './LoadingMask';
+export { Modal } from './Modal';
+export type { ModalAction, ModalProps } from './Modal';
+export { SelectionsModal } from './SelectionsModal';
+export type { SelectionsAction, SelectionsModalProps } from './SelectionsModal';

@@ -1,0 +1,75 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+import { BackHandler } from '../../platform';
+
+export interface BottomSheetProps {
+  isVisible: boolean;
+  /** Backdrop tap, swipe down and the hardware back button all end here. */
+  onClose: () => void;
+  backdropOpacity: number;
+  /** The panel's look (height, colour, corners, inner space). */
+  style?: StyleProp<ViewStyle>;
+  avoidKeyboard?: boolean;
+  /** Called as a press on the backdrop starts, before the press moves the focus. */
+  onBackdropPressStart?: () => void;
+  onModalHide?: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** A panel that rises from the bottom over a dimmed backdrop and can be swiped down. */
+export function BottomSheet({
+  isVisible,
+  onClose,
+  backdropOpacity,
+  style,
+  avoidKeyboard = false,
+  onBackdropPressStart,
+  onModalHide,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const close = useRef(onClose);
+  close.current = onClose;
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible]);
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={styles.modal}
+      backdropOpacity={backdropOpacity}
+      customBackdrop={
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={styles.backdrop}
+          onPointerDown={onBackdropPressStart}
+          onPress={onClose}
+        />
+      }
+      swipeDirection="down"
+      onSwipeComplete={onClose}
+      propagateSwipe
+      avoidKeyboard={avoidKeyboard}
+      onModalHide={onModalHide}
+      useNativeDriverForBackdrop
+    >
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: '#000000' },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Colors, DefaultStyles } from '../../core/constants';
+import { t } from '../../i18n';
+
+/**
+ * "text": the mark shows while `required` and `showRequiredLabel`, in parentheses with the info;
+ * "date": a lower-cased mark while `required`, the info as given, always spread over the row.
+ */
+export type LabelRowForm = 'text' | 'date';
+
+export interface LabelRowProps {
+  form: LabelRowForm;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  labelInfo?: string;
+  required?: boolean;
+  showRequiredLabel?: boolean;
+}
+
+export function LabelRow({
+  form,
+  label,
+  labelStyle,
+  labelInfo,
+  required = false,
+  showRequiredLabel = true,
+}: LabelRowProps) {
+  if (!label) return null;
+  const textForm = form === 'text';
+  const showMark = textForm ? required && showRequiredLabel : required;
+  const mark = textForm ? t('required') : t('required').toLowerCase();
+  const info = labelInfo ? (textForm ? `(${labelInfo})` : labelInfo) : null;
+  const spread = textForm ? showMark : true;
+  return (
+    <View style={[styles.row, spread ? styles.spread : styles.start]}>
+      <Text style={[DefaultStyles.inputTitle, labelStyle]}>
+        {label}
+        {showMark ? (
+          <Text
+            style={{ color: textForm ? Colors.CV_LIGHT_RED : Colors.CV_RED }}
+          >{` (${mark})`}</Text>
+        ) : null}
+      </Text>
+      {info ? <Text style={[DefaultStyles.inputTitle, styles.info]}>{info}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  start: { justifyContent: 'flex-start' },
+  info: { marginLeft: 4 },
+});

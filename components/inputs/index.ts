@@ -1,0 +1,11 @@
+export { DatePickerField } from './DatePickerField';
+export type { DatePickerFieldProps } from './DatePickerField';
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerModalProps } from './DatePickerModal';
+export { NumericInput } from './NumericInput';
+export type { NumericInputProps } from './NumericInput';
+export type { AffixKey } from './numericLocale';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps, SearchBarVariant } from './SearchBar';
+export { TextInputWrapper as TextInput, TextInputWrapper } from './TextInput';
+export type { TextInputProps, TextInputRef } from './TextInput';

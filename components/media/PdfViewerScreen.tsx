@@ -1,0 +1,79 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Colors, DefaultStyles } from '../../core/constants';
+import { LoggerHelper } from '../../core/helpers';
+import { SharingService } from '../../core/services';
+import { PdfView } from '../../platform';
+import { LoadingMask } from '../dialogs';
+import { Icon } from '../icons';
+import type { MediaRouteParams } from './mediaRoutes';
+
+const PDF_PREFIX = 'data:application/pdf;base64,';
+const logger = LoggerHelper.extend('PdfViewerScreen');
+
+/** Downloads a PDF document through the caller's function, shows it and shares it. */
+export function PdfViewerScreen() {
+  const navigation = useNavigation<NavigationProp<MediaRouteParams>>();
+  const { params } = useRoute<RouteProp<MediaRouteParams, 'PdfViewer'>>();
+  const { downloadMethod, id, shareData } = params;
+  const [document, setDocument] = useState<string | null>(null);
+
+  useEffect(() => {
+    let left = false;
+    downloadMethod(id).then(
+      (base64) => {
+        if (!left && typeof base64 === 'string' && base64.length > 0) {
+          setDocument(`${PDF_PREFIX}${base64}`);
+        }
+      },
+      (error: unknown) => logger.warn('downloadMethod:', error),
+    );
+    return () => {
+      left = true;
+    };
+    // Downloaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const share = (): void => {
+      if (!document || !shareData) return;
+      void SharingService.sharePDF(document, {
+        fileName: shareData.fileName,
+        subject: shareData.subject ?? '',
+        message: shareData.message ?? '',
+        email: shareData.email ?? '',
+      });
+    };
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable role="button" testID="shareButton" onPress={share} style={styles.share}>
+          <Icon name="share-variant" size={24} color={Colors.CV_WHITE} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, document, shareData]);
+
+  return (
+    <View style={DefaultStyles.appContainer}>
+      <View style={DefaultStyles.bodyContainer}>
+        {document ? (
+          <PdfView source={{ uri: document }} onError={() => undefined} style={styles.pdf} />
+        ) : (
+          <LoadingMask variant="form" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pdf: { flex: 1 },
+  share: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+});

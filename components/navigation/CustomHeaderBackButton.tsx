@@ -1,0 +1,21 @@
+import { TouchableOpacity } from 'react-native';
+import { Colors, DefaultStyles } from '../../core/constants';
+import { Icon } from '../icons/Icon';
+
+export interface CustomHeaderBackButtonProps {
+  onPress?: () => void;
+}
+
+/** The back button at the left of a stack header. */
+export function CustomHeaderBackButton({ onPress }: CustomHeaderBackButtonProps) {
+  return (
+    <TouchableOpacity
+      testID="headerBackButton"
+      role="button"
+      onPress={() => onPress?.()}
+      style={DefaultStyles.headerLeftTouchableArea}
+    >
+      <Icon name="chevron-left" size={30} color={Colors.CV_WHITE} style={{ marginTop: -5 }} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,4 @@
+export { CustomHeaderBackButton } from './CustomHeaderBackButton';
+export type { CustomHeaderBackButtonProps } from './CustomHeaderBackButton';
+export { useNativeBackButton } from './useNativeBackButton';
+export { usePreviousValue } from './usePreviousValue';

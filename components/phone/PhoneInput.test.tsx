@@ -1,0 +1,238 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { t } from '../../i18n';
+import { setDeviceCountryForTests } from '../../platform';
+import { COUNTRIES } from './countries';
+import {
+  NUMBER_AFTER_COUNTRY_DELAY,
+  PhoneInputWrapper as PhoneInput,
+  type PhoneInputRef,
+} from './PhoneInput';
+import type { PhoneInputValue, StoredPhone } from './phoneValue';
+
+interface Options {
+  initialValue?: StoredPhone;
+  onCountryChange?: (number: string) => void;
+}
+
+/** A caller that stores every value and passes its number back, as the forms do. */
+function renderPhone({ initialValue, onCountryChange }: Options = {}) {
+  const handedBack: PhoneInputValue[] = [];
+  const ref = createRef<PhoneInputRef>();
+  function Form() {
+    const [phone, setPhone] = useState<string>();
+    return (
+      <PhoneInput
+        ref={ref}
+        value={phone}
+        initialValue={initialValue}
+        onCountryChange={onCountryChange}
+        setValue={(next) => {
+          handedBack.push(next);
+          setPhone(next.phoneNumber);
+        }}
+      />
+    );
+  }
+  render(<Form />);
+  return { handedBack, ref, field: screen.getByTestId('phone-number') as HTMLInputElement };
+}
+
+const dialCode = () => screen.getByTestId('phone-dial-code').textContent;
+
+afterEach(() => {
+  setDeviceCountryForTests(undefined);
+  vi.useRealTimers();
+});
+
+describe('PhoneInput masks', () => {
+  it.each([
+    { country: 'US', typed: 'abc', phoneNumber: '', unmasked: '', verified: false },
+    { country: 'US', typed: '212', phoneNumber: '(212', unmasked: '212', verified: false },
+    {
+      country: 'US',
+      typed: '2125550',
+      phoneNumber: '(212) 555-0',
+      unmasked: '2125550',
+      verified: false,
+    },
+    {
+      country: 'US',
+      typed: '2125550123',
+      phoneNumber: '(212) 555-0123',
+      unmasked: '2125550123',
+      verified: true,
+    },
+    {
+      country: 'US',
+      typed: '21255501239',
+      phoneNumber: '(212) 555-0123',
+      unmasked: '2125550123',
+      verified: true,
+    },
+    {
+      country: 'CA',
+      typed: '4165550199',
+      phoneNumber: '(416) 555-0199',
+      unmasked: '4165550199',
+      verified: true,
+    },
+    {
+      country: 'DE',
+      typed: '30123456',
+      phoneNumber: '3012 345 6',
+      unmasked: '30123456',
+      verified: false,
+    },
+    {
+      country: 'DE',
+      typed: '301234567890',
+      phoneNumber: '3012 345 6789',
+      unmasked: '30123456789',
+      verified: true,
+    },
+  ])(
+    '$country: typing "$typed" shows "$phoneNumber"',
+    async ({ country, typed, phoneNumber, unmasked, verified }) => {
+      setDeviceCountryForTests(country);
+      const user = userEvent.setup();
+      const { field, handedBack } = renderPhone();
+      await user.type(field, typed);
+      expect(field.value).toBe(phoneNumber);
+      expect(handedBack.at(-1)).toMatchObject({
+        phoneNumber,
+        unmaskedPhoneNumber: unmasked,
+        isVerified: verified,
+        selectedCountry: { code: country },
+      });
+    },
+  );
+
+  it('shows the mask as its placeholder', () => {
+    setDeviceCountryForTests('US');
+    const { field } = renderPhone();
+    expect(field.placeholder).toBe('(___) ___-____');
+  });
+
+  it.each([{ device: 'AQ' }, { device: null }])(
+    'a device country $device outside the table falls back',
+    ({ device }) => {
+      setDeviceCountryForTests(device);
+      renderPhone();
+      expect(dialCode()).toBe('+90');
+    },
+  );
+
+  it('holds one row per country of the table', () => {
+    expect(COUNTRIES).toHaveLength(235);
+    expect(new Set(COUNTRIES.map((c) => c.code)).size).toBe(235);
+  });
+});
+
+describe('PhoneInput stored phones', () => {
+  it('loads a stored phone of another country: its code at once, the number 10 ms later', () => {
+    vi.useFakeTimers();
+    setDeviceCountryForTests('US');
+    const { field, handedBack } = renderPhone({
+      initialValue: { phone_number: '301234567890', country_code: 'DE' },
+    });
+    expect(dialCode()).toBe('+49');
+    expect(handedBack).toEqual([]);
+    act(() => vi.advanceTimersByTime(NUMBER_AFTER_COUNTRY_DELAY));
+    expect(field.value).toBe('3012 345 6789');
+    expect(handedBack.at(-1)).toMatchObject({
+      dialCode: '+49',
+      phoneNumber: '3012 345 6789',
+      isVerified: true,
+    });
+  });
+
+  it('switches through its handle and masks the number under the new country', () => {
+    vi.useFakeTimers();
+    setDeviceCountryForTests('US');
+    const { field, handedBack, ref } = renderPhone();
+    act(() => ref.current?.changeCountry('GB', '7700900123'));
+    expect(dialCode()).toBe('+44');
+    expect(handedBack).toEqual([]);
+    act(() => vi.advanceTimersByTime(NUMBER_AFTER_COUNTRY_DELAY));
+    expect(field.value).toBe('7700 900123');
+  });
+});
+
+describe('PhoneInput country sheet', () => {
+  async function pickCountry(
+    user: ReturnType<typeof userEvent.setup>,
+    search: string,
+    name: string,
+  ) {
+    await user.click(screen.getByTestId('phone-country'));
+    await user.type(await screen.findByTestId('country-search'), search);
+    await user.click(within(screen.getByTestId('country-sheet')).getByText(name));
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
+  }
+
+  it.each([
+    { picked: 'France', search: 'fra', code: 'FR', countryChange: [['']] },
+    { picked: 'Germany', search: 'germ', code: 'DE', countryChange: [] },
+  ])(
+    'picking $picked over a stored German phone empties the number and hands back its code',
+    async ({ picked, search, code, countryChange }) => {
+      setDeviceCountryForTests('US');
+      const user = userEvent.setup();
+      const onCountryChange = vi.fn();
+      const { field, handedBack } = renderPhone({
+        initialValue: { phone_number: '301234567890', country_code: 'DE' },
+        onCountryChange,
+      });
+      await waitFor(() => expect(field.value).toBe('3012 345 6789'));
+      // The caller passes the loaded number back; let that settle before the pick.
+      await act(async () => {});
+      handedBack.length = 0;
+      await pickCountry(user, search, picked);
+      expect(field.value).toBe('');
+      expect(handedBack[0]).toEqual({ phoneNumber: '', selectedCountry: { code } });
+      expect(onCountryChange.mock.calls).toEqual(countryChange);
+    },
+  );
+
+  it('finds countries by part of a dial code', async () => {
+    setDeviceCountryForTests('US');
+    const user = userEvent.setup();
+    renderPhone();
+    await user.click(screen.getByTestId('phone-country'));
+    await user.type(await screen.findByTestId('country-search'), '35');
+    const sheet = within(screen.getByTestId('country-sheet'));
+    for (const name of ['Portugal', 'Ireland', 'Finland', 'Chad', 'Gibraltar']) {
+      expect(sheet.getByText(name)).toBeTruthy();
+    }
+    expect(sheet.queryByText('United States')).toBeNull();
+    expect(sheet.getAllByRole('button').length).toBeLessThan(20);
+  });
+
+  it('shows the two empty-list texts when nothing matches, and empties the search on close', async () => {
+    setDeviceCountryForTests('US');
+    const user = userEvent.setup();
+    renderPhone();
+    await user.click(screen.getByTestId('phone-country'));
+    await user.type(await screen.findByTestId('country-search'), 'zzz');
+    expect(screen.getByText(t('no_results_found'))).toBeTruthy();
+    expect(screen.getByText(t('please_try_again'))).toBeTruthy();
+    await user.click(screen.getByTestId('country-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
+    await user.click(screen.getByTestId('phone-country'));
+    expect(((await screen.findByTestId('country-search')) as HTMLInputElement).value).toBe('');
+  });
+
+  it('keeps the country fixed while not editable, but still offers the clear button', async () => {
+    setDeviceCountryForTests('US');
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const onClearText = vi.fn();
+    render(<PhoneInput value="2125550123" editable={false} onClearText={onClearText} />);
+    await user.click(screen.getByTestId('phone-country'));
+    expect(screen.queryByTestId('country-sheet')).toBeNull();
+    await user.click(screen.getByTestId('phone-clear'));
+    expect(onClearText).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,235 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Pressable,
+  TextInput as PlatformTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Colors, DefaultStyles } from '../../core/constants';
+import { Icon } from '../icons/Icon';
+import { FieldError } from '../inputs/FieldError';
+import { CLEAR_ICON_SIZE, fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { LabelRow } from '../inputs/LabelRow';
+import { countryOf, type Country } from './countries';
+import { CountrySheet } from './CountrySheet';
+import {
+  applyMask,
+  defaultCountry,
+  maskPlaceholder,
+  numberValue,
+  type PhoneInputValue,
+  type StoredPhone,
+} from './phoneValue';
+
+export interface PhoneInputRef {
+  /** Switches the country and, 10 ms later, puts the number into the field. */
+  changeCountry(code: string, number: string): void;
+  blur(): void;
+  focus(): void;
+  isFocused(): boolean;
+}
+
+export interface PhoneInputProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  labelInfo?: string;
+  required?: boolean;
+  showRequiredLabel?: boolean;
+  /** The number text to show; re-masked whenever it changes. */
+  value?: string | null;
+  /** A stored phone to load: its country, then its number. */
+  initialValue?: StoredPhone | null;
+  setValue?: (value: PhoneInputValue) => void;
+  onCountryChange?: (number: string) => void;
+  onClearText?: () => void;
+  hasError?: boolean;
+  errorMessage?: string;
+  hasMissingInfo?: boolean;
+  editable?: boolean;
+  disableCountryChange?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  flagStyle?: StyleProp<TextStyle>;
+  ref?: Ref<PhoneInputRef>;
+}
+
+/** The number follows its country switch by this much, as the field re-masks in between. */
+export const NUMBER_AFTER_COUNTRY_DELAY = 10;
+
+const noop = () => {};
+
+function PhoneInputField({
+  label,
+  labelStyle,
+  labelInfo,
+  required = false,
+  showRequiredLabel = true,
+  value,
+  initialValue,
+  setValue = noop,
+  onCountryChange = noop,
+  onClearText,
+  hasError = false,
+  errorMessage,
+  hasMissingInfo = false,
+  editable = true,
+  disableCountryChange = false,
+  containerStyle,
+  inputStyle,
+  flagStyle,
+  ref,
+}: PhoneInputProps) {
+  const [country, setCountry] = useState<Country>(defaultCountry);
+  const [number, setNumber] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const field = useRef<PlatformTextInput>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useRef({ setValue, onCountryChange, country });
+  latest.current = { setValue, onCountryChange, country };
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const putNumber = (text: string, under: Country = latest.current.country) => {
+    const shown = applyMask(text, under.mask);
+    setNumber(shown);
+    latest.current.setValue(numberValue(shown, under));
+  };
+
+  // Programmatic switches hand back nothing until the number follows.
+  const switchThenPut = (code: string | null | undefined, text: string) => {
+    const next = countryOf(code) ?? latest.current.country;
+    setCountry(next);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      putNumber(text, next);
+    }, NUMBER_AFTER_COUNTRY_DELAY);
+    timers.current.add(timer);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      changeCountry: (code, text) => switchThenPut(code, text),
+      blur: () => field.current?.blur(),
+      focus: () => field.current?.focus(),
+      isFocused: () => field.current?.isFocused() ?? false,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    // Only a new value from the caller is masked again.
+    if (value !== undefined && value !== null) putNumber(value);
+  }, [value]);
+
+  const storedNumber = initialValue?.phone_number;
+  const storedCode = initialValue?.country_code;
+  useEffect(() => {
+    if (storedNumber) switchThenPut(storedCode, storedNumber);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedNumber, storedCode]);
+
+  const chooseCountry = (picked: Country) => {
+    setSheetOpen(false);
+    setCountry(picked);
+    setNumber('');
+    const code = picked.code || defaultCountry().code;
+    // Even the stored country's number is gone from the field, so the caller must drop it too.
+    latest.current.setValue({ phoneNumber: '', selectedCountry: { code } });
+    if (code !== initialValue?.country_code) latest.current.onCountryChange('');
+  };
+
+  const handleClearText = () => {
+    onClearText?.();
+    field.current?.focus();
+  };
+
+  const canChangeCountry = editable && !disableCountryChange;
+  const textColor = StyleSheet.flatten(DefaultStyles.textInput).color;
+
+  return (
+    <View style={[fieldLook.block, containerStyle]}>
+      <LabelRow
+        form="text"
+        label={label}
+        labelStyle={labelStyle}
+        labelInfo={labelInfo}
+        required={required}
+        showRequiredLabel={showRequiredLabel}
+      />
+      <View style={fieldLook.boxHolder}>
+        <View
+          style={[
+            fieldLook.box,
+            hasError && fieldLook.errorBox,
+            hasMissingInfo && fieldLook.missingBox,
+          ]}
+        >
+          <Pressable
+            testID="phone-country"
+            accessibilityRole="button"
+            disabled={!canChangeCountry}
+            onPress={() => setSheetOpen(true)}
+            style={styles.country}
+          >
+            <Text style={[styles.flag, flagStyle]}>{country.flag}</Text>
+            <Text
+              testID="phone-dial-code"
+              style={[styles.dialCode, { color: textColor }, inputStyle]}
+            >
+              {country.dialCode}
+            </Text>
+          </Pressable>
+          <PlatformTextInput
+            ref={field}
+            testID="phone-number"
+            style={[fieldLook.text, inputStyle]}
+            value={number}
+            onChangeText={(text) => putNumber(text)}
+            keyboardType="number-pad"
+            autoCorrect={false}
+            placeholder={maskPlaceholder(country.mask)}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            returnKeyType="done"
+            editable={editable}
+          />
+          {onClearText && number ? (
+            <Pressable
+              testID="phone-clear"
+              accessibilityRole="button"
+              onPress={handleClearText}
+              style={fieldLook.clearButton}
+            >
+              <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
+            </Pressable>
+          ) : null}
+        </View>
+        <FieldError visible={hasError} message={errorMessage} />
+      </View>
+      <CountrySheet
+        isVisible={sheetOpen}
+        onChoose={chooseCountry}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+/** Passes the caller's handle through to the field. */
+export function PhoneInputWrapper(props: PhoneInputProps) {
+  return <PhoneInputField {...props} />;
+}
+
+const styles = StyleSheet.create({
+  country: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  flag: { fontSize: 22, marginRight: 6 },
+  dialCode: { fontSize: 16 },
+});

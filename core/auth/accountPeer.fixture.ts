@@ -1,0 +1,142 @@
+// Test support: the loopback peer with the token and account routes, the app's store and a fresh
+// database, for the authentication and account service tests.
+import { vi } from 'vitest';
+import {
+  registerAccountRoutes,
+  registerAuthRoutes,
+  startPeer,
+  type AccountRoutes,
+  type AuthRoutes,
+  type Peer,
+} from '../../test/peer';
+import type { UserProfile } from '../store/slices/user';
+
+const CLIENT_SECRET = 'client-secret-for-account-tests';
+export const PUSH_TOKEN = 'push-token-of-this-device';
+
+/** The user most tests sign in as; the blank and the "&" check the form encoding on the way. */
+export const ANA = { username: 'ana.lee', email: 'ana@example.com', password: 'p&ss word' };
+
+export const ANA_UNITS = {
+  pressure_unit: 'psi',
+  temperature_unit: '°F',
+  length_unit: 'ft',
+  capacity_unit: 'BTU/h',
+  airflow_unit: 'CFM',
+  manometer_unit: 'inH2O',
+  vacuum_unit: 'microns',
+  weight_unit: 'lb',
+  altitude: 0,
+  raw_altitude: 0,
+};
+
+export interface AccountPeer {
+  peer: Peer;
+  auth: AuthRoutes;
+  account: AccountRoutes;
+}
+
+/**
+ * Starts the peer and points the build settings at it. Call it from `vi.hoisted`, so the settings
+ * are in place before the clients are built from them.
+ */
+export async function startAccountPeer(): Promise<AccountPeer> {
+  const peer = await startPeer();
+  vi.stubEnv('VITE_API_URL', peer.url);
+  vi.stubEnv('VITE_MICROSITE_URL', `${peer.url}/microsite`);
+  vi.stubEnv('VITE_CLIENT_SECRET', CLIENT_SECRET);
+  const auth = registerAuthRoutes(peer, { clientSecret: CLIENT_SECRET });
+  const account = registerAccountRoutes(peer, { auth });
+  return { peer, auth, account };
+}
+
+async function createDevice() {
+  const { createMemoryStorage } = await import('../../platform');
+  const secure = createMemoryStorage();
+  return {
+    storage: createMemoryStorage(),
+    secure: {
+      getItem: (key: string) => secure.getItem(key),
+      setItem: (key: string, value: string) => secure.setItem(key, value),
+      deleteItem: (key: string) => secure.removeItem(key),
+    },
+  };
+}
+
+export type TestDevice = Awaited<ReturnType<typeof createDevice>>;
+
+/** The app's store over a device's storage, handed to the configuration, once restored. */
+export async function launchApp(device: TestDevice) {
+  const { Config, createAppStore } = await import('../index');
+  const app = createAppStore(device);
+  await new Promise<void>((resolve) => {
+    const done = () => app.persistor.getState().bootstrapped;
+    if (done()) return resolve();
+    const stop = app.persistor.subscribe(() => {
+      if (done()) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  Config.injectStore(app.store);
+  return { ...app, device };
+}
+
+export interface PrepareOptions {
+  /** Start signed in as "ana" (default true). */
+  signedIn?: boolean;
+}
+
+/**
+ * A fresh peer, database and device, online, with the user "ana" (her account and one team "Crew")
+ * on the peer. Signed in, the store holds her profile, account and team as the start step leaves
+ * them, and the request log starts empty.
+ */
+export async function prepareDevice(
+  { peer, account, auth }: AccountPeer,
+  { signedIn = true }: PrepareOptions = {},
+) {
+  const core = await import('../index');
+  const platform = await import('../../platform');
+  const { DatabaseHelper } = await import('../../data/database');
+  peer.reset();
+  core.resetClientLimits();
+  await platform.resetSecureStorageForTests();
+  platform.resetPushMessagingForTests();
+  platform.setPushTokenForTests(PUSH_TOKEN);
+  platform.setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+  core.setSessionExpiredHandler(core.endSessionFromClient);
+  await DatabaseHelper.connection();
+
+  const seeded = account.addUser({ ...ANA, account: { name: 'Ana Cooling', ...ANA_UNITS } });
+  const team = account.addTeam({ name: 'Crew', members: [ANA.username], job_trades: ['HVAC'] });
+  const app = await launchApp(await createDevice());
+  if (signedIn) {
+    // Where a sign-in leaves the device: tokens in the device keys, the slice marked signed in.
+    const tokens = auth.issueTokens(ANA.username);
+    await platform.secureStorage.setItem('accessToken', tokens.access_token);
+    await platform.secureStorage.setItem('refreshToken', tokens.refresh_token);
+    app.store.dispatch({ type: `${core.LOGIN_ACTION_TYPE}/fulfilled` });
+    app.store.dispatch(
+      core.setCurrentUser({ profile: seeded.profile as UserProfile, account: seeded.account }),
+    );
+    app.store.dispatch(
+      core.setCurrentTeam({
+        id: String(team.id),
+        name: 'Crew',
+        ownerId: String(team.owner_id),
+        default: false,
+        isSelected: false,
+        job_trades: ['HVAC'],
+        job_types: [],
+      }),
+    );
+  }
+  peer.requests.length = 0;
+  return { ...app, profile: seeded.profile, account: seeded.account, team };
+}
+
+/** Method and path of each request, the liveness checks left out. */
+export const requestsOf = (peer: Peer): string[] =>
+  peer.requests.filter((r) => r.path !== '/ping').map((r) => `${r.method} ${r.path}`);

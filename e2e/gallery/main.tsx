@@ -1,0 +1,41 @@
+import '../../assets/webFonts';
+import { AppRegistry } from 'react-native';
+import { Provider } from 'react-redux';
+import { Snackbar } from '../../components';
+import { createAppStore, selectSnackBar, useAppSelector } from '../../core/store';
+import { createMemoryStorage, SafeAreaProvider, type SecureStorage } from '../../platform';
+import { Gallery } from './Gallery';
+
+const memory = createMemoryStorage();
+const secure: SecureStorage = {
+  getItem: (key) => memory.getItem(key),
+  setItem: (key, value) => memory.setItem(key, value),
+  deleteItem: (key) => memory.removeItem(key),
+};
+const { store } = createAppStore({ storage: createMemoryStorage(), secure });
+
+function RootSnackbar() {
+  const snackbar = useAppSelector(selectSnackBar);
+  return (
+    <Snackbar
+      visible={snackbar?.isVisible ?? false}
+      message={snackbar?.message ?? undefined}
+      style={snackbar?.style ?? undefined}
+      containerStyle={{ position: 'fixed' as 'absolute', top: 20 }}
+    />
+  );
+}
+
+function GalleryRoot() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <Gallery />
+        <RootSnackbar />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('CrewdeckGallery', () => GalleryRoot);
+AppRegistry.runApplication('CrewdeckGallery', { rootTag: document.getElementById('root') });

@@ -1,0 +1,7 @@
+// One line per section file; the gallery shows them in the alphabetical order of these names.
+export { buttons } from './ButtonsSection';
+export { cards } from './CardsSection';
+export { dialogs } from './DialogsSection';
+export { navigation } from './NavigationSection';
+export { snackbars } from './SnackbarsSection';
+export { inputs } from './Inputs';
