@@ -10,3 +10,5 @@ export * from './pickers';
 export * from './address';
 export * from './phone';
 export * from './map';
+export { PlaceholderScreen } from './PlaceholderScreen';
+export type { PlaceholderScreenProps } from './PlaceholderScreen';

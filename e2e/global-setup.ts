@@ -25,6 +25,7 @@ export async function setup(project: TestProject): Promise<void> {
   // The address of the service is fixed at build time, so the build points at this run's peer.
   process.env.VITE_API_URL = peer.url;
   process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
+  process.env.VITE_PLACES_URL = peer.url;
   // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
   // instant test animations; the browser tests drive the production build. The e2e mode adds the
   // component gallery page.

@@ -6,6 +6,11 @@ export interface UpdatesInfo {
   readonly channel: string;
   checkForUpdate(): Promise<{ isAvailable: boolean }>;
   fetchUpdate(): Promise<{ isNew: boolean }>;
+  /**
+   * Checks the fetched bundle against the signature and hashes of its manifest; false when none
+   * was fetched or it does not match, and such a bundle must not be applied.
+   */
+  verifyFetchedUpdate(): Promise<boolean>;
   /** Restarts the app on the newest fetched bundle. */
   reload(): Promise<void>;
 }
@@ -16,6 +21,8 @@ export interface FakeUpdatesOptions {
   isAvailable?: boolean;
   /** Makes the check and the fetch reject with this error. */
   error?: Error;
+  /** Whether a fetched bundle passes verification; default true. */
+  verified?: boolean;
 }
 
 export interface FakeUpdates extends UpdatesInfo {
@@ -36,6 +43,7 @@ export function createWebUpdates(): UpdatesInfo {
     channel: readChannel(),
     checkForUpdate: () => Promise.resolve({ isAvailable: false }),
     fetchUpdate: () => Promise.resolve({ isNew: false }),
+    verifyFetchedUpdate: () => Promise.resolve(false),
     reload: () => {
       if (typeof window !== 'undefined') window.location.reload();
       return Promise.resolve();
@@ -45,7 +53,8 @@ export function createWebUpdates(): UpdatesInfo {
 
 export function createFakeUpdates(options: FakeUpdatesOptions = {}): FakeUpdates {
   let reloads = 0;
-  const { error, isAvailable = false } = options;
+  let fetched = false;
+  const { error, isAvailable = false, verified = true } = options;
   return {
     runtimeVersion: options.runtimeVersion ?? null,
     channel: options.channel ?? 'development',
@@ -53,7 +62,12 @@ export function createFakeUpdates(options: FakeUpdatesOptions = {}): FakeUpdates
       return reloads;
     },
     checkForUpdate: () => (error ? Promise.reject(error) : Promise.resolve({ isAvailable })),
-    fetchUpdate: () => (error ? Promise.reject(error) : Promise.resolve({ isNew: isAvailable })),
+    fetchUpdate: () => {
+      if (error) return Promise.reject(error);
+      fetched = isAvailable;
+      return Promise.resolve({ isNew: isAvailable });
+    },
+    verifyFetchedUpdate: () => Promise.resolve(fetched && verified),
     reload: () => {
       reloads += 1;
       return Promise.resolve();
@@ -73,6 +87,7 @@ export const Updates = {
   },
   checkForUpdate: () => active.checkForUpdate(),
   fetchUpdate: () => active.fetchUpdate(),
+  verifyFetchedUpdate: () => active.verifyFetchedUpdate(),
   reload: () => active.reload(),
   use(facility: UpdatesInfo): void {
     active = facility;

@@ -5,6 +5,7 @@ import {
   captureErrorReportsForTests,
   driveCameraForTests,
   jpegInfoForTests,
+  resetErrorReportingForTests,
   resetPermissionsForTests,
   setPermissionForTests,
   type AlertCapture,
@@ -12,6 +13,7 @@ import {
   type CapturedPicture,
   type FakeCamera,
 } from '../../platform';
+import { SentryService } from '../../core/services';
 import { createUser } from '../../test/render';
 import { renderMediaStack } from './mediaStack.fixtures';
 import type { CameraParams, PhotoAttachment } from './mediaRoutes';
@@ -31,7 +33,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const earlier: PhotoAttachment = { id: 'old', url: 'https://pictures.test/old.jpg', description: 'Old' };
+const earlier: PhotoAttachment = {
+  id: 'old',
+  url: 'https://pictures.test/old.jpg',
+  description: 'Old',
+};
 
 /** Opens the camera over a caller and lets the start-up spinner run out. */
 async function openCamera(params: CameraParams = {}, fake: FakeCamera = {}) {
@@ -54,7 +60,10 @@ describe('CameraScreen', () => {
 
   it('shows the start-up spinner for 1000 ms, then the preview with the flash on', async () => {
     camera = driveCameraForTests();
-    renderMediaStack([{ name: 'Caller' }, { name: 'Camera', params: { headerTitle: 'Profile Photo' } }]);
+    renderMediaStack([
+      { name: 'Caller' },
+      { name: 'Camera', params: { headerTitle: 'Profile Photo' } },
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -116,9 +125,8 @@ describe('CameraScreen', () => {
     const user = createUser({ fakeTimers: true });
 
     await user.click(screen.getByTestId('shutterButton'));
-    await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(onDoneCallback).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onDoneCallback).toHaveBeenCalledTimes(1));
     const [uri] = onDoneCallback.mock.calls[0];
     expect(typeof uri).toBe('string');
     expect(jpegInfoForTests(uri)).toMatchObject({ width: 600, height: 450 });
@@ -131,9 +139,8 @@ describe('CameraScreen', () => {
     const user = createUser({ fakeTimers: true });
 
     await user.click(screen.getByTestId('shutterButton'));
-    await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(stack()).toEqual(['Caller', 'PhotoViewer']);
+    await vi.waitFor(() => expect(stack()).toEqual(['Caller', 'PhotoViewer']));
     expect(screen.getByText('Photo 2')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
@@ -152,11 +159,15 @@ describe('CameraScreen', () => {
 
   it('reports a camera that fails to start', async () => {
     const reports = captureErrorReportsForTests();
+    SentryService.initSentry();
     await openCamera({}, { mountError: new Error('no camera') });
-    await act(() => vi.advanceTimersByTimeAsync(0));
 
-    expect(reports.reports).toHaveLength(1);
-    expect(JSON.stringify(reports.reports[0])).toContain('Camera:onMountError');
+    await vi.waitFor(() => expect(reports.reports).toHaveLength(1));
+    expect(reports.reports[0]).toMatchObject({
+      fingerprint: ['{{default}}', 'Camera'],
+      contexts: { 'Camera:onMountError': null },
+    });
     reports.restore();
+    resetErrorReportingForTests();
   });
 });

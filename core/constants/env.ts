@@ -52,7 +52,9 @@ export function getEnvVars(source: EnvSource = readBuildEnv()): EnvVars {
     webSocketServerUser: read('VITE_WEBSOCKET_USERNAME'),
     webSocketServerPassword: read('VITE_WEBSOCKET_PASSWORD'),
     googlePlacesApiKey: read('VITE_GOOGLE_API_KEY'),
-    placesUrl: read('VITE_PLACES_URL'),
+    // A checkout without settings asks the local test peer; a deployment names its provider or
+    // leaves it empty for the provider's own address.
+    placesUrl: read('VITE_PLACES_URL') || (read('VITE_API_URL') ? '' : LOCAL_API_URL),
     sentryDsn: read('VITE_SENTRY_DSN'),
     senchaUrl: read('VITE_SENCHA_URL'),
     clientId: 'crewdeck',

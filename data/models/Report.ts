@@ -5,6 +5,7 @@ import {
   DIAGNOSTICS_REPORT_NAME,
   RequestMethods,
 } from '../../core';
+import { resolveUploadReferences } from '../services/SystemsServiceUploadReferences';
 import { BooleanColumn, DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import { Job } from './Job';
@@ -108,17 +109,25 @@ export class Report extends QMBase {
 
   static override relations = ['system', 'job'];
 
-  // Parents made on the phone are queued before their reports and re-pointed when uploaded, so the
-  // linked ids are server ids by now.
+  // Parents made on the phone are queued before their reports and re-pointed when uploaded; one still
+  // waiting behind it makes the report wait, one that can never be sent is left out.
   override async apiCallHookFn(copy: this): Promise<unknown> {
+    const path = `/reports/${encodeURIComponent(copy.id)}`;
+    if (copy.hasObjectSynced() && copy.status === 'deleted') {
+      return callAPI(RequestMethods.DELETE, path);
+    }
+    const references = await resolveUploadReferences(copy, 'ReportsService', [
+      { field: 'system_id', target: System, id: copy.system?.id },
+      { field: 'job_id', target: Job, id: copy.job?.id ?? copy.job_id },
+    ]);
+    if (!references) return undefined;
     const body: Record<string, unknown> = {
       name: copy.name,
       report_type: copy.report_type,
       created_at: copy.created_at,
-      system_id: copy.system?.id ?? null,
+      system_id: references.system_id,
     };
-    const jobId = copy.job?.id ?? copy.job_id;
-    if (jobId) body.job_id = jobId;
+    if (references.job_id) body.job_id = references.job_id;
     const extra =
       copy.name === DIAGNOSTICS_REPORT_NAME
         ? DIAGNOSTICS_FIELDS
@@ -128,10 +137,8 @@ export class Report extends QMBase {
     for (const field of extra) body[field] = copy[field];
     if (copy.data !== null && copy.data !== undefined) body.data = copy.data;
 
-    if (!copy.hasObjectSynced()) return callAPI(RequestMethods.POST, '/reports', body);
-    const path = `/reports/${encodeURIComponent(copy.id)}`;
-    return copy.status === 'deleted'
-      ? callAPI(RequestMethods.DELETE, path)
-      : callAPI(RequestMethods.PUT, path, body);
+    return copy.hasObjectSynced()
+      ? callAPI(RequestMethods.PUT, path, body)
+      : callAPI(RequestMethods.POST, '/reports', body);
   }
 }

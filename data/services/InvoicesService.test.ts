@@ -28,6 +28,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   alerts.restore();
+  vi.restoreAllMocks();
   Device.reset();
 });
 
@@ -85,9 +86,17 @@ describe('updateInvoice', () => {
   it.each<[string, Partial<InvoiceInput>, Partial<Invoice>]>([
     ['a term of 0 days', { net_term: 0 }, { net_term: 0 }],
     ['a total of 0', { total: 0 }, { total: 0 }],
-    ['no type', { type: null, state: 'authorized' }, { type: 'invoice', state: 'authorized' }],
-    ['another number and creation time', { number: 'X-1', created_at: 5 }, { number: 'INV-7' }],
-  ])('stores a change giving %s as given', async (_, change, expected) => {
+    [
+      'no type, keeping the stored one',
+      { type: null, state: 'authorized' },
+      { type: 'invoice', state: 'authorized' },
+    ],
+    [
+      'another number and creation time, keeping both',
+      { number: 'X-1', created_at: 5 },
+      { number: 'INV-7' },
+    ],
+  ])('stores a change with %s', async (_, change, expected) => {
     const invoice = await created();
 
     const updated = await InvoicesService.updateInvoice(invoice.id, change);

@@ -284,7 +284,11 @@ describe('tags', () => {
   });
 
   it.each([
-    ['offline, asking nothing', () => setConnectivityForTests({ isConnected: false }), 0],
+    [
+      'offline, asking nothing',
+      () => setConnectivityForTests({ isConnected: false, isInternetReachable: false }),
+      0,
+    ],
     [
       'when the service fails',
       () => peer.fail({ mode: { kind: 'status', status: 503 }, path: /validate-tag/ }),

@@ -36,12 +36,11 @@ import { SystemsService } from './SystemsService';
 const { peer } = dataPeer;
 registerRecordRoutes(peer);
 
-let reports: ReturnType<typeof vi.spyOn<typeof SentryService, 'captureError'>>;
+const reports = vi.spyOn(SentryService, 'captureError');
 
 beforeEach(async () => {
   await prepareSignedIn(dataPeer);
   await seedSite(peer);
-  reports = vi.spyOn(SentryService, 'captureError');
   reports.mockClear();
 });
 

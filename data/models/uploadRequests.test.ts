@@ -1,0 +1,312 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const dataPeer = await vi.hoisted(async () =>
+  (await import('../services/InvoicesService.fixture')).startInvoicePeer(),
+);
+
+import {
+  INVOICES_TABLE,
+  PARTS_TABLE,
+  QUICK_REPORTS_TABLE,
+  REPORTS_TABLE,
+  TOOLS_TABLE,
+} from '../../test/peer';
+import { AppDataSource } from '../database/AppDataSource';
+import { bulkInsert } from '../database/bulkInsert';
+import { InvoicesService } from '../services/InvoicesService';
+import { invoiceInput, prepareInvoiceSession, uploads } from '../services/InvoicesService.fixture';
+import { PartsService } from '../services/PartsService';
+import { SyncService } from '../sync/SyncService';
+import { FastMeasurementsReport } from './FastMeasurementsReport';
+import { Invoice } from './Invoice';
+import { Job } from './Job';
+import { Part } from './Part';
+import type { QMBase } from './QMBase';
+import { Report } from './Report';
+import { System } from './System';
+import { Tool } from './Tool';
+
+const { peer } = dataPeer;
+
+beforeEach(async () => {
+  await prepareInvoiceSession(dataPeer);
+  await bulkInsert(
+    Job,
+    [{ id: 'j1', trade: 'HVAC', type: 'Repair', created_at: 1, site_id: 's1' }],
+    ['site_id'],
+  );
+});
+
+afterAll(async () => {
+  await peer.close();
+  vi.unstubAllEnvs();
+});
+
+/** A record the service already has, here and on the peer. */
+async function downloaded<T extends QMBase>(
+  target: new () => T,
+  table: string,
+  row: Record<string, unknown>,
+  links: string[] = [],
+): Promise<T> {
+  await bulkInsert(target, [row], links);
+  peer.table(table).set(String(row.id), { ...row });
+  return AppDataSource.getRepository(target).findOneByOrFail({ id: String(row.id) } as never);
+}
+
+const systemSys1 = () => AppDataSource.getRepository(System).findOneByOrFail({ id: 'sys1' });
+const jobJ1 = () => AppDataSource.getRepository(Job).findOneByOrFail({ id: 'j1' });
+
+const DIAGNOSTICS_KEYS = [
+  'calculated_data',
+  'cooling',
+  'cooling_airflow',
+  'created_at',
+  'heating_airflow',
+  'measurements',
+  'messages',
+  'meter_device',
+  'name',
+  'oddb_refrigerant',
+  'report_type',
+  'rt_refrigerant',
+  'system_id',
+  'target_sc_value',
+  'target_sh_table',
+  'target_sh_value',
+];
+
+const INVOICE_KEYS = [
+  'attachments',
+  'created_at',
+  'customer_id',
+  'customer_name',
+  'due_date',
+  'net_term',
+  'number',
+  'service',
+  'signature',
+  'site_id',
+  'site_name',
+  'state',
+  'total',
+  'type',
+];
+
+const QUICK_REPORT_KEYS = [
+  'calculated_data',
+  'cooling',
+  'cooling_airflow',
+  'creation_date',
+  'data',
+  'heating_airflow',
+  'measurements',
+  'meter_device',
+  'notes',
+  'raw_target_sc_value',
+  'state',
+  'target_sc_value',
+  'target_sh_table',
+  'target_sh_value',
+];
+
+const TOOL_KEYS = ['fw_version', 'last_update', 'offset_value', 'tool_sn', 'tool_type'];
+
+const quickReport = {
+  dateCreated: 7,
+  state: 'active',
+  coolingAirflow: '1',
+  heatingAirflow: '2',
+  targetSCvalue: '3',
+  rawTargetSCvalue: '4',
+  targetSHtable: 'oem',
+  targetSHvalue: '5',
+  notes: 'n',
+  messages: { dcu: 'not sent' },
+};
+
+const storedInvoice = { ...invoiceInput(), id: 'i1' };
+
+// Each arrangement leaves one queued record and answers it; ":id" in a path stands for its id then.
+const CASES: [string, () => Promise<QMBase>, string, string, string[] | null][] = [
+  [
+    'a new tool',
+    () => Object.assign(new Tool(), { tool_sn: 'SN1', offset_value: 0.5, last_update: 9 }).save(),
+    'POST',
+    '/api/tools',
+    TOOL_KEYS,
+  ],
+  [
+    'an uploaded tool given a new offset',
+    async () => {
+      const tool = await downloaded(Tool, TOOLS_TABLE, { id: 't1', tool_sn: 'SN1' });
+      return Object.assign(tool, { offset_value: -1 }).save();
+    },
+    'PUT',
+    '/api/tools/t1',
+    TOOL_KEYS,
+  ],
+  [
+    'a new evacuation report without a job',
+    async () =>
+      Object.assign(new Report(), {
+        name: 'diagnostics',
+        report_type: 'vacuum',
+        created_at: 3,
+        measurements: [],
+        system: await systemSys1(),
+      }).save(),
+    'POST',
+    '/api/reports',
+    DIAGNOSTICS_KEYS,
+  ],
+  [
+    'a clamp-meter report deleted before its upload',
+    async () =>
+      Object.assign(new Report(), {
+        name: 'clampmetervalues',
+        report_type: 'pre_work',
+        created_at: 3,
+        data: [{ id: 'clamp' }],
+        measurements: ['not sent'],
+        status: 'deleted',
+        system: await systemSys1(),
+        job: await jobJ1(),
+      }).save(),
+    'POST',
+    '/api/reports',
+    ['created_at', 'data', 'job_id', 'name', 'report_type', 'system_id'],
+  ],
+  [
+    'a changed combustion report without data',
+    async () => {
+      const row = { id: 'r1', name: 'combustion', report_type: 'post_work', created_at: 3 };
+      const report = await downloaded(Report, REPORTS_TABLE, { ...row, system_id: 'sys1' }, [
+        'system_id',
+      ]);
+      return Object.assign(report, {
+        measurements: [{ name: 'draft' }],
+        system: await systemSys1(),
+      }).save();
+    },
+    'PUT',
+    '/api/reports/r1',
+    ['created_at', 'measurements', 'name', 'report_type', 'system_id', 'tool_data'],
+  ],
+  [
+    'a downloaded report without a job, deleted',
+    async () => {
+      const row = { id: 'r1', name: 'cwreport', report_type: 'pre_work', created_at: 3 };
+      const report = await downloaded(Report, REPORTS_TABLE, { ...row, system_id: 'sys1' }, [
+        'system_id',
+      ]);
+      return Object.assign(report, { status: 'deleted' }).save();
+    },
+    'DELETE',
+    '/api/reports/r1',
+    null,
+  ],
+  [
+    'a new quick measurement',
+    () => Object.assign(new FastMeasurementsReport(), quickReport).save(),
+    'POST',
+    '/api/fastmeasurementsreports',
+    QUICK_REPORT_KEYS,
+  ],
+  [
+    'an uploaded quick measurement',
+    async () =>
+      (
+        await downloaded(FastMeasurementsReport, QUICK_REPORTS_TABLE, { ...quickReport, id: 'f1' })
+      ).save(),
+    'DELETE',
+    '/api/fastmeasurementsreports/f1',
+    null,
+  ],
+  [
+    'a new invoice',
+    async () => (await InvoicesService.createInvoice(invoiceInput())) as Invoice,
+    'POST',
+    '/api/invoices',
+    INVOICE_KEYS,
+  ],
+  [
+    'an invoice deleted before its upload',
+    async () => {
+      const invoice = (await InvoicesService.createInvoice(invoiceInput())) as Invoice;
+      await InvoicesService.deleteInvoice(invoice.id, false);
+      return invoice;
+    },
+    'POST',
+    '/api/invoices',
+    INVOICE_KEYS,
+  ],
+  [
+    'a changed invoice',
+    async () => {
+      await downloaded(Invoice, INVOICES_TABLE, storedInvoice, ['site_id', 'customer_id']);
+      return (await InvoicesService.updateInvoice('i1', { state: 'authorized' })) as Invoice;
+    },
+    'PUT',
+    '/api/invoices/i1',
+    INVOICE_KEYS,
+  ],
+  [
+    'a deleted invoice',
+    async () => {
+      const invoice = await downloaded(Invoice, INVOICES_TABLE, storedInvoice, [
+        'site_id',
+        'customer_id',
+      ]);
+      await InvoicesService.deleteInvoice('i1');
+      return invoice;
+    },
+    'DELETE',
+    '/api/invoices/i1',
+    null,
+  ],
+  [
+    'a new part',
+    async () => (await PartsService.createPart({ name: 'Valve' })) as Part,
+    'POST',
+    '/api/parts',
+    ['manufacturer', 'name', 'number'],
+  ],
+  [
+    'a part deleted before its upload, under its temporary id',
+    async () => {
+      const part = (await PartsService.createPart({ name: 'Valve' }, false)) as Part;
+      return (await PartsService.deletePart(part.id)) as Part;
+    },
+    'DELETE',
+    '/api/parts/:id',
+    null,
+  ],
+  [
+    'a downloaded part, deleted',
+    async () => {
+      await downloaded(Part, PARTS_TABLE, { id: 'p1', name: 'Valve', date_created: 1 });
+      return (await PartsService.deletePart('p1')) as Part;
+    },
+    'DELETE',
+    '/api/parts/p1',
+    null,
+  ],
+];
+
+describe('upload requests', () => {
+  it.each(CASES)('sends %s', async (_, arrange, method, path, keys) => {
+    const record = await arrange();
+    const expectedPath = path.replace(':id', encodeURIComponent(record.id));
+
+    await SyncService.runSyncProcess();
+
+    expect(
+      uploads(dataPeer).map((upload) => ({
+        method: upload.method,
+        path: upload.path,
+        keys: upload.body === undefined ? null : Object.keys(upload.body as object).sort(),
+      })),
+    ).toEqual([{ method, path: expectedPath, keys }]);
+  });
+});

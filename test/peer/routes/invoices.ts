@@ -1,0 +1,187 @@
+import { randomBytes } from 'node:crypto';
+import qs from 'qs';
+import type { Peer } from '../server';
+import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
+
+type Row = Record<string, unknown>;
+
+export const INVOICES_TABLE = 'invoices';
+export const PARTS_TABLE = 'parts';
+/** Systems the invoice pages carry beside their invoices. */
+export const INVOICE_SYSTEMS_TABLE = 'invoice_systems';
+/** Invoices handed to the accounting service, keyed by invoice id: {teamLeaderId, invoiceId}. */
+export const ACCOUNTING_TABLE = 'accounting_hand_overs';
+/** Row "link" {valid} says whether the user's accounting link is valid (false when absent). */
+export const ACCOUNTING_LINK_TABLE = 'accounting_link';
+
+const TEMPORARY_PREFIX = '*CV*';
+
+const serverId = (): string => randomBytes(12).toString('hex');
+
+const bodyOf = (request: RecordedRequest): Row =>
+  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
+
+const notFound = (what: string): PeerAnswer => ({
+  status: 404,
+  body: { error: { message: `${what} not found`, code: 'NOT_FOUND', name: 'NotFoundError' } },
+});
+
+const invalid = (message: string): PeerAnswer => ({
+  status: 422,
+  body: { error: { message, code: 'INVALID', name: 'ValidationError' } },
+});
+
+const unauthorized: PeerAnswer = {
+  status: 401,
+  body: { error: { message: 'Unauthorized', code: 'UNAUTHORIZED', name: 'AuthError' } },
+};
+
+const isTemporary = (value: unknown): boolean =>
+  typeof value === 'string' && value.startsWith(TEMPORARY_PREFIX);
+
+/** The service refuses ids it never gave out: a temporary site, customer, system or part. */
+function temporaryReference(body: Row): string | null {
+  if (isTemporary(body.site_id)) return 'site_id';
+  if (isTemporary(body.customer_id)) return 'customer_id';
+  const service = (body.service ?? {}) as {
+    system_ids?: unknown[];
+    part?: { items?: { id?: unknown }[] };
+  };
+  if (service.system_ids?.some(isTemporary)) return 'service.system_ids';
+  if (service.part?.items?.some((item) => isTemporary(item.id))) return 'service.part.items';
+  return null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+interface PageQuery {
+  search?: string;
+  site_id?: string;
+  state?: string;
+  team_id?: string;
+}
+
+function matchesQuery(invoice: Row, query: PageQuery): boolean {
+  if (query.site_id && invoice.site_id !== query.site_id) return false;
+  if (query.state && invoice.state !== query.state) return false;
+  if (query.team_id && invoice.team_id !== undefined && invoice.team_id !== query.team_id) {
+    return false;
+  }
+  if (!query.search) return true;
+  const text = query.search.toLowerCase();
+  return ['number', 'customer_name', 'site_name'].some((field) =>
+    textOf(invoice[field]).toLowerCase().includes(text),
+  );
+}
+
+export interface InvoiceRoutesOptions {
+  /** When given, a REST request it turns down is answered 401, as the service does without a bearer. */
+  authorize?: (request: RecordedRequest) => boolean;
+  /** Path of the account micro-site's API under the peer; "/microsite/api/v1" unless told. */
+  micrositeBase?: string;
+}
+
+/**
+ * Invoices, the invoice PDF, the parts catalogue, the accounting-link check and the micro-site's
+ * hand-over, as the service keeps them. Creates get a server id; references to records the service never
+ * gave out are refused.
+ */
+export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions = {}): void {
+  const invoices = () => peer.table(INVOICES_TABLE);
+  const parts = () => peer.table(PARTS_TABLE);
+  const micrositeBase = options.micrositeBase ?? '/microsite/api/v1';
+  const route = (method: string, path: string, handler: RouteHandler) =>
+    peer.route(method, path, (context) =>
+      options.authorize && !options.authorize(context.request) ? unauthorized : handler(context),
+    );
+
+  // The rendered document, as base64 text naming the time zone it was rendered in. Registered
+  // before the page route, which wins over it (later routes are tried first).
+  route('GET', '/api/invoices/:id', ({ params, request }) => {
+    const invoice = invoices().get(params.id);
+    if (!invoice) return notFound('Invoice');
+    const text = `%PDF invoice ${params.id} ${request.query.timezone ?? ''}`;
+    return { body: Buffer.from(text).toString('base64') };
+  });
+
+  route('GET', '/api/invoices/invoiceswithsystems', ({ request }) => {
+    // The query string carries nested parameters in bracket form.
+    const parsed = qs.parse(new URLSearchParams(request.query).toString()) as {
+      query?: PageQuery;
+      skip?: string;
+      limit?: string;
+    };
+    const rows = [...invoices().values()]
+      .filter(
+        (invoice) => invoice.status !== 'deleted' && matchesQuery(invoice, parsed.query ?? {}),
+      )
+      .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
+    const skip = Number(parsed.skip ?? 0) || 0;
+    const limit = Number(parsed.limit ?? 0) || rows.length;
+    const page = rows.slice(skip, skip + limit);
+    const systemIds = new Set(
+      page.flatMap((invoice) => (invoice.service as { system_ids?: string[] })?.system_ids ?? []),
+    );
+    const systems = [...peer.table(INVOICE_SYSTEMS_TABLE).values()].filter((system) =>
+      systemIds.has(String(system.id)),
+    );
+    return { body: { invoices: page, systems } };
+  });
+
+  route('POST', '/api/invoices', ({ request }) => {
+    const body = bodyOf(request);
+    if (typeof body.site_id !== 'string') return invalid('site_id is required');
+    const temporary = temporaryReference(body);
+    if (temporary) return invalid(`${temporary} names no record`);
+    const stored = { ...body, id: serverId() };
+    invoices().set(stored.id, stored);
+    return { body: stored };
+  });
+
+  route('PUT', '/api/invoices/:id', ({ request, params }) => {
+    const current = invoices().get(params.id);
+    if (!current) return notFound('Invoice');
+    const body = bodyOf(request);
+    const temporary = temporaryReference(body);
+    if (temporary) return invalid(`${temporary} names no record`);
+    const stored = { ...current, ...body, id: params.id };
+    invoices().set(params.id, stored);
+    return { body: stored };
+  });
+
+  route('DELETE', '/api/invoices/:id', ({ params }) => {
+    if (!invoices().delete(params.id)) return notFound('Invoice');
+    return { body: { id: params.id, count: 1 } };
+  });
+
+  route('GET', '/api/users/validqbo', () => ({
+    body: peer.table(ACCOUNTING_LINK_TABLE).get('link')?.valid === true,
+  }));
+
+  route('GET', '/api/parts', () => ({
+    body: { items: [...parts().values()].filter((part) => part.status !== 'deleted') },
+  }));
+
+  route('POST', '/api/parts', ({ request }) => {
+    const body = bodyOf(request);
+    if (typeof body.name !== 'string' || body.name === '') return invalid('name is required');
+    const stored = { ...body, id: serverId(), date_created: Math.floor(Date.now() / 1000) };
+    parts().set(stored.id, stored);
+    return { body: stored };
+  });
+
+  route('DELETE', '/api/parts/:id', ({ params }) => {
+    if (!parts().delete(params.id)) return notFound('Part');
+    return { body: { id: params.id, count: 1 } };
+  });
+
+  // The micro-site takes no bearer and no team.
+  peer.route('GET', `${micrositeBase}/users/:leader/invoices/:invoice`, ({ params }) => {
+    peer
+      .table(ACCOUNTING_TABLE)
+      .set(params.invoice, { teamLeaderId: params.leader, invoiceId: params.invoice });
+    return { body: { saved: true } };
+  });
+}

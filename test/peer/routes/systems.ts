@@ -1,0 +1,130 @@
+import { randomBytes } from 'node:crypto';
+import type { Peer } from '../server';
+import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
+import { MANUFACTURERS_TABLE } from './catalogues';
+import { SITES_TABLE } from './customers';
+
+type Row = Record<string, unknown>;
+
+export const SYSTEMS_TABLE = 'systems';
+/** Name-plate fields the text detection answers, keyed by the picture's data URI text. */
+export const NAMEPLATES_TABLE = 'nameplates';
+
+export interface SystemRoutesOptions {
+  /** When given, a request it turns down is answered 401, as the service does without a valid bearer. */
+  authorize?: (request: RecordedRequest) => boolean;
+}
+
+const TEMPORARY_ID = /^\*CV\*/;
+
+const bodyOf = (request: RecordedRequest): Row =>
+  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
+
+const answerError = (status: number, message: string, code: string): PeerAnswer => ({
+  status,
+  body: { error: { message, code, name: code === 'NOT_FOUND' ? 'NotFoundError' : 'Error' } },
+});
+
+function page(rows: Row[], query: Record<string, string>): Row[] {
+  const skip = Number(query.skip ?? 0) || 0;
+  const limit = Number(query.limit ?? 0) || rows.length;
+  return rows.slice(skip, skip + limit);
+}
+
+const container = (value: unknown): Row | null =>
+  typeof value === 'object' && value !== null ? (value as Row) : null;
+
+/** Tag codes a system holds, its own and its containers'. */
+function tagsOf(system: Row): unknown[] {
+  return [system, container(system.indoor_details), container(system.outdoor_details)]
+    .map((holder) => holder?.tag_id)
+    .filter((tag) => typeof tag === 'string' && tag !== '');
+}
+
+/**
+ * Systems as the service keeps them: a system must name a stored site and a type, and every
+ * manufacturer it names (its own and its containers') must be stored; a temporary id is refused.
+ */
+export function registerSystemRoutes(peer: Peer, options: SystemRoutesOptions = {}): void {
+  const systems = () => peer.table(SYSTEMS_TABLE);
+  const route = (method: string, path: string, handler: RouteHandler) =>
+    peer.route(method, path, (context) =>
+      options.authorize && !options.authorize(context.request)
+        ? answerError(401, 'Unauthorized', 'UNAUTHORIZED')
+        : handler(context),
+    );
+
+  function refusal(body: Row): PeerAnswer | null {
+    if (typeof body.site_id !== 'string' || !peer.table(SITES_TABLE).has(body.site_id)) {
+      return answerError(422, 'site_id names no site', 'INVALID');
+    }
+    if (typeof body.type_id !== 'string' || TEMPORARY_ID.test(body.type_id)) {
+      return answerError(422, 'type_id is required', 'INVALID');
+    }
+    const named = [body, container(body.indoor_details), container(body.outdoor_details)]
+      .map((holder) => holder?.manufacturer_id)
+      .filter((id) => id !== undefined && id !== null);
+    const manufacturers = peer.table(MANUFACTURERS_TABLE);
+    if (named.some((id) => typeof id !== 'string' || !manufacturers.has(id))) {
+      return answerError(422, 'manufacturer_id names no manufacturer', 'INVALID');
+    }
+    return null;
+  }
+
+  route('GET', '/api/systems', ({ request }) => {
+    const { siteId } = request.query;
+    const text = request.query['query[search]']?.toLowerCase();
+    const rows = [...systems().values()]
+      .filter((system) => !siteId || system.site_id === siteId)
+      .filter(
+        (system) =>
+          !text ||
+          [system.name, system.model_number, system.serial_number].some((field) =>
+            String(field ?? '')
+              .toLowerCase()
+              .includes(text),
+          ),
+      )
+      .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
+    return { body: page(rows, request.query) };
+  });
+
+  route('GET', '/api/systems/validate-tag/', ({ request }) => {
+    const { tagId } = request.query;
+    if (!tagId) return answerError(422, 'tagId is required', 'INVALID');
+    return { body: ![...systems().values()].some((system) => tagsOf(system).includes(tagId)) };
+  });
+
+  route('POST', '/api/systems/image-text-detection/', ({ request }) => {
+    const { imageBase64 } = bodyOf(request);
+    if (typeof imageBase64 !== 'string' || !imageBase64.startsWith('data:image/jpeg;base64,')) {
+      return answerError(422, 'imageBase64 must be a JPEG data URI', 'INVALID');
+    }
+    return { body: peer.table(NAMEPLATES_TABLE).get(imageBase64) ?? {} };
+  });
+
+  route('POST', '/api/systems', ({ request }) => {
+    const body = bodyOf(request);
+    const refused = refusal(body);
+    if (refused) return refused;
+    const stored = { ...body, id: randomBytes(12).toString('hex') };
+    systems().set(stored.id, stored);
+    return { body: stored };
+  });
+
+  route('PUT', '/api/systems/:id', ({ request, params }) => {
+    const current = systems().get(params.id);
+    if (!current) return answerError(404, 'System not found', 'NOT_FOUND');
+    const body = bodyOf(request);
+    const refused = refusal(body);
+    if (refused) return refused;
+    const stored = { ...current, ...body, id: params.id };
+    systems().set(params.id, stored);
+    return { body: stored };
+  });
+
+  route('DELETE', '/api/systems/:id', ({ params }) => {
+    if (!systems().delete(params.id)) return answerError(404, 'System not found', 'NOT_FOUND');
+    return { body: { id: params.id, count: 1 } };
+  });
+}
