@@ -9,6 +9,7 @@ import {
   PARTS_TABLE,
   QUICK_REPORTS_TABLE,
   REPORTS_TABLE,
+  SYSTEMS_TABLE,
   TOOLS_TABLE,
 } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
@@ -24,6 +25,7 @@ import { Part } from './Part';
 import type { QMBase } from './QMBase';
 import { Report } from './Report';
 import { System } from './System';
+import { SystemType } from './SystemType';
 import { Tool } from './Tool';
 
 const { peer } = dataPeer;
@@ -54,7 +56,11 @@ async function downloaded<T extends QMBase>(
   return AppDataSource.getRepository(target).findOneByOrFail({ id: String(row.id) } as never);
 }
 
-const systemSys1 = () => AppDataSource.getRepository(System).findOneByOrFail({ id: 'sys1' });
+const systemSys1 = () =>
+  AppDataSource.getRepository(System).findOneOrFail({
+    where: { id: 'sys1' },
+    relations: { site: true },
+  });
 const jobJ1 = () => AppDataSource.getRepository(Job).findOneByOrFail({ id: 'j1' });
 
 const DIAGNOSTICS_KEYS = [
@@ -308,5 +314,30 @@ describe('upload requests', () => {
         keys: upload.body === undefined ? null : Object.keys(upload.body as object).sort(),
       })),
     ).toEqual([{ method, path: expectedPath, keys }]);
+  });
+
+  it('sends a report for a system made offline after it, with the system’s server id', async () => {
+    const system = Object.assign(new System(), {
+      name: 'Attic',
+      created_at: 5,
+      site: (await systemSys1()).site,
+      type: await AppDataSource.getRepository(SystemType).findOneByOrFail({ id: 'type1' }),
+    });
+    await system.save();
+    await Object.assign(new Report(), {
+      name: 'cwreport',
+      report_type: 'post_work',
+      created_at: 6,
+      system,
+      job: await jobJ1(),
+    }).save();
+
+    expect(await SyncService.runSyncProcess()).toBe(true);
+
+    const [systemId] = [...peer.table(SYSTEMS_TABLE).keys()];
+    expect(uploads(dataPeer).map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', '/api/systems', expect.anything()],
+      ['POST', '/api/reports', expect.objectContaining({ system_id: systemId, job_id: 'j1' })],
+    ]);
   });
 });

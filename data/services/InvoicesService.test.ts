@@ -6,7 +6,7 @@ const dataPeer = await vi.hoisted(async () =>
 
 import { SentryService } from '../../core';
 import { captureAlertsForTests, Device, type AlertCapture } from '../../platform';
-import { INVOICE_SYSTEMS_TABLE, INVOICES_TABLE } from '../../test/peer';
+import { INVOICES_TABLE, SYSTEMS_TABLE } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert } from '../database/bulkInsert';
 import { containsMatch } from '../database/sql';
@@ -225,7 +225,7 @@ describe('remote calls', () => {
     const service = { system_ids: ['ps1'] };
     peer.table(INVOICES_TABLE).set('i1', { id: 'i1', number: 'INV-1', site_id: 's1', service });
     peer.table(INVOICES_TABLE).set('i2', { id: 'i2', number: 'EST-2', site_id: 's1' });
-    peer.table(INVOICE_SYSTEMS_TABLE).set('ps1', { id: 'ps1', name: 'Roof' });
+    peer.table(SYSTEMS_TABLE).set('ps1', { id: 'ps1', name: 'Roof' });
 
     const page = await InvoicesService.fetchInvoices({
       query: { search: 'inv', site_id: 's1' },

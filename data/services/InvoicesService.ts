@@ -253,8 +253,6 @@ async function deleteInvoice(id: string, queue = true): Promise<boolean> {
   }
 }
 
-type PlainInvoice = Partial<Invoice> & { toJSON?: () => Record<string, unknown> };
-
 /** Each line takes the fields of its catalogue part; a part serves one line, missing or deleted drop. */
 async function withCatalogueParts(lines: readonly InvoicePartLine[]): Promise<InvoicePartLine[]> {
   const ids = lines.map((line) => line.id).filter((id) => typeof id === 'string');
@@ -284,8 +282,11 @@ async function displaySystems(ids: readonly string[]): Promise<System[]> {
   });
 }
 
-/** A deep copy for display: part lines merged with the catalogue, the systems filled in. */
-async function loadInvoiceWithDependencies(invoice: PlainInvoice): Promise<Invoice> {
+/**
+ * A deep copy for display: part lines merged with the catalogue, the systems filled in. Takes a stored
+ * record or a plain copy of one (the current invoice of the store).
+ */
+async function loadInvoiceWithDependencies(invoice: Partial<Invoice>): Promise<Invoice> {
   const plain = typeof invoice.toJSON === 'function' ? invoice.toJSON() : { ...invoice };
   const copy = Object.assign(new Invoice(String(plain.id)), structuredClone(plain)) as Invoice;
   const service = copy.service;

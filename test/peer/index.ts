@@ -44,7 +44,6 @@ export {
   registerInvoiceRoutes,
   ACCOUNTING_LINK_TABLE,
   ACCOUNTING_TABLE,
-  INVOICE_SYSTEMS_TABLE,
   INVOICES_TABLE,
   PARTS_TABLE,
 } from './routes/invoices';

@@ -2,13 +2,12 @@ import { randomBytes } from 'node:crypto';
 import qs from 'qs';
 import type { Peer } from '../server';
 import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
+import { SYSTEMS_TABLE } from './systems';
 
 type Row = Record<string, unknown>;
 
 export const INVOICES_TABLE = 'invoices';
 export const PARTS_TABLE = 'parts';
-/** Systems the invoice pages carry beside their invoices. */
-export const INVOICE_SYSTEMS_TABLE = 'invoice_systems';
 /** Invoices handed to the accounting service, keyed by invoice id: {teamLeaderId, invoiceId}. */
 export const ACCOUNTING_TABLE = 'accounting_hand_overs';
 /** Row "link" {valid} says whether the user's accounting link is valid (false when absent). */
@@ -66,6 +65,7 @@ interface PageQuery {
 function matchesQuery(invoice: Row, query: PageQuery): boolean {
   if (query.site_id && invoice.site_id !== query.site_id) return false;
   if (query.state && invoice.state !== query.state) return false;
+  // Invoices stored without a team belong to every team's page.
   if (query.team_id && invoice.team_id !== undefined && invoice.team_id !== query.team_id) {
     return false;
   }
@@ -124,7 +124,7 @@ export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions 
     const systemIds = new Set(
       page.flatMap((invoice) => (invoice.service as { system_ids?: string[] })?.system_ids ?? []),
     );
-    const systems = [...peer.table(INVOICE_SYSTEMS_TABLE).values()].filter((system) =>
+    const systems = [...peer.table(SYSTEMS_TABLE).values()].filter((system) =>
       systemIds.has(String(system.id)),
     );
     return { body: { invoices: page, systems } };
