@@ -65,6 +65,15 @@ describe('bulkInsert', () => {
     expect(row[column]).toEqual(stored);
   });
 
+  it('keeps a list of texts in a JSON column as JSON, so it reads back', async () => {
+    const record = customer('c1', { mobile_phone: ['+1', '555'] });
+    expect(await bulkInsert(Customer, [record])).toBe(true);
+    const [row] = await rows('customer');
+    expect(row.mobile_phone).toBe('["+1","555"]');
+    const stored = await AppDataSource.getRepository(Customer).findOneByOrFail({ id: 'c1' });
+    expect(stored.mobile_phone).toEqual(['+1', '555']);
+  });
+
   it('stores every row under previous_id = id and sync_error false unless given', async () => {
     await bulkInsert(Customer, [customer('c1'), customer('c2', { sync_error: true })]);
     expect((await rows('customer')).map((r) => [r.id, r.previous_id, r.sync_error])).toEqual([

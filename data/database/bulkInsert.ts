@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlStatement, SqlValue } from 'sql.js';
 import type { EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import { LoggerHelper, StringHelper } from '../../core';
+import { jsonTransformer } from '../models/columns';
 import { recordClassName, type RecordClass } from '../models/recordRegistry';
 import { AppDataSource } from './AppDataSource';
 import { sqlDatabase } from './rawSql';
@@ -55,6 +56,7 @@ export function buildReplaceStatement(
   table: string,
   columns: readonly string[],
   record: DownloadedRecord,
+  jsonColumns: ReadonlySet<string> = new Set(),
 ): ReplaceStatement {
   const names: string[] = [];
   const slots: string[] = [];
@@ -62,7 +64,9 @@ export function buildReplaceStatement(
   for (const column of columns) {
     const raw = column === 'id' || column === 'previous_id' ? record.id : record[column];
     if (raw === undefined) continue;
-    const converted = toColumnValue(raw);
+    // A JSON column reads its text back with JSON.parse, so a list of texts must not be joined.
+    const converted =
+      jsonColumns.has(column) && raw !== null ? JSON.stringify(raw) : toColumnValue(raw);
     names.push(`"${column}"`);
     if (converted === NULL) {
       slots.push('NULL');
@@ -129,6 +133,11 @@ export async function bulkInsert<T extends ObjectLiteral>(
   const metadata = AppDataSource.getMetadata(target);
   const table = metadata.tableName;
   const columns = bulkInsertColumns(metadata, extraColumns);
+  const jsonColumns = new Set(
+    metadata.columns
+      .filter((column) => column.transformer === jsonTransformer)
+      .map((column) => column.databaseName),
+  );
   const model = recordClassName(metadata.target as RecordClass);
 
   const written = await enqueueWrite(async () => {
@@ -147,7 +156,7 @@ export async function bulkInsert<T extends ObjectLiteral>(
       for (const record of records) {
         const id = record.id;
         if (id === undefined || id === null || id === '' || pending.has(String(id))) continue;
-        const { sql, values } = buildReplaceStatement(table, columns, record);
+        const { sql, values } = buildReplaceStatement(table, columns, record, jsonColumns);
         let statement = statements.get(sql);
         if (!statement) {
           statement = db.prepare(sql);

@@ -54,6 +54,18 @@ describe('a new record', () => {
   });
 });
 
+describe('saving a record read without its parent', () => {
+  it('changes the row and keeps the stored parent', async () => {
+    const customer = await queuedCustomer();
+    const site = await queuedSite(customer);
+    const bare = await AppDataSource.getRepository(Site).findOneByOrFail({ id: site.id });
+    bare.name = 'Renamed';
+    await bare.save();
+    const [row] = await raw(`SELECT "name", "customer_id" FROM "site"`);
+    expect(row).toEqual({ name: 'Renamed', customer_id: customer.id });
+  });
+});
+
 describe('column kinds', () => {
   it('store JSON, lists, booleans and numbers and read them back as written', async () => {
     const customer = new Customer();

@@ -3,7 +3,7 @@ import { Column, type ValueTransformer } from 'typeorm';
 // Column kinds of every record table. Each takes `nullable` and `default` as TypeORM does.
 type KindOptions = { nullable?: boolean; default?: string | number | boolean | null };
 
-const jsonTransformer: ValueTransformer = {
+export const jsonTransformer: ValueTransformer = {
   to: (value: unknown) => (value === undefined || value === null ? value : JSON.stringify(value)),
   from: (value: unknown) => (typeof value === 'string' ? (JSON.parse(value) as unknown) : value),
 };

@@ -61,13 +61,36 @@ export async function upsertRecord<T extends ObjectLiteral>(
   record: T,
 ): Promise<void> {
   const metadata = manager.connection.getMetadata(target);
-  const overwrite = metadata.columns
-    .filter((column) => !column.isPrimary && column.getEntityValue(record) !== undefined)
-    .map((column) => column.databaseName);
-  const insert = manager.createQueryBuilder().insert().into(target).values(record);
-  if (overwrite.length > 0) insert.orUpdate(overwrite, ['id']);
-  else insert.orIgnore();
-  await insert.updateEntity(false).execute();
+  const id: unknown = (record as { id?: unknown }).id;
+  const stored: unknown[] = await manager.query(
+    `SELECT 1 FROM "${metadata.tableName}" WHERE "id" = ?`,
+    [id],
+  );
+  if (stored.length > 0) {
+    // An UPDATE of the fields in hand: an insert attempt would check NOT NULL columns (a parent
+    // not loaded with the record) before the conflict is resolved.
+    const changed = metadata.columns.filter(
+      (column) => !column.isPrimary && column.getEntityValue(record) !== undefined,
+    );
+    if (changed.length === 0) return;
+    const driver = manager.connection.driver;
+    const sets = changed.map((column) => `"${column.databaseName}" = ?`).join(', ');
+    const values: unknown[] = changed.map((column) =>
+      driver.preparePersistentValue(column.getEntityValue(record), column),
+    );
+    await manager.query(`UPDATE "${metadata.tableName}" SET ${sets} WHERE "id" = ?`, [
+      ...values,
+      id,
+    ]);
+    return;
+  }
+  await manager
+    .createQueryBuilder()
+    .insert()
+    .into(target)
+    .values(record)
+    .updateEntity(false)
+    .execute();
   // A new row took the column defaults; the record in hand shows them too.
   for (const column of metadata.columns) {
     const fallback: unknown = column.default;
