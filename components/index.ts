@@ -12,3 +12,4 @@ export * from './phone';
 export * from './map';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderScreenProps } from './PlaceholderScreen';
+export * from './media';

@@ -9,3 +9,7 @@ export { NumberHelper } from './NumberHelper';
 export { StringHelper, getParsedCalendarDate } from './StringHelper';
 export type { DateInput } from './StringHelper';
 export { ValidationsHelper } from './ValidationsHelper';
+export { PermissionsHelper } from './PermissionsHelper';
+export { ImageHelper } from './ImageHelper';
+export { AssetHelper } from './AssetHelper';
+export type { PackagedImage } from './AssetHelper';

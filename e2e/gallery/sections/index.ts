@@ -5,3 +5,4 @@ export { dialogs } from './DialogsSection';
 export { navigation } from './NavigationSection';
 export { snackbars } from './SnackbarsSection';
 export { inputs } from './Inputs';
+export { media } from './Media';
