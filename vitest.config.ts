@@ -10,7 +10,10 @@ export default defineConfig({
   define,
   // The node project resolves like SSR; without this it would load CommonJS builds that require
   // the real react-native package and bypass the alias.
-  ssr: { resolve: { mainFields: ['module', 'main'] }, noExternal: [/react-native/, /@react-navigation/] },
+  ssr: {
+    resolve: { mainFields: ['module', 'main'] },
+    noExternal: [/react-native/, /@react-navigation/],
+  },
   test: {
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [

@@ -2,7 +2,15 @@ export { Device, readDeviceInfo } from './device';
 export type { DeviceInfo } from './device';
 export { Updates, type UpdatesInfo } from './updates';
 export { captureLogs, consoleTransport, createLogger } from './logging';
-export type { LogCapture, LogEntry, Logger, LoggerOptions, LogLevel, LogTransport, RootLogger } from './logging';
+export type {
+  LogCapture,
+  LogEntry,
+  Logger,
+  LoggerOptions,
+  LogLevel,
+  LogTransport,
+  RootLogger,
+} from './logging';
 export { createMemoryStorage, createWebStorage, keyValueStorage } from './keyValueStorage';
 export type { KeyValueStorage } from './keyValueStorage';
 export { resetSecureStorageForTests, secureStorage } from './secureStorage';
@@ -85,7 +93,12 @@ export type {
   ReportUser,
 } from './errorReporting';
 export { analytics, captureAnalyticsForTests } from './analytics';
-export type { AnalyticsCall, AnalyticsCapture, AnalyticsClient, AnalyticsParams } from './analytics';
+export type {
+  AnalyticsCall,
+  AnalyticsCapture,
+  AnalyticsClient,
+  AnalyticsParams,
+} from './analytics';
 export { DeviceCountry, setDeviceCountryForTests } from './country';
 export { DeviceLocation, locationReadsForTests, setLastKnownPositionForTests } from './location';
 export type { Coordinates } from './location';
@@ -115,7 +128,12 @@ export type { MapMarker, MapRegion, MapSurfaceHandle, MapSurfaceProps, MapType }
 export { BackHandler, pressHardwareBackForTests } from './backHandler';
 export type { BackHandlerSubscription, HardwareBackHandler } from './backHandler';
 export { hideKeyboardForTests, Keyboard, showKeyboardForTests } from './keyboard';
-export type { KeyboardEventName, KeyboardListener, KeyboardMetrics, KeyboardSubscription } from './keyboard';
+export type {
+  KeyboardEventName,
+  KeyboardListener,
+  KeyboardMetrics,
+  KeyboardSubscription,
+} from './keyboard';
 export {
   SafeAreaProvider,
   setSafeAreaInsetsForTests,
