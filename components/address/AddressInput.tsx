@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,9 +15,9 @@ import {
   type PlaceDetails,
   type PlaceSuggestion,
 } from '../../platform';
-import { Icon } from '../icons/Icon';
-import { CLEAR_ICON_SIZE, fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
-import { LabelRow } from '../inputs/LabelRow';
+import { ClearButton } from '../inputs/ClearButton';
+import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { LabelRow, type DateFieldLabelProps } from '../inputs/LabelRow';
 import { PlacesField, type PlacesFieldRef } from './PlacesField';
 
 export interface AddressInputRef {
@@ -26,11 +25,7 @@ export interface AddressInputRef {
   showList(): void;
 }
 
-export interface AddressInputProps {
-  label?: string;
-  labelStyle?: StyleProp<TextStyle>;
-  labelInfo?: string;
-  required?: boolean;
+export interface AddressInputProps extends DateFieldLabelProps {
   value?: string | null;
   setValue?: (text: string) => void;
   onSelectAddress?: (location: Coordinates) => void;
@@ -166,14 +161,7 @@ function AddressInputField({
           />
         </View>
         {onClearText && value && editable ? (
-          <Pressable
-            testID="address-clear"
-            accessibilityRole="button"
-            onPress={handleClearText}
-            style={fieldLook.clearButton}
-          >
-            <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
-          </Pressable>
+          <ClearButton testID="address-clear" onPress={handleClearText} />
         ) : null}
       </View>
     </View>

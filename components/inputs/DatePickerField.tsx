@@ -11,15 +11,11 @@ import { StringHelper } from '../../core/helpers';
 import { t } from '../../i18n';
 import { DatePickerModal } from './DatePickerModal';
 import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';
-import { LabelRow } from './LabelRow';
+import { LabelRow, type DateFieldLabelProps } from './LabelRow';
 
-export interface DatePickerFieldProps {
+export interface DatePickerFieldProps extends DateFieldLabelProps {
   value?: Date | null;
   setValue?: (date: Date) => void;
-  label?: string;
-  labelStyle?: StyleProp<TextStyle>;
-  labelInfo?: string;
-  required?: boolean;
   placeholder?: string;
   editable?: boolean;
   minDate?: Date;

@@ -17,6 +17,12 @@ export interface LabelRowProps {
   showRequiredLabel?: boolean;
 }
 
+/** The props a labelled field hands on to its label row. */
+export type FieldLabelProps = Omit<LabelRowProps, 'form'>;
+
+/** The same for a field with a "date" label row, whose mark follows `required` alone. */
+export type DateFieldLabelProps = Omit<FieldLabelProps, 'showRequiredLabel'>;
+
 export function LabelRow({
   form,
   label,

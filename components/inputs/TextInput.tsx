@@ -15,9 +15,10 @@ import { Colors } from '../../core/constants';
 import { StringHelper } from '../../core/helpers';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
-import { FieldError } from './FieldError';
-import { CLEAR_ICON_SIZE, fieldLook, PLACEHOLDER_COLOR } from './fieldLook';
-import { LabelRow } from './LabelRow';
+import { ClearButton } from './ClearButton';
+import { FieldBox, type FieldMarks } from './FieldBox';
+import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';
+import { LabelRow, type FieldLabelProps } from './LabelRow';
 import { MultilineEditor } from './MultilineEditor';
 
 export interface TextInputRef {
@@ -27,20 +28,12 @@ export interface TextInputRef {
   focus(): void;
 }
 
-export interface TextInputProps {
-  label?: string;
-  labelStyle?: StyleProp<TextStyle>;
+export interface TextInputProps extends FieldLabelProps, FieldMarks {
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   inputContainerStyle?: StyleProp<ViewStyle>;
   value?: string | null;
   setValue?: (text: string | null) => void;
-  required?: boolean;
-  showRequiredLabel?: boolean;
-  labelInfo?: string;
-  hasError?: boolean;
-  errorMessage?: string;
-  hasMissingInfo?: boolean;
   onClearText?: () => void;
   editable?: boolean;
   multiline?: boolean;
@@ -173,50 +166,33 @@ function TextInputField({
   return (
     <View style={[fieldLook.block, containerStyle]}>
       {labelRow}
-      <View style={fieldLook.boxHolder}>
-        <View
-          style={[
-            fieldLook.box,
-            inputContainerStyle,
-            hasError && fieldLook.errorBox,
-            hasMissingInfo && fieldLook.missingBox,
-          ]}
-        >
-          {prefixIcon && empty ? (
-            <Pressable testID="text-input-prefix-icon" onPress={() => field.current?.focus()}>
-              <Icon
-                name={prefixIcon}
-                size={16}
-                color={PLACEHOLDER_COLOR}
-                style={styles.prefixIcon}
-              />
-            </Pressable>
-          ) : null}
-          <PlatformTextInput
-            ref={field}
-            style={[fieldLook.text, inputStyle]}
-            value={value ?? ''}
-            onChangeText={setValue}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            returnKeyType="done"
-            clearButtonMode="never"
-            keyboardType={keyboardType}
-            {...textInputProps}
-            placeholder={shownPlaceholder}
-          />
-          {onClearText && !empty ? (
-            <Pressable
-              testID="text-input-clear"
-              accessibilityRole="button"
-              onPress={handleClearText}
-              style={fieldLook.clearButton}
-            >
-              <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
-            </Pressable>
-          ) : null}
-        </View>
-        <FieldError visible={hasError} message={errorMessage} />
-      </View>
+      <FieldBox
+        style={inputContainerStyle}
+        hasError={hasError}
+        errorMessage={errorMessage}
+        hasMissingInfo={hasMissingInfo}
+      >
+        {prefixIcon && empty ? (
+          <Pressable testID="text-input-prefix-icon" onPress={() => field.current?.focus()}>
+            <Icon name={prefixIcon} size={16} color={PLACEHOLDER_COLOR} style={styles.prefixIcon} />
+          </Pressable>
+        ) : null}
+        <PlatformTextInput
+          ref={field}
+          style={[fieldLook.text, inputStyle]}
+          value={value ?? ''}
+          onChangeText={setValue}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          returnKeyType="done"
+          clearButtonMode="never"
+          keyboardType={keyboardType}
+          {...textInputProps}
+          placeholder={shownPlaceholder}
+        />
+        {onClearText && !empty ? (
+          <ClearButton testID="text-input-clear" onPress={handleClearText} />
+        ) : null}
+      </FieldBox>
     </View>
   );
 }

@@ -162,13 +162,15 @@ describe('PhoneInput stored phones', () => {
 });
 
 describe('PhoneInput country sheet', () => {
-  async function pickCountry(
-    user: ReturnType<typeof userEvent.setup>,
-    search: string,
-    name: string,
-  ) {
+  type User = ReturnType<typeof userEvent.setup>;
+
+  async function searchCountries(user: User, search: string) {
     await user.click(screen.getByTestId('phone-country'));
     await user.type(await screen.findByTestId('country-search'), search);
+  }
+
+  async function pickCountry(user: User, search: string, name: string) {
+    await searchCountries(user, search);
     await user.click(within(screen.getByTestId('country-sheet')).getByText(name));
     await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
   }
@@ -201,8 +203,7 @@ describe('PhoneInput country sheet', () => {
     setDeviceCountryForTests('US');
     const user = userEvent.setup();
     renderPhone();
-    await user.click(screen.getByTestId('phone-country'));
-    await user.type(await screen.findByTestId('country-search'), '35');
+    await searchCountries(user, '35');
     const sheet = within(screen.getByTestId('country-sheet'));
     for (const name of ['Portugal', 'Ireland', 'Finland', 'Chad', 'Gibraltar']) {
       expect(sheet.getByText(name)).toBeTruthy();
@@ -215,8 +216,7 @@ describe('PhoneInput country sheet', () => {
     setDeviceCountryForTests('US');
     const user = userEvent.setup();
     renderPhone();
-    await user.click(screen.getByTestId('phone-country'));
-    await user.type(await screen.findByTestId('country-search'), 'zzz');
+    await searchCountries(user, 'zzz');
     expect(screen.getByText(t('no_results_found'))).toBeTruthy();
     expect(screen.getByText(t('please_try_again'))).toBeTruthy();
     await user.click(screen.getByTestId('country-sheet-backdrop'));

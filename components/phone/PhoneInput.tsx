@@ -9,11 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles } from '../../core/constants';
-import { Icon } from '../icons/Icon';
-import { FieldError } from '../inputs/FieldError';
-import { CLEAR_ICON_SIZE, fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
-import { LabelRow } from '../inputs/LabelRow';
+import { DefaultStyles } from '../../core/constants';
+import { ClearButton } from '../inputs/ClearButton';
+import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
+import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { LabelRow, type FieldLabelProps } from '../inputs/LabelRow';
 import { countryOf, type Country } from './countries';
 import { CountrySheet } from './CountrySheet';
 import {
@@ -33,12 +33,7 @@ export interface PhoneInputRef {
   isFocused(): boolean;
 }
 
-export interface PhoneInputProps {
-  label?: string;
-  labelStyle?: StyleProp<TextStyle>;
-  labelInfo?: string;
-  required?: boolean;
-  showRequiredLabel?: boolean;
+export interface PhoneInputProps extends FieldLabelProps, FieldMarks {
   /** The number text to show; re-masked whenever it changes. */
   value?: string | null;
   /** A stored phone to load: its country, then its number. */
@@ -46,9 +41,6 @@ export interface PhoneInputProps {
   setValue?: (value: PhoneInputValue) => void;
   onCountryChange?: (number: string) => void;
   onClearText?: () => void;
-  hasError?: boolean;
-  errorMessage?: string;
-  hasMissingInfo?: boolean;
   editable?: boolean;
   disableCountryChange?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -165,55 +157,39 @@ function PhoneInputField({
         required={required}
         showRequiredLabel={showRequiredLabel}
       />
-      <View style={fieldLook.boxHolder}>
-        <View
-          style={[
-            fieldLook.box,
-            hasError && fieldLook.errorBox,
-            hasMissingInfo && fieldLook.missingBox,
-          ]}
+      <FieldBox hasError={hasError} errorMessage={errorMessage} hasMissingInfo={hasMissingInfo}>
+        <Pressable
+          testID="phone-country"
+          accessibilityRole="button"
+          disabled={!canChangeCountry}
+          onPress={() => setSheetOpen(true)}
+          style={styles.country}
         >
-          <Pressable
-            testID="phone-country"
-            accessibilityRole="button"
-            disabled={!canChangeCountry}
-            onPress={() => setSheetOpen(true)}
-            style={styles.country}
+          <Text style={[styles.flag, flagStyle]}>{country.flag}</Text>
+          <Text
+            testID="phone-dial-code"
+            style={[styles.dialCode, { color: textColor }, inputStyle]}
           >
-            <Text style={[styles.flag, flagStyle]}>{country.flag}</Text>
-            <Text
-              testID="phone-dial-code"
-              style={[styles.dialCode, { color: textColor }, inputStyle]}
-            >
-              {country.dialCode}
-            </Text>
-          </Pressable>
-          <PlatformTextInput
-            ref={field}
-            testID="phone-number"
-            style={[fieldLook.text, inputStyle]}
-            value={number}
-            onChangeText={(text) => putNumber(text)}
-            keyboardType="number-pad"
-            autoCorrect={false}
-            placeholder={maskPlaceholder(country.mask)}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            returnKeyType="done"
-            editable={editable}
-          />
-          {onClearText && number ? (
-            <Pressable
-              testID="phone-clear"
-              accessibilityRole="button"
-              onPress={handleClearText}
-              style={fieldLook.clearButton}
-            >
-              <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
-            </Pressable>
-          ) : null}
-        </View>
-        <FieldError visible={hasError} message={errorMessage} />
-      </View>
+            {country.dialCode}
+          </Text>
+        </Pressable>
+        <PlatformTextInput
+          ref={field}
+          testID="phone-number"
+          style={[fieldLook.text, inputStyle]}
+          value={number}
+          onChangeText={(text) => putNumber(text)}
+          keyboardType="number-pad"
+          autoCorrect={false}
+          placeholder={maskPlaceholder(country.mask)}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          returnKeyType="done"
+          editable={editable}
+        />
+        {onClearText && number ? (
+          <ClearButton testID="phone-clear" onPress={handleClearText} />
+        ) : null}
+      </FieldBox>
       <CountrySheet
         isVisible={sheetOpen}
         onChoose={chooseCountry}

@@ -5,11 +5,17 @@ const { peer, auth } = await vi.hoisted(async () =>
 );
 
 import apisauce from 'apisauce';
-import { Device, resetSecureStorageForTests, secureStorage } from '../../platform';
-import { Config } from '../constants/config';
+import { secureStorage } from '../../platform';
 import { setTokens } from '../store/slices/auth';
 import { setCurrentTeam } from '../store/slices/team';
-import { createSessionStore, teamRecord } from './clientPeer.fixture';
+import {
+  failureOf,
+  resetClientSession,
+  routeSignedInThings,
+  stopClientPeer,
+  teamRecord,
+  type SessionStore,
+} from './clientPeer.fixture';
 import {
   api,
   APIError,
@@ -23,30 +29,18 @@ import {
   type RequestMethod,
 } from './index';
 
-let store = createSessionStore();
+let store: SessionStore;
 
-peer.route('GET', '/api/things', ({ request }) =>
-  auth.userOf(request)
-    ? { status: 200, body: { items: ['a'] } }
-    : { status: 401, body: { error: { message: 'Unauthorized', code: 'E401', name: 'Auth' } } },
-);
+routeSignedInThings(peer, auth);
 for (const method of ['POST', 'PUT', 'DELETE']) {
   peer.route(method, '/api/things', () => ({ status: 200, body: { done: true } }));
 }
 
 beforeEach(async () => {
-  peer.reset();
-  resetClientLimits();
-  await resetSecureStorageForTests();
-  store = createSessionStore();
-  Config.injectStore(store);
+  store = await resetClientSession(peer);
 });
 
-afterAll(async () => {
-  await peer.close();
-  Device.reset();
-  vi.unstubAllEnvs();
-});
+afterAll(() => stopClientPeer(peer));
 
 async function storeDeviceToken(username = 'ana'): Promise<string> {
   const tokens = auth.issueTokens(username);
@@ -56,15 +50,6 @@ async function storeDeviceToken(username = 'ana'): Promise<string> {
 }
 
 const lastRequest = () => peer.requests[peer.requests.length - 1];
-
-async function failureOf(call: Promise<unknown>): Promise<APIError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(APIError);
-  return error as APIError;
-}
 
 describe('request headers', () => {
   it('sends the shared headers, the current team and the bearer token', async () => {

@@ -4,16 +4,13 @@ const { peer, auth } = await vi.hoisted(async () =>
   (await import('./clientPeer.fixture')).startClientPeer(),
 );
 
-import { Device, resetSecureStorageForTests, secureStorage } from '../../platform';
-import { Config } from '../constants/config';
+import { secureStorage } from '../../platform';
 import { setCurrentTeam } from '../store/slices/team';
-import { createSessionStore, teamRecord } from './clientPeer.fixture';
+import { failureOf, resetClientSession, stopClientPeer, teamRecord } from './clientPeer.fixture';
 import {
-  APIError,
   callMicrositeAPI,
   configureClientLimits,
   RequestMethods,
-  resetClientLimits,
   type RequestMethod,
 } from './index';
 
@@ -24,12 +21,8 @@ for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
 }
 
 beforeEach(async () => {
-  peer.reset();
-  resetClientLimits();
-  await resetSecureStorageForTests();
-  const store = createSessionStore();
+  const store = await resetClientSession(peer);
   store.dispatch(setCurrentTeam(teamRecord('team-1')));
-  Config.injectStore(store);
   await secureStorage.setItem('accessToken', auth.issueTokens('ana').access_token);
 });
 
@@ -37,22 +30,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-afterAll(async () => {
-  await peer.close();
-  Device.reset();
-  vi.unstubAllEnvs();
-});
+afterAll(() => stopClientPeer(peer));
 
 const lastRequest = () => peer.requests[peer.requests.length - 1];
-
-async function failureOf(call: Promise<unknown>): Promise<APIError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(APIError);
-  return error as APIError;
-}
 
 describe('callMicrositeAPI', () => {
   it('sends the shared headers but neither bearer nor team', async () => {

@@ -4,50 +4,45 @@ const { peer, auth } = await vi.hoisted(async () =>
   (await import('./clientPeer.fixture')).startClientPeer(),
 );
 
-import { captureLogs, Device, resetSecureStorageForTests, secureStorage } from '../../platform';
+import { captureLogs, secureStorage } from '../../platform';
 import type { FailureMode } from '../../test/peer';
-import { Config } from '../constants/config';
 import { LoggerHelper } from '../helpers/LoggerHelper';
 import { setTokens } from '../store/slices/auth';
-import { createSessionStore, TEST_CLIENT_SECRET } from './clientPeer.fixture';
+import {
+  failureOf,
+  resetClientSession,
+  routeSignedInThings,
+  stopClientPeer,
+  TEST_CLIENT_SECRET,
+  type SessionStore,
+} from './clientPeer.fixture';
 import {
   APIError,
   callAPI,
   configureClientLimits,
   RequestMethods,
-  resetClientLimits,
   setSessionExpiredHandler,
   type SignOutOptions,
 } from './index';
 
-let store = createSessionStore();
+let store: SessionStore;
 const signOuts: SignOutOptions[] = [];
 
-peer.route('GET', '/api/things', ({ request }) =>
-  auth.userOf(request)
-    ? { status: 200, body: { items: ['a'] } }
-    : { status: 401, body: { error: { message: 'Unauthorized', code: 'E401', name: 'Auth' } } },
-);
+routeSignedInThings(peer, auth);
 peer.route('GET', '/api/locked', () => ({
   status: 401,
   body: { error: { message: 'Locked', code: 'E401', name: 'Auth' } },
 }));
 
 beforeEach(async () => {
-  peer.reset();
-  resetClientLimits();
-  await resetSecureStorageForTests();
-  store = createSessionStore();
-  Config.injectStore(store);
+  store = await resetClientSession(peer);
   signOuts.length = 0;
   setSessionExpiredHandler((options) => void signOuts.push(options));
 });
 
 afterAll(async () => {
   setSessionExpiredHandler(null);
-  await peer.close();
-  Device.reset();
-  vi.unstubAllEnvs();
+  await stopClientPeer(peer);
 });
 
 /** A signed-in device whose access token the service no longer accepts. */
@@ -64,15 +59,6 @@ const deviceKeys = async () => [
   await secureStorage.getItem('refreshToken'),
 ];
 const calls = (path: string) => peer.requests.filter((r) => r.path === path);
-
-async function failureOf(call: Promise<unknown>): Promise<APIError> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(APIError);
-  return error as APIError;
-}
 
 describe('a 401 with a usable refresh token', () => {
   it.each(['device key', 'auth slice'])(

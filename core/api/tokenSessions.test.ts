@@ -4,12 +4,17 @@ const { peer, auth } = await vi.hoisted(async () =>
   (await import('./clientPeer.fixture')).startClientPeer(),
 );
 
-import { Device, resetSecureStorageForTests, secureStorage } from '../../platform';
+import { secureStorage } from '../../platform';
 import type { FailureMode } from '../../test/peer';
-import { Config } from '../constants/config';
 import { setTokens } from '../store/slices/auth';
 import { setCurrentTeam } from '../store/slices/team';
-import { createSessionStore, TEST_CLIENT_SECRET, teamRecord } from './clientPeer.fixture';
+import {
+  resetClientSession,
+  stopClientPeer,
+  TEST_CLIENT_SECRET,
+  teamRecord,
+  type SessionStore,
+} from './clientPeer.fixture';
 import {
   authServer,
   authServerLogout,
@@ -19,23 +24,18 @@ import {
   setSessionExpiredHandler,
 } from './index';
 
-let store = createSessionStore();
+let store: SessionStore;
 const signOuts: unknown[] = [];
 
 beforeEach(async () => {
-  peer.reset();
-  await resetSecureStorageForTests();
-  store = createSessionStore();
-  Config.injectStore(store);
+  store = await resetClientSession(peer);
   signOuts.length = 0;
   setSessionExpiredHandler((options) => void signOuts.push(options));
 });
 
 afterAll(async () => {
   setSessionExpiredHandler(null);
-  await peer.close();
-  Device.reset();
-  vi.unstubAllEnvs();
+  await stopClientPeer(peer);
 });
 
 const lastRequest = () => peer.requests[peer.requests.length - 1];

@@ -4,34 +4,24 @@ const { peer } = await vi.hoisted(async () =>
   (await import('../api/clientPeer.fixture')).startClientPeer(),
 );
 
-import {
-  Device,
-  resetSecureStorageForTests,
-  secureStorage,
-  setConnectivityForTests,
-} from '../../platform';
+import { secureStorage, setConnectivityForTests } from '../../platform';
 import type { ConnectivityState } from '../../platform';
 import type { FailureMode } from '../../test/peer';
-import { configureClientLimits, resetClientLimits } from '../api';
+import { configureClientLimits } from '../api';
+import { resetClient, stopClientPeer } from '../api/clientPeer.fixture';
 import { NetworkService } from './NetworkService';
 
 const online: ConnectivityState = { isConnected: true, isInternetReachable: true };
 const offline: ConnectivityState = { isConnected: false, isInternetReachable: false };
 
 beforeEach(async () => {
-  peer.reset();
-  await resetSecureStorageForTests();
-  resetClientLimits();
+  await resetClient(peer);
   setConnectivityForTests(online);
 });
 
 afterEach(() => setConnectivityForTests(null));
 
-afterAll(async () => {
-  await peer.close();
-  Device.reset();
-  vi.unstubAllEnvs();
-});
+afterAll(() => stopClientPeer(peer));
 
 describe('checkConnectivity', () => {
   it.each<[ConnectivityState, boolean]>([

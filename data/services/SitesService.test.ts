@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
@@ -11,21 +11,14 @@ import { bulkInsert } from '../database/bulkInsert';
 import { Customer } from '../models/Customer';
 import { Site } from '../models/Site';
 import { SyncService } from '../sync/SyncService';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
+import { signedInEachTest } from '../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows } from '../testing/records';
 import { CustomersService } from './CustomersService';
 import { SitesService } from './SitesService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 const siteForm = { name: 'Main', address: '1 Main St', createdAt: 1_700_000_000 };
 

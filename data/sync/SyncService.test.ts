@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
@@ -8,20 +8,13 @@ import { Config } from '../../core';
 import { setConnectivityForTests } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
 import { Customer } from '../models/Customer';
-import { createSessionStore, prepareSignedIn } from '../testing/dataPeer.fixture';
+import { createSessionStore, signedInEachTest } from '../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../testing/records';
 import { SyncService } from './SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 describe('runSyncProcess', () => {
   it('answers true for an empty queue after the two checks, sending nothing else', async () => {

@@ -1,6 +1,6 @@
 // Test support: the loopback peer behind the REST client, a signed-in session and a fresh database.
 import { configureStore } from '@reduxjs/toolkit';
-import { vi } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import {
   registerAuthRoutes,
   registerCustomerRoutes,
@@ -68,4 +68,17 @@ export async function prepareSignedIn({ peer, auth, hooks }: DataPeer): Promise<
   Config.injectStore(store);
   await DatabaseHelper.connection();
   return store;
+}
+
+export async function stopDataPeer({ peer }: DataPeer): Promise<void> {
+  await peer.close();
+  vi.unstubAllEnvs();
+}
+
+/** Starts every test of the file as `prepareSignedIn` leaves it, and stops the peer after the last. */
+export function signedInEachTest(dataPeer: DataPeer): void {
+  beforeEach(async () => {
+    await prepareSignedIn(dataPeer);
+  });
+  afterAll(() => stopDataPeer(dataPeer));
 }

@@ -24,6 +24,16 @@ export async function queuedSite(customer: Customer, name = 'Main Street'): Prom
   return site.save();
 }
 
+/** Five queued rows: four customers and, third, a site of the first. */
+export async function fiveQueuedRows(): Promise<{ customers: Customer[]; site: Site }> {
+  const first = await queuedCustomer('One');
+  const second = await queuedCustomer('Two');
+  const site = await queuedSite(first);
+  const fourth = await queuedCustomer('Four');
+  const fifth = await queuedCustomer('Five');
+  return { customers: [first, second, fourth, fifth], site };
+}
+
 /** Method and path of every request but the liveness checks and token calls. */
 export function uploadsTo(peer: Peer): string[] {
   return peer.requests

@@ -48,3 +48,13 @@ export {
   PARTS_TABLE,
 } from './routes/invoices';
 export type { InvoiceRoutesOptions } from './routes/invoices';
+export {
+  acceptPortalSession,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  registerStartupRoutes,
+  seedDemo,
+  setCurrentTeamOf,
+} from './routes/startup';
+export type { DemoSeed, StartupRoutes, StartupRoutesOptions } from './routes/startup';

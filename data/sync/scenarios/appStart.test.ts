@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -8,20 +8,13 @@ import { setConnectivityForTests } from '../../../platform';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Customer } from '../../models/Customer';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 it('leaves every record and row in place after an incomplete start-up upload', async () => {
   const customer = await queuedCustomer('One');

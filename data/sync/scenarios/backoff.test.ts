@@ -5,7 +5,7 @@ const dataPeer = await vi.hoisted(async () =>
 );
 
 import { resetSyncBackoff, runSyncQueue, selectSyncStatus, SyncStatus } from '../../../core';
-import { prepareSignedIn, type SessionStore } from '../../testing/dataPeer.fixture';
+import { prepareSignedIn, stopDataPeer, type SessionStore } from '../../testing/dataPeer.fixture';
 import { queuedCustomer } from '../../testing/records';
 // The data index hands its sync run to the store's sync step.
 import '../../index';
@@ -21,10 +21,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.useRealTimers());
 
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+afterAll(() => stopDataPeer(dataPeer));
 
 const status = () => selectSyncStatus(store.getState());
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -8,20 +8,13 @@ import { CUSTOMERS_TABLE } from '../../../test/peer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Customer } from '../../models/Customer';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queueRows } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 it('keeps the row when the answer is lost after the peer applied the write', async () => {
   const customer = await queuedCustomer();

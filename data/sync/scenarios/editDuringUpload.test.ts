@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -8,20 +8,13 @@ import { CUSTOMERS_TABLE, SITES_TABLE } from '../../../test/peer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Customer } from '../../models/Customer';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 async function untilRequested(path: string): Promise<void> {
   while (!peer.requests.some((r) => r.path === path)) {

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -9,20 +9,13 @@ import { CUSTOMERS_TABLE, SITES_TABLE } from '../../../test/peer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Site } from '../../models/Site';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 it('uploads a customer and its first site made offline, the site re-pointed first', async () => {
   setConnectivityForTests({ isConnected: false, isInternetReachable: false });

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -6,37 +6,19 @@ const dataPeer = await vi.hoisted(async () =>
 
 import { SentryService } from '../../../core';
 import { AppDataSource } from '../../database/AppDataSource';
-import type { Customer } from '../../models/Customer';
 import { Site } from '../../models/Site';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
-import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../../testing/records';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
+import { fiveQueuedRows, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
-
-/** Five rows; the third, a site, is the one the peer will not take. */
-async function fiveRows(): Promise<{ customers: Customer[]; site: Site }> {
-  const first = await queuedCustomer('One');
-  const second = await queuedCustomer('Two');
-  const site = await queuedSite(first);
-  const fourth = await queuedCustomer('Four');
-  const fifth = await queuedCustomer('Five');
-  return { customers: [first, second, fourth, fifth], site };
-}
+signedInEachTest(dataPeer);
 
 it('reports and drops a refused row and uploads the rest in the same run', async () => {
   const report = vi.spyOn(SentryService, 'captureError');
-  const { site } = await fiveRows();
+  const { site } = await fiveQueuedRows();
   peer.fail({ mode: { kind: 'status', status: 422 }, method: 'POST', path: '/api/sites' });
 
   expect(await SyncService.runSyncProcess()).toBe(true);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -10,22 +10,14 @@ import { CUSTOMERS_TABLE } from '../../../test/peer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Customer } from '../../models/Customer';
 import { expectConsistent } from '../../testing/consistency';
-import { createSessionStore, prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { createSessionStore, signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer, auth, hooks } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
+signedInEachTest(dataPeer);
 afterEach(() => setSessionExpiredHandler(null));
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
 
 it('keeps every record and the rows not yet sent when the session ends mid-run', async () => {
   const report = vi.spyOn(SentryService, 'captureError');

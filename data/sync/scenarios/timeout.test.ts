@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -6,38 +6,19 @@ const dataPeer = await vi.hoisted(async () =>
 
 import { configureClientLimits, resetClientLimits } from '../../../core';
 import { AppDataSource } from '../../database/AppDataSource';
-import type { Customer } from '../../models/Customer';
 import { Site } from '../../models/Site';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
-import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../../testing/records';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
+import { fiveQueuedRows, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
+signedInEachTest(dataPeer);
 afterEach(() => resetClientLimits());
 
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
-
-/** Five rows; the third, a site, is the one the peer will not answer. */
-async function fiveRows(): Promise<{ customers: Customer[]; site: Site }> {
-  const first = await queuedCustomer('One');
-  const second = await queuedCustomer('Two');
-  const site = await queuedSite(first);
-  const fourth = await queuedCustomer('Four');
-  const fifth = await queuedCustomer('Five');
-  return { customers: [first, second, fourth, fifth], site };
-}
-
 it('stops at a row that times out, keeping it and the rows after it', async () => {
-  const { customers, site } = await fiveRows();
+  const { customers, site } = await fiveQueuedRows();
   configureClientLimits({ rest: 300 });
   peer.fail({ mode: { kind: 'hang' }, method: 'POST', path: '/api/sites' });
 

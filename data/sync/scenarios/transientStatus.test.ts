@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -6,20 +6,13 @@ const dataPeer = await vi.hoisted(async () =>
 
 import { SentryService } from '../../../core';
 import { expectConsistent } from '../../testing/consistency';
-import { prepareSignedIn } from '../../testing/dataPeer.fixture';
+import { signedInEachTest } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queueRows, storedCustomer } from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 it.each([503, 500, 408, 401])(
   'keeps the row and stops the run when the service answers %i',

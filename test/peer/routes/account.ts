@@ -1,9 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { Peer } from '../server';
 import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
-import type { AuthRoutes } from './auth';
-
-type Row = Record<string, unknown>;
+import { headerOf, type AuthRoutes } from './auth';
+import { bodyOf, serverId, type Row } from './records';
 
 export const USERS_TABLE = 'users';
 export const ACCOUNTS_TABLE = 'accounts';
@@ -55,20 +53,10 @@ export interface AccountRoutesOptions {
   auth: AuthRoutes;
 }
 
-const serverId = (): string => randomBytes(12).toString('hex');
-
 const failure = (status: number, message: string, name: string): PeerAnswer => ({
   status,
   body: { error: { message, code: name.toUpperCase(), name } },
 });
-
-const bodyOf = (request: RecordedRequest): Row =>
-  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
-
-const headerOf = (request: RecordedRequest, name: string): string | undefined => {
-  const value = request.headers[name.toLowerCase()];
-  return Array.isArray(value) ? value[0] : value;
-};
 
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((item) => String(item)) : [];

@@ -40,7 +40,7 @@ const oauthError = (status: number, error: string): PeerAnswer => ({
   body: { error, error_description: error.replace(/_/g, ' ') },
 });
 
-function headerOf(request: RecordedRequest, name: string): string | undefined {
+export function headerOf(request: RecordedRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
 }

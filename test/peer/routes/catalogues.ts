@@ -1,8 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { Peer } from '../server';
-import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
-
-type Row = Record<string, unknown>;
+import type { PeerAnswer } from '../types';
+import {
+  answerError,
+  guardedRoutes,
+  registerRecordWrites,
+  type GuardedRoutesOptions,
+  type Row,
+} from './records';
 
 export const SYSTEM_CATEGORIES_TABLE = 'system-categories';
 export const SYSTEM_TYPES_TABLE = 'system-types';
@@ -11,30 +15,18 @@ export const MANUFACTURERS_TABLE = 'manufacturers';
 export const CHECKLISTS_TABLE = 'maintenance-checklists';
 export const CLAMP_METER_TAGS_TABLE = 'clamp-meter-tags';
 
-export interface CatalogueRoutesOptions {
-  /** When given, a request it turns down is answered 401, as the service does without a valid bearer. */
-  authorize?: (request: RecordedRequest) => boolean;
-}
-
-const bodyOf = (request: RecordedRequest): Row =>
-  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
-
-const answerError = (status: number, message: string, code: string): PeerAnswer => ({
-  status,
-  body: { error: { message, code, name: code === 'NOT_FOUND' ? 'NotFoundError' : 'Error' } },
-});
+export type CatalogueRoutesOptions = GuardedRoutesOptions;
 
 /**
  * The reference catalogues, listed whole in insertion order; manufacturers (which must name a stored
  * category) and the user's clamp-meter tags can also be created, changed and deleted.
  */
 export function registerCatalogueRoutes(peer: Peer, options: CatalogueRoutesOptions = {}): void {
-  const route = (method: string, path: string, handler: RouteHandler) =>
-    peer.route(method, path, (context) =>
-      options.authorize && !options.authorize(context.request)
-        ? answerError(401, 'Unauthorized', 'UNAUTHORIZED')
-        : handler(context),
-    );
+  const route = guardedRoutes(
+    peer,
+    options.authorize,
+    answerError(401, 'Unauthorized', 'UNAUTHORIZED'),
+  );
   const list = (path: string, table: string) =>
     route('GET', path, () => ({ body: [...peer.table(table).values()] }));
 
@@ -45,27 +37,12 @@ export function registerCatalogueRoutes(peer: Peer, options: CatalogueRoutesOpti
 
   const writable = (path: string, table: string, refusal: (body: Row) => PeerAnswer | null) => {
     list(path, table);
-    route('POST', path, ({ request }) => {
-      const body = bodyOf(request);
-      const refused = refusal(body);
-      if (refused) return refused;
-      const stored = { ...body, id: randomBytes(12).toString('hex') };
-      peer.table(table).set(stored.id, stored);
-      return { body: stored };
-    });
-    route('PUT', `${path}/:id`, ({ request, params }) => {
-      const current = peer.table(table).get(params.id);
-      if (!current) return answerError(404, 'Not found', 'NOT_FOUND');
-      const body = bodyOf(request);
-      const refused = refusal(body);
-      if (refused) return refused;
-      const stored = { ...current, ...body, id: params.id };
-      peer.table(table).set(params.id, stored);
-      return { body: stored };
-    });
-    route('DELETE', `${path}/:id`, ({ params }) => {
-      if (!peer.table(table).delete(params.id)) return answerError(404, 'Not found', 'NOT_FOUND');
-      return { body: { id: params.id, count: 1 } };
+    registerRecordWrites(peer, route, {
+      path,
+      table,
+      notFound: answerError(404, 'Not found', 'NOT_FOUND'),
+      refuseCreate: refusal,
+      refuseUpdate: refusal,
     });
   };
 

@@ -1,30 +1,18 @@
-import { randomBytes } from 'node:crypto';
 import type { Peer } from '../server';
-import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
 import { SITES_TABLE } from './customers';
-
-type Row = Record<string, unknown>;
+import {
+  answerError,
+  guardedRoutes,
+  newestFirst,
+  page,
+  registerRecordWrites,
+  type GuardedRoutesOptions,
+  type Row,
+} from './records';
 
 export const JOBS_TABLE = 'jobs';
 
-export interface JobRoutesOptions {
-  /** When given, a request it turns down is answered 401, as the service does without a valid bearer. */
-  authorize?: (request: RecordedRequest) => boolean;
-}
-
-const bodyOf = (request: RecordedRequest): Row =>
-  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
-
-const answerError = (status: number, message: string, code: string): PeerAnswer => ({
-  status,
-  body: { error: { message, code, name: code === 'NOT_FOUND' ? 'NotFoundError' : 'Error' } },
-});
-
-function page(rows: Row[], query: Record<string, string>): Row[] {
-  const skip = Number(query.skip ?? 0) || 0;
-  const limit = Number(query.limit ?? 0) || rows.length;
-  return rows.slice(skip, skip + limit);
-}
+export type JobRoutesOptions = GuardedRoutesOptions;
 
 /**
  * Jobs as the service keeps them: a job must name a stored site, a create gets a server id and the next
@@ -32,14 +20,15 @@ function page(rows: Row[], query: Record<string, string>): Row[] {
  */
 export function registerJobRoutes(peer: Peer, options: JobRoutesOptions = {}): void {
   const jobs = () => peer.table(JOBS_TABLE);
-  const route = (method: string, path: string, handler: RouteHandler) =>
-    peer.route(method, path, (context) =>
-      options.authorize && !options.authorize(context.request)
-        ? answerError(401, 'Unauthorized', 'UNAUTHORIZED')
-        : handler(context),
-    );
-  const siteMissing = (body: Row): boolean =>
-    typeof body.site_id !== 'string' || !peer.table(SITES_TABLE).has(body.site_id);
+  const route = guardedRoutes(
+    peer,
+    options.authorize,
+    answerError(401, 'Unauthorized', 'UNAUTHORIZED'),
+  );
+  const siteRefusal = (body: Row) =>
+    typeof body.site_id !== 'string' || !peer.table(SITES_TABLE).has(body.site_id)
+      ? answerError(422, 'site_id names no site', 'INVALID')
+      : null;
 
   route('GET', '/api/jobs', ({ request }) => {
     const siteId = request.query['query[site_id]'];
@@ -49,34 +38,17 @@ export function registerJobRoutes(peer: Peer, options: JobRoutesOptions = {}): v
       .filter(
         (job) => !text || `${String(job.trade)} ${String(job.type)}`.toLowerCase().includes(text),
       )
-      .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
+      .sort(newestFirst);
     return { body: page(rows, request.query) };
   });
 
-  route('POST', '/api/jobs', ({ request }) => {
-    const body = bodyOf(request);
-    if (siteMissing(body)) return answerError(422, 'site_id names no site', 'INVALID');
-    const stored = {
-      ...body,
-      id: randomBytes(12).toString('hex'),
-      number: String(1000 + jobs().size),
-    };
-    jobs().set(stored.id, stored);
-    return { body: stored };
-  });
-
-  route('PUT', '/api/jobs/:id', ({ request, params }) => {
-    const current = jobs().get(params.id);
-    if (!current) return answerError(404, 'Job not found', 'NOT_FOUND');
-    const body = bodyOf(request);
-    if (siteMissing(body)) return answerError(422, 'site_id names no site', 'INVALID');
-    const stored = { ...current, ...body, id: params.id, number: current.number };
-    jobs().set(params.id, stored);
-    return { body: stored };
-  });
-
-  route('DELETE', '/api/jobs/:id', ({ params }) => {
-    if (!jobs().delete(params.id)) return answerError(404, 'Job not found', 'NOT_FOUND');
-    return { body: { id: params.id, count: 1 } };
+  registerRecordWrites(peer, route, {
+    path: '/api/jobs',
+    table: JOBS_TABLE,
+    notFound: answerError(404, 'Job not found', 'NOT_FOUND'),
+    refuseCreate: siteRefusal,
+    refuseUpdate: siteRefusal,
+    assign: () => ({ number: String(1000 + jobs().size) }),
+    keep: (current) => ({ number: current.number }),
   });
 }

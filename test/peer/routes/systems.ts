@@ -1,35 +1,25 @@
-import { randomBytes } from 'node:crypto';
 import type { Peer } from '../server';
-import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
+import type { PeerAnswer } from '../types';
 import { MANUFACTURERS_TABLE } from './catalogues';
 import { SITES_TABLE } from './customers';
-
-type Row = Record<string, unknown>;
+import {
+  answerError,
+  bodyOf,
+  guardedRoutes,
+  newestFirst,
+  page,
+  registerRecordWrites,
+  type GuardedRoutesOptions,
+  type Row,
+} from './records';
 
 export const SYSTEMS_TABLE = 'systems';
 /** Name-plate fields the text detection answers, keyed by the picture's data URI text. */
 export const NAMEPLATES_TABLE = 'nameplates';
 
-export interface SystemRoutesOptions {
-  /** When given, a request it turns down is answered 401, as the service does without a valid bearer. */
-  authorize?: (request: RecordedRequest) => boolean;
-}
+export type SystemRoutesOptions = GuardedRoutesOptions;
 
 const TEMPORARY_ID = /^\*CV\*/;
-
-const bodyOf = (request: RecordedRequest): Row =>
-  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
-
-const answerError = (status: number, message: string, code: string): PeerAnswer => ({
-  status,
-  body: { error: { message, code, name: code === 'NOT_FOUND' ? 'NotFoundError' : 'Error' } },
-});
-
-function page(rows: Row[], query: Record<string, string>): Row[] {
-  const skip = Number(query.skip ?? 0) || 0;
-  const limit = Number(query.limit ?? 0) || rows.length;
-  return rows.slice(skip, skip + limit);
-}
 
 const container = (value: unknown): Row | null =>
   typeof value === 'object' && value !== null ? (value as Row) : null;
@@ -47,12 +37,11 @@ function tagsOf(system: Row): unknown[] {
  */
 export function registerSystemRoutes(peer: Peer, options: SystemRoutesOptions = {}): void {
   const systems = () => peer.table(SYSTEMS_TABLE);
-  const route = (method: string, path: string, handler: RouteHandler) =>
-    peer.route(method, path, (context) =>
-      options.authorize && !options.authorize(context.request)
-        ? answerError(401, 'Unauthorized', 'UNAUTHORIZED')
-        : handler(context),
-    );
+  const route = guardedRoutes(
+    peer,
+    options.authorize,
+    answerError(401, 'Unauthorized', 'UNAUTHORIZED'),
+  );
 
   function refusal(body: Row): PeerAnswer | null {
     if (typeof body.site_id !== 'string' || !peer.table(SITES_TABLE).has(body.site_id)) {
@@ -85,7 +74,7 @@ export function registerSystemRoutes(peer: Peer, options: SystemRoutesOptions = 
               .includes(text),
           ),
       )
-      .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
+      .sort(newestFirst);
     return { body: page(rows, request.query) };
   });
 
@@ -103,28 +92,11 @@ export function registerSystemRoutes(peer: Peer, options: SystemRoutesOptions = 
     return { body: peer.table(NAMEPLATES_TABLE).get(imageBase64) ?? {} };
   });
 
-  route('POST', '/api/systems', ({ request }) => {
-    const body = bodyOf(request);
-    const refused = refusal(body);
-    if (refused) return refused;
-    const stored = { ...body, id: randomBytes(12).toString('hex') };
-    systems().set(stored.id, stored);
-    return { body: stored };
-  });
-
-  route('PUT', '/api/systems/:id', ({ request, params }) => {
-    const current = systems().get(params.id);
-    if (!current) return answerError(404, 'System not found', 'NOT_FOUND');
-    const body = bodyOf(request);
-    const refused = refusal(body);
-    if (refused) return refused;
-    const stored = { ...current, ...body, id: params.id };
-    systems().set(params.id, stored);
-    return { body: stored };
-  });
-
-  route('DELETE', '/api/systems/:id', ({ params }) => {
-    if (!systems().delete(params.id)) return answerError(404, 'System not found', 'NOT_FOUND');
-    return { body: { id: params.id, count: 1 } };
+  registerRecordWrites(peer, route, {
+    path: '/api/systems',
+    table: SYSTEMS_TABLE,
+    notFound: answerError(404, 'System not found', 'NOT_FOUND'),
+    refuseCreate: refusal,
+    refuseUpdate: refusal,
   });
 }
