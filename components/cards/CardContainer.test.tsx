@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { createUser } from '../../test/render';
@@ -31,10 +31,11 @@ describe('CardContainer', () => {
       const { content, toggle, user } = renderCard({ animated });
       expect(content()).toBeTruthy();
       await user.click(toggle());
-      expect(content()).toBeNull();
+      // An animated card hides its content when the closing animation reports its end.
+      await waitFor(() => expect(content()).toBeNull());
       expect(toggle().getAttribute('aria-expanded')).toBe('false');
       await user.click(toggle());
-      expect(content()).toBeTruthy();
+      await waitFor(() => expect(content()).toBeTruthy());
     },
   );
 
