@@ -5,3 +5,4 @@ export * from './services';
 export * from './store';
 export * from './api';
 export * from './auth';
+export * from './startup';

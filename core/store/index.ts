@@ -45,3 +45,8 @@ export * from './slices/job';
 export * from './slices/system';
 export * from './slices/report';
 export * from './slices/invoice';
+export * from './slices/userStartStep';
+export * from './slices/userDownloads';
+export * from './slices/userAccountActions';
+export * from './slices/teamSwitch';
+export { plainTeam } from './slices/teamRecord';

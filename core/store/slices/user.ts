@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { incrementTotalInvoiceNumber, setTotalInvoiceNumber } from './global';
 
 /** The signed-in user as the service sends it; only the fields the app core reads are named. */
 export interface UserProfile {
@@ -29,6 +30,11 @@ export interface UserState {
   account: UserAccount | null;
   qrCode: QrCodeImage | null;
   userUnitsSynced: boolean;
+  /**
+   * The invoice total last known for this user, kept across starts so that an offline start or a
+   * failed request never numbers invoices from 0 again.
+   */
+  totalInvoiceNumber: number;
 }
 
 export const initialUserState: UserState = {
@@ -37,7 +43,25 @@ export const initialUserState: UserState = {
   account: null,
   qrCode: null,
   userUnitsSynced: true,
+  totalInvoiceNumber: 0,
 };
+
+/** Type texts of the user slice's asynchronous actions. */
+export const UserActionTypes = {
+  APP_START: 'user/appStart',
+  DOWNLOAD_APP_CATALOGS: 'user/downloadAppCatalogs',
+  DOWNLOAD_DATA: 'user/downloadData',
+  UPDATE: 'user/update',
+  UPDATE_ACCOUNT: 'user/updateAccount',
+  DELETE_ACCOUNT: 'user/deleteAccount',
+} as const;
+
+const isAction =
+  (type: string) =>
+  (action: UnknownAction): boolean =>
+    action.type === type;
+
+const payloadOf = <T>(action: UnknownAction): T => (action as PayloadAction<T>).payload;
 
 export interface CurrentUserPayload {
   profile: UserProfile | null;
@@ -66,6 +90,31 @@ export const userSlice = createSlice({
     },
     removeCurrentUser: () => initialUserState,
   },
+  extraReducers: (builder) => {
+    builder
+      .addCase(setTotalInvoiceNumber, (state, action) => {
+        state.totalInvoiceNumber = action.payload;
+      })
+      .addCase(incrementTotalInvoiceNumber, (state) => {
+        state.totalInvoiceNumber += 1;
+      })
+      .addMatcher(isAction(`${UserActionTypes.APP_START}/pending`), (state) => {
+        state.isFetching = true;
+      })
+      // A failed start keeps the stored user; a sign-out clears the slice on its own.
+      .addMatcher(isAction(`${UserActionTypes.APP_START}/fulfilled`), (state) => {
+        state.isFetching = false;
+      })
+      .addMatcher(isAction(`${UserActionTypes.APP_START}/rejected`), (state) => {
+        state.isFetching = false;
+      })
+      .addMatcher(isAction(`${UserActionTypes.UPDATE}/fulfilled`), (state, action) => {
+        state.profile = payloadOf<UserProfile>(action);
+      })
+      .addMatcher(isAction(`${UserActionTypes.UPDATE_ACCOUNT}/fulfilled`), (state, action) => {
+        state.account = payloadOf<UserAccount>(action);
+      });
+  },
 });
 
 export const {
@@ -87,3 +136,4 @@ export const selectCurrentUser = (state: WithUser): UserProfile | null => state.
 export const selectUserAccount = (state: WithUser): UserAccount | null => state.user.account;
 export const selectUserQRCode = (state: WithUser): QrCodeImage | null => state.user.qrCode;
 export const selectUserUnitsSynced = (state: WithUser): boolean => state.user.userUnitsSynced;
+export const selectStoredInvoiceTotal = (state: WithUser): number => state.user.totalInvoiceNumber;

@@ -102,11 +102,12 @@ export function registerStartupRoutes(
 ): StartupRoutes {
   const auth = registerAuthRoutes(peer, { clientSecret: options.clientSecret });
   const authorize = (request: RecordedRequest) => auth.userOf(request) !== null;
-  const account = registerAccountRoutes(peer, { auth });
   registerCustomerRoutes(peer, { authorize });
   registerCatalogueRoutes(peer, { authorize });
   registerInvoiceRoutes(peer, { authorize });
   registerToolRoutes(peer, { authorize });
+  // After the invoice routes: their "/api/invoices/:id" would answer the user's invoice total.
+  const account = registerAccountRoutes(peer, { auth });
   registerTeamCustomerBook(peer, authorize);
   return { auth, account };
 }

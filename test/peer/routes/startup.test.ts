@@ -1,0 +1,39 @@
+import { afterAll, expect, it, vi } from 'vitest';
+
+const startup = await vi.hoisted(async () =>
+  (await import('../../../core/startup/startupPeer.fixture')).startStartupPeer(),
+);
+
+import { login, onAppStart } from '../../../core';
+import { AppDataSource, Customer, Job, System } from '../../../data';
+import { prepareDevice } from '../../../core/startup/startupPeer.fixture';
+import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
+
+const { peer } = startup;
+
+afterAll(async () => {
+  await peer.close();
+  vi.unstubAllEnvs();
+});
+
+it('lets the demo account sign in and start with its team and customer book', async () => {
+  const app = await prepareDevice(startup);
+  const demo = seedDemo(peer, startup);
+
+  await app.store.dispatch(
+    login({ username: DEMO_EMAIL, password: DEMO_PASSWORD, fromScreen: 'LoginScreen' }),
+  );
+  await app.store.dispatch(onAppStart()).unwrap();
+
+  const { team, user, global } = app.store.getState();
+  expect(team.data?.name).toBe('Demo Team');
+  expect(user.account?.name).toBe(demo.account.name);
+  expect(global.refrigerantTypes).toContain('R-410A');
+  const customers = await AppDataSource.getRepository(Customer).find({
+    relations: { sites: true },
+  });
+  expect(customers.map((c) => c.name).sort()).toEqual(demo.customers.map((c) => c.name).sort());
+  expect(customers.every((c) => c.sites.length === 1)).toBe(true);
+  expect(await AppDataSource.getRepository(Job).count()).toBe(3);
+  expect(await AppDataSource.getRepository(System).count()).toBe(3);
+});
