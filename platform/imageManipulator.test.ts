@@ -1,23 +1,45 @@
-import { JpegImage } from 'pdfjs-dist/image_decoders/pdf.image_decoders.mjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { base64ToBytes, bytesToBase64, FileSystem } from './fileSystem';
 import { ImageManipulator } from './imageManipulator';
-import {
-  gradientJpegForTests,
-  jpegInfoForTests,
-  pngForTests,
-  type PngSpec,
-} from './imageManipulator.fixtures';
-import { decodePng } from './imageManipulator.png';
+import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 
-function decodeJpeg(dataUri: string): { width: number; height: number; data: Uint8ClampedArray } {
-  const image = new JpegImage();
-  image.parse(base64ToBytes(dataUri.slice(dataUri.indexOf(',') + 1)));
-  const { width, height } = image;
-  return { width, height, data: image.getData({ width, height, forceRGBA: true }) };
+interface Decoded {
+  width: number;
+  height: number;
+  /** RGBA */
+  data: Uint8Array;
 }
 
-const pngUri = (bytes: Uint8Array): string => `data:image/png;base64,${bytesToBase64(bytes)}`;
+async function decode(dataUri: string): Promise<Decoded> {
+  const bytes = base64ToBytes(dataUri.slice(dataUri.indexOf(',') + 1));
+  const { data, info } = await sharp(bytes)
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data: new Uint8Array(data) };
+}
+
+// The test pictures are grey, so one channel tells the brightness.
+const luminance = (image: Decoded, x: number, y: number): number =>
+  image.data[(y * image.width + x) * 4 + 1];
+
+const dataUri = (mime: string, bytes: Uint8Array): string =>
+  `data:${mime};base64,${bytesToBase64(bytes)}`;
+
+/** Left half black, right half white, stored with the given EXIF orientation. */
+async function halvesJpeg(orientation: number): Promise<string> {
+  const [width, height] = [30, 20];
+  const raw = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < width * height; i += 1) {
+    raw.fill(i % width < width / 2 ? 0 : 255, i * 3, i * 3 + 3);
+  }
+  const jpeg = await sharp(raw, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 95 })
+    .withMetadata({ orientation })
+    .toBuffer();
+  return dataUri('image/jpeg', jpeg);
+}
 
 describe('ImageManipulator.toJpeg', () => {
   it.each([
@@ -42,20 +64,48 @@ describe('ImageManipulator.toJpeg', () => {
 
     const result = await ImageManipulator.toJpeg(source, { quality: 0.9 });
 
-    const before = decodeJpeg(source).data;
-    const after = decodeJpeg(result.uri).data;
+    const before = (await decode(source)).data;
+    const after = (await decode(result.uri)).data;
     let error = 0;
     for (let i = 0; i < before.length; i += 1) error += Math.abs(before[i] - after[i]);
     expect(error / before.length).toBeLessThan(3);
   });
 
+  // The same first luminance row whichever encoder wrote the picture: the test pictures' own or the
+  // manipulator's.
   it.each([
-    { quality: 0.3, firstRow: [27, 18, 17, 27, 40, 66, 85, 101] },
-    { quality: 1, firstRow: [1, 1, 1, 1, 1, 1, 1, 1] },
-  ])('encodes at quality $quality', async ({ quality, firstRow }) => {
-    const result = await ImageManipulator.toJpeg(gradientJpegForTests(40, 40), { quality });
+    { by: 'toJpeg', quality: 0.3, firstRow: [27, 18, 17, 27, 40, 66, 85, 101] },
+    { by: 'toJpeg', quality: 1, firstRow: [1, 1, 1, 1, 1, 1, 1, 1] },
+    { by: 'gradientJpegForTests', quality: 0.3, firstRow: [27, 18, 17, 27, 40, 66, 85, 101] },
+    { by: 'gradientJpegForTests', quality: 1, firstRow: [1, 1, 1, 1, 1, 1, 1, 1] },
+  ])('$by encodes at quality $quality', async ({ by, quality, firstRow }) => {
+    const uri =
+      by === 'toJpeg'
+        ? (await ImageManipulator.toJpeg(gradientJpegForTests(40, 40), { quality })).uri
+        : gradientJpegForTests(40, 40, quality);
 
-    expect(jpegInfoForTests(result.uri).lumaTable.slice(0, 8)).toEqual(firstRow);
+    expect(jpegInfoForTests(uri).lumaTable.slice(0, 8)).toEqual(firstRow);
+  });
+
+  it.each([
+    { orientation: 1, size: [60, 40], corners: ['dark', 'light', 'dark', 'light'] },
+    { orientation: 3, size: [60, 40], corners: ['light', 'dark', 'light', 'dark'] },
+    { orientation: 6, size: [60, 90], corners: ['dark', 'dark', 'light', 'light'] },
+    { orientation: 8, size: [60, 90], corners: ['light', 'light', 'dark', 'dark'] },
+  ])('turns a picture with EXIF orientation $orientation upright', async (row) => {
+    const result = await ImageManipulator.toJpeg(await halvesJpeg(row.orientation), {
+      width: 60,
+      quality: 0.9,
+    });
+
+    expect([result.width, result.height]).toEqual(row.size);
+    const image = await decode(result.uri);
+    expect([image.width, image.height]).toEqual(row.size);
+    const shade = (x: number, y: number) => (luminance(image, x, y) < 128 ? 'dark' : 'light');
+    const [right, bottom] = [image.width - 3, image.height - 3];
+    // Top left, top right, bottom left, bottom right.
+    const corners = [shade(2, 2), shade(right, 2), shade(2, bottom), shade(right, bottom)];
+    expect(corners).toEqual(row.corners);
   });
 
   it('reads pictures from the cache folder and from the packaged files', async () => {
@@ -75,114 +125,25 @@ describe('ImageManipulator.toJpeg', () => {
     await FileSystem.delete(`${FileSystem.cacheDirectory}manipulator`);
   });
 
-  it('turns transparent parts white', async () => {
-    const png = await pngForTests({
-      width: 8,
-      height: 8,
-      depth: 8,
-      colorType: 6,
-      rows: Array.from({ length: 8 }, () => new Uint8Array(8 * 4)),
+  it.each([
+    { mime: 'image/png', encode: (image: sharp.Sharp) => image.png() },
+    { mime: 'image/webp', encode: (image: sharp.Sharp) => image.webp({ lossless: true }) },
+  ])('reads $mime and turns transparent parts white', async ({ mime, encode }) => {
+    const clear = sharp({
+      create: { width: 8, height: 6, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
     });
+    const source = dataUri(mime, await encode(clear).toBuffer());
 
-    const result = await ImageManipulator.toJpeg(pngUri(png), { quality: 1 });
+    const result = await ImageManipulator.toJpeg(source, { width: 16, quality: 1 });
 
-    expect(Math.min(...decodeJpeg(result.uri).data)).toBeGreaterThan(250);
+    const image = await decode(result.uri);
+    expect([image.width, image.height]).toEqual([16, 12]);
+    expect(Math.min(...image.data)).toBeGreaterThan(250);
   });
 
   it('rejects what is no picture', async () => {
     await expect(
       ImageManipulator.toJpeg('data:text/plain;base64,aGVsbG8=', { quality: 1 }),
-    ).rejects.toThrow('Only JPEG and PNG pictures can be read here');
-  });
-});
-
-describe('decodePng', () => {
-  const rgbaRows = Array.from(
-    { length: 6 },
-    (_, y) => new Uint8Array(Array.from({ length: 3 * 4 }, (_, i) => (y * 40 + i * 17) % 256)),
-  );
-
-  it.each<{ name: string; spec: PngSpec; pixels: number[][] }>([
-    {
-      name: 'RGBA through every filter type',
-      spec: { width: 3, height: 6, depth: 8, colorType: 6, rows: rgbaRows },
-      pixels: rgbaRows.flatMap((row) => [0, 1, 2].map((x) => [...row.subarray(x * 4, x * 4 + 4)])),
-    },
-    {
-      name: 'RGB',
-      spec: {
-        width: 2,
-        height: 1,
-        depth: 8,
-        colorType: 2,
-        rows: [new Uint8Array([1, 2, 3, 4, 5, 6])],
-      },
-      pixels: [
-        [1, 2, 3, 255],
-        [4, 5, 6, 255],
-      ],
-    },
-    {
-      name: 'a 2-bit palette with transparency',
-      spec: {
-        width: 4,
-        height: 1,
-        depth: 2,
-        colorType: 3,
-        rows: [new Uint8Array([0b00011011])],
-        palette: [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120],
-        transparency: [0, 128],
-      },
-      pixels: [
-        [10, 20, 30, 0],
-        [40, 50, 60, 128],
-        [70, 80, 90, 255],
-        [100, 110, 120, 255],
-      ],
-    },
-    {
-      name: '16-bit grey with alpha',
-      spec: {
-        width: 1,
-        height: 2,
-        depth: 16,
-        colorType: 4,
-        rows: [new Uint8Array([200, 1, 255, 0]), new Uint8Array([7, 9, 100, 3])],
-      },
-      pixels: [
-        [200, 200, 200, 255],
-        [7, 7, 7, 100],
-      ],
-    },
-    {
-      name: '1-bit grey',
-      spec: { width: 3, height: 1, depth: 1, colorType: 0, rows: [new Uint8Array([0b10100000])] },
-      pixels: [
-        [255, 255, 255, 255],
-        [0, 0, 0, 255],
-        [255, 255, 255, 255],
-      ],
-    },
-  ])('reads $name', async ({ spec, pixels }) => {
-    const raster = await decodePng(await pngForTests(spec));
-
-    expect([raster.width, raster.height]).toEqual([spec.width, spec.height]);
-    const read = Array.from({ length: pixels.length }, (_, i) => [
-      ...raster.data.subarray(i * 4, i * 4 + 4),
-    ]);
-    expect(read).toEqual(pixels);
-  });
-
-  it('refuses interlaced pictures', async () => {
-    const png = await pngForTests({
-      width: 1,
-      height: 1,
-      depth: 8,
-      colorType: 0,
-      rows: [new Uint8Array([5])],
-      interlace: true,
-    });
-
-    await expect(decodePng(png)).rejects.toThrow('Interlaced PNG pictures are not supported');
+    ).rejects.toThrow('The picture could not be read');
   });
 });

@@ -1,6 +1,5 @@
 import { base64ToBytes, bytesToBase64, FileSystem } from './fileSystem';
-import { encodeJpeg, type Raster } from './imageManipulator.jpeg';
-import { decodePng, isPng } from './imageManipulator.png';
+import type { encodeUprightJpeg } from './imageManipulator.node';
 
 export interface JpegOptions {
   /** Width of the result in pixels, the height in proportion; the picture's own when absent. */
@@ -87,79 +86,26 @@ async function withCanvas(bytes: Uint8Array, options: JpegOptions): Promise<Mani
   return result(new Uint8Array(await blob.arrayBuffer()), width, height);
 }
 
-async function decodeJpeg(bytes: Uint8Array): Promise<Raster> {
-  const { JpegImage, setVerbosityLevel } =
-    await import('pdfjs-dist/image_decoders/pdf.image_decoders.mjs');
-  setVerbosityLevel(0);
-  const image = new JpegImage();
-  image.parse(bytes);
-  const { width, height } = image;
-  const pixels = image.getData({ width, height, forceRGBA: true });
-  if (pixels.length === width * height * 4) return { width, height, data: pixels };
-  // Pictures stored as plain RGB come back without the alpha channel.
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let i = 0, j = 0; i < pixels.length; i += 3, j += 4) {
-    data[j] = pixels[i];
-    data[j + 1] = pixels[i + 1];
-    data[j + 2] = pixels[i + 2];
-    data[j + 3] = 255;
-  }
-  return { width, height, data };
+function isNode(): boolean {
+  return typeof (globalThis as { process?: NodeJS.Process }).process?.versions?.node === 'string';
 }
 
-function decode(bytes: Uint8Array): Promise<Raster> {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return decodeJpeg(bytes);
-  if (isPng(bytes)) return decodePng(bytes);
-  return Promise.reject(new Error('Only JPEG and PNG pictures can be read here'));
-}
+// A specifier the bundler cannot follow keeps the native image library out of the browser bundle.
+const NODE_CODEC = './imageManipulator.node';
 
-/** Box average when shrinking, bilinear when growing; transparent parts become white. */
-export function resample(source: Raster, width: number, height: number): Raster {
-  const data = new Uint8ClampedArray(width * height * 4);
-  const sx = source.width / width;
-  const sy = source.height / height;
-  const pixel = (x: number, y: number, channel: number): number => {
-    const p = (y * source.width + x) * 4;
-    const alpha = source.data[p + 3] / 255;
-    return source.data[p + channel] * alpha + 255 * (1 - alpha);
+async function withNodeCodec(bytes: Uint8Array, options: JpegOptions): Promise<ManipulatedImage> {
+  const codec = (await import(/* @vite-ignore */ NODE_CODEC)) as {
+    encodeUprightJpeg: typeof encodeUprightJpeg;
   };
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const out = (y * width + x) * 4;
-      for (let c = 0; c < 3; c += 1) {
-        if (sx >= 1 && sy >= 1) {
-          const x0 = Math.floor(x * sx);
-          const x1 = Math.max(x0 + 1, Math.floor((x + 1) * sx));
-          const y0 = Math.floor(y * sy);
-          const y1 = Math.max(y0 + 1, Math.floor((y + 1) * sy));
-          let sum = 0;
-          for (let yy = y0; yy < y1; yy += 1) {
-            for (let xx = x0; xx < x1; xx += 1) sum += pixel(xx, yy, c);
-          }
-          data[out + c] = sum / ((x1 - x0) * (y1 - y0));
-        } else {
-          const fx = Math.min(source.width - 1, Math.max(0, (x + 0.5) * sx - 0.5));
-          const fy = Math.min(source.height - 1, Math.max(0, (y + 0.5) * sy - 0.5));
-          const xa = Math.floor(fx);
-          const ya = Math.floor(fy);
-          const xb = Math.min(source.width - 1, xa + 1);
-          const yb = Math.min(source.height - 1, ya + 1);
-          const top = pixel(xa, ya, c) * (1 - (fx - xa)) + pixel(xb, ya, c) * (fx - xa);
-          const bottom = pixel(xa, yb, c) * (1 - (fx - xa)) + pixel(xb, yb, c) * (fx - xa);
-          data[out + c] = top * (1 - (fy - ya)) + bottom * (fy - ya);
-        }
-      }
-      data[out + 3] = 255;
-    }
-  }
-  return { width, height, data };
+  const jpeg = await codec.encodeUprightJpeg(bytes, options.quality, (width, height) =>
+    targetSize(width, height, options.width),
+  );
+  return result(jpeg.bytes, jpeg.width, jpeg.height);
 }
 
-async function withoutCanvas(bytes: Uint8Array, options: JpegOptions): Promise<ManipulatedImage> {
-  const raster = await decode(bytes);
-  const [width, height] = targetSize(raster.width, raster.height, options.width);
-  const jpeg = encodeJpeg(resample(raster, width, height), options.quality);
-  return result(jpeg, width, height);
+function withoutCanvas(bytes: Uint8Array, options: JpegOptions): Promise<ManipulatedImage> {
+  if (isNode()) return withNodeCodec(bytes, options);
+  return Promise.reject(new Error('Pictures cannot be converted in this browser'));
 }
 
 const defaultHandler: ImageManipulatorHandler = async (source, options) => {

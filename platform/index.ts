@@ -206,5 +206,5 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { fakePdfViewForTests, PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
-export { gradientJpegForTests, jpegInfoForTests, pngForTests } from './imageManipulator.fixtures';
-export type { JpegInfo, PngSpec } from './imageManipulator.fixtures';
+export { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
+export type { JpegInfo } from './imageManipulator.fixtures';
