@@ -108,6 +108,8 @@ export async function prepareDevice(
   platform.setConnectivityForTests({ isConnected: true, isInternetReachable: true });
   core.setSessionExpiredHandler(core.endSessionFromClient);
   await DatabaseHelper.connection();
+  // Each test is a fresh device: no work kept from an earlier one.
+  await core.forgetUploadsOwner();
 
   const seeded = account.addUser({ ...ANA, account: { name: 'Ana Cooling', ...ANA_UNITS } });
   const team = account.addTeam({ name: 'Crew', members: [ANA.username], job_trades: ['HVAC'] });

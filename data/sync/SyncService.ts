@@ -3,6 +3,7 @@ import {
   APIError,
   Config,
   LoggerHelper,
+  readUploadsOwner,
   NetworkService,
   SentryService,
   type SyncResult,
@@ -32,11 +33,29 @@ const finish = (result: SyncResult, retryAfterMs?: number): Step => ({
 
 interface SessionState {
   auth?: { isLoggedIn?: boolean } | null;
+  user?: { profile?: { id?: unknown } | null } | null;
+  team?: { data?: { id?: unknown } | null } | null;
 }
 
+const sessionState = (): SessionState | undefined =>
+  Config.getStore()?.getState() as SessionState | undefined;
+
 function isSignedIn(): boolean {
-  const state = Config.getStore()?.getState() as SessionState | undefined;
-  return state?.auth?.isLoggedIn === true;
+  return sessionState()?.auth?.isLoggedIn === true;
+}
+
+// Rows kept from an ended session go out only for their own user and team; until the start step
+// has settled whose they are, a run started from a screen sends nothing.
+async function sessionOwnsQueue(): Promise<boolean> {
+  const owner = await readUploadsOwner();
+  if (!owner) return true;
+  const state = sessionState();
+  const userId = state?.user?.profile?.id;
+  const teamId = state?.team?.data?.id;
+  if (owner.userId === null || userId === undefined || String(userId) !== owner.userId) {
+    return false;
+  }
+  return owner.teamId === null || String(teamId) === owner.teamId;
 }
 
 function queue() {
@@ -124,7 +143,7 @@ async function runSyncProcessRecursive(): Promise<Step> {
     return finish(true);
   }
   // Never send anything on behalf of a signed-out user: the row waits for the next session.
-  if (!isSignedIn()) return finish(false);
+  if (!isSignedIn() || !(await sessionOwnsQueue())) return finish(false);
 
   const record = await loadRecord(row);
   if (!record) {
