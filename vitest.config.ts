@@ -12,10 +12,10 @@ export default defineConfig({
   // the real react-native package and bypass the alias.
   ssr: {
     resolve: { mainFields: ['module', 'main'] },
-    noExternal: [/react-native/, /@react-navigation/],
+    noExternal: [/react-native/, /@react-navigation/, /@gorhom\//],
   },
   test: {
-    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom\//] } },
     projects: [
       {
         extends: true,

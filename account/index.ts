@@ -1,1 +1,10 @@
-export {};
+export {
+  AuthStackNavigator,
+  RegistrationForm1Screen,
+  RegistrationForm2Screen,
+} from './signin/AuthStackNavigator';
+export { LandingScreen } from './signin/LandingScreen';
+export { LoginScreen } from './signin/LoginScreen';
+export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
+export { EmailValidationScreen } from './signin/EmailValidationScreen';
+export type { AuthStackParamList } from './signin/types';

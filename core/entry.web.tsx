@@ -1,13 +1,10 @@
 import '../assets/webFonts';
-import { AppRegistry, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native';
+import { HeadlessCheck } from './App';
+import { loadApplication } from './startup';
+import { store } from './store';
 
-function Root() {
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Crewdeck</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('Crewdeck', () => Root);
+// Error reporting, the store handed to the configuration and the background handlers come first.
+loadApplication(store);
+AppRegistry.registerComponent('Crewdeck', () => HeadlessCheck);
 AppRegistry.runApplication('Crewdeck', { rootTag: document.getElementById('root') });

@@ -1,6 +1,8 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer } from '../test/peer';
+import { registerDemoPeer } from '../test/peer/main';
+import { REQUEST_LOG_PATH } from './peerLog';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
@@ -14,6 +16,12 @@ declare module 'vitest' {
 let peer: Peer | undefined;
 let server: PreviewServer | undefined;
 
+function registerRequestLog(target: Peer): void {
+  target.route('GET', REQUEST_LOG_PATH, () => ({
+    body: target.requests.map(({ method, path }) => ({ method, path })),
+  }));
+}
+
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
@@ -22,6 +30,8 @@ export async function setup(project: TestProject): Promise<void> {
     );
   }
   peer = await startPeer();
+  registerDemoPeer(peer);
+  registerRequestLog(peer);
   // The address of the service is fixed at build time, so the build points at this run's peer.
   process.env.VITE_API_URL = peer.url;
   process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;

@@ -25,8 +25,17 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export interface OpenAppOptions {
+  /** Browser permissions the user has already given the page, e.g. "notifications". */
+  permissions?: string[];
+}
+
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { permissions = [] }: OpenAppOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

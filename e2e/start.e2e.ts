@@ -19,6 +19,6 @@ afterEach(async (ctx) => {
 
 test('the built application loads without page or console errors', async () => {
   current = await openApp(browser);
-  await current.page.getByText('Crewdeck').first().waitFor();
+  await current.page.getByRole('button', { name: 'Log In' }).waitFor();
   expect(current.errors).toEqual([]);
 });

@@ -1,14 +1,42 @@
-// Starts the local test peer and the web dev server together; stops both when either ends.
+// Builds the web application and serves it with the local test peer beside it; stops both together.
+// The build talks to VITE_API_URL (from the environment or .env), the local peer when it is unset.
 import { spawn } from 'node:child_process';
 
-const children = [
-  spawn('npx', ['tsx', 'test/peer/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', ...process.argv.slice(2)], { stdio: 'inherit' }),
-];
+const children = [];
+let stopping = false;
+
 const stop = (code) => {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   process.exit(code ?? 0);
 };
-for (const c of children) c.on('exit', (code) => stop(code));
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+// The tools' own scripts run under this Node, with no npx in between to swallow the stop signal.
+const TSX = 'node_modules/tsx/dist/cli.mjs';
+const VITE = 'node_modules/vite/bin/vite.js';
+
+function run(script, args) {
+  const child = spawn(process.execPath, [script, ...args], { stdio: 'inherit' });
+  children.push(child);
+  return child;
+}
+
+const peer = run(TSX, ['test/peer/main.ts']);
+peer.on('exit', (code) => {
+  if (!stopping) stop(code);
+});
+
+const build = run(VITE, ['build']);
+build.on('exit', (code) => {
+  if (stopping) return;
+  if (code !== 0) {
+    stop(code);
+    return;
+  }
+  const server = run(VITE, ['preview', '--port', '8080', ...process.argv.slice(2)]);
+  server.on('exit', (exitCode) => {
+    if (!stopping) stop(exitCode);
+  });
+});

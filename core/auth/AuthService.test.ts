@@ -95,7 +95,7 @@ describe('the legacy portal session', () => {
 
 describe('password reset', () => {
   it.each([
-    ['a known address', ANA.email, { message: 'Password reset e-mail sent' }],
+    ['a known address', ANA.email, true],
     ['an unknown address', 'nobody@example.com', false],
   ])('answers for %s', async (_name, email, answer) => {
     expect(await AuthService.forgotPassword(email)).toEqual(answer);

@@ -222,7 +222,7 @@ export function registerAccountRoutes(peer: Peer, { auth }: AccountRoutesOptions
     const user = findUser(bodyOf(request).email);
     if (!user) return failure(404, 'User not found', 'NotFoundError');
     sendEmail('password_reset', user.email);
-    return { body: { message: 'Password reset e-mail sent' } };
+    return { body: true };
   });
 
   peer.route('GET', '/api/users/registration-catalogs', ({ request }) => {

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../../core';
+
+export interface TextLinkProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A button drawn as text only, blue unless told otherwise. */
+export function TextLink({ label, onPress, style }: TextLinkProps) {
+  return (
+    <TouchableOpacity role="button" onPress={onPress} style={styles.touch}>
+      <Text style={[styles.text, style]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { alignSelf: 'center', padding: 5 },
+  text: { fontFamily: 'Rubik-Regular', fontSize: 16, color: Colors.CV_BLUE },
+});

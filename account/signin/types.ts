@@ -1,0 +1,9 @@
+/** Routes of the sign-in stack and what the screens that open them hand over. */
+export type AuthStackParamList = {
+  LandingScreen: undefined;
+  Login: { showForgotPasswordMessage?: boolean } | undefined;
+  ForgotPassword: undefined;
+  RegistrationForm1: { newAccountData?: Record<string, unknown> } | undefined;
+  RegistrationForm2: undefined;
+  EmailValidation: { email: string; comesFromLogin?: boolean };
+};

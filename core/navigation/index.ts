@@ -1,0 +1,11 @@
+export { Navigation } from './Navigation';
+export type { NavigationProps } from './Navigation';
+export { AppStackNavigator } from './AppStackNavigator';
+export { APP_ROUTES, PHOTO_VIEWER_FADE_MS } from './appRoutes';
+export type { AppRoute } from './appRoutes';
+export { ROUTE_TITLES } from './routeTitles';
+export { Overlays } from './Overlays';
+export { SplashOverlay, SPLASH_FADE_MS } from './SplashOverlay';
+export type { SplashOverlayProps } from './SplashOverlay';
+export { SplashScreenComponent } from './SplashScreenComponent';
+export type { AppRouteName, AppStackParamList, RootStackParamList } from './types';

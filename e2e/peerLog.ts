@@ -1,0 +1,13 @@
+/** Where the browser tests read what the peer was asked: method and path of each request. */
+export const REQUEST_LOG_PATH = '/e2e/requests';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+/** The requests the peer at `peerUrl` has recorded so far, oldest first. */
+export async function peerRequests(peerUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(new URL(REQUEST_LOG_PATH, peerUrl));
+  return (await response.json()) as LoggedRequest[];
+}
