@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { launch, openApp, screenshot, type AppPage } from './harness';
+import { pagePerTest, screenshot } from './harness';
 import { peerRequests } from './peerLog';
 
 const TILES = ['Measurements', 'Customers', 'Invoices', 'Teams', 'More'];
 // The start step's profile read: one per signed-in start, none while moving between screens.
 const PROFILE_PATH = '/api/users/me';
 
-let browser: Browser;
-let current: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (ctx) => {
-  if (current && ctx.task.result?.state === 'fail') await screenshot(current.page, ctx.task.name);
-  await current?.page.context().close();
-  current = undefined;
-});
+const pages = pagePerTest();
 
 async function profileReads(): Promise<number> {
   const requests = await peerRequests(inject('peerUrl'));
@@ -54,7 +41,7 @@ async function waitForHome(page: Page): Promise<void> {
 
 describe('signed out', () => {
   test('the sign-in screen refuses a wrong password with its message', async () => {
-    current = await openApp(browser);
+    const current = await pages.open();
     const { page } = current;
     await openSignIn(page);
     await screenshot(page, 'sign-in');
@@ -65,7 +52,7 @@ describe('signed out', () => {
   });
 
   test('the link "login" opens the sign-in screen', async () => {
-    current = await openApp(browser, '/login');
+    const current = await pages.open('/login');
     await current.page.getByText('Crewdeck Log In').waitFor();
     await expect(current.page.getByPlaceholder('Username or Email').count()).resolves.toBe(1);
   });
@@ -73,7 +60,7 @@ describe('signed out', () => {
 
 describe('the demo account', () => {
   test('signs in through the splash to Home, keeps its session and reads the profile once per start', async () => {
-    current = await openApp(browser, '/', returningUser);
+    const current = await pages.open('/', returningUser);
     const { page } = current;
     const before = await profileReads();
     // The profile answer is held back a little so the splash can be seen while the start step runs.
@@ -101,7 +88,7 @@ describe('the demo account', () => {
   });
 
   test('going offline turns the avatar into the offline button', async () => {
-    current = await openApp(browser, '/', returningUser);
+    const current = await pages.open('/', returningUser);
     const { page } = current;
     await openSignIn(page);
     await signIn(page, DEMO_PASSWORD);

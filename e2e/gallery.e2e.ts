@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, screenshot, type AppPage } from './harness';
+import { describe, expect, test } from 'vitest';
+import { pagePerTest, screenshot, type AppPage } from './harness';
 
 const GALLERY = '/e2e/gallery/gallery.html';
 const OPENER = '[data-testid^="gallery-open-"]';
 
-let browser: Browser;
-let current: AppPage | undefined;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async (ctx) => {
-  if (current && ctx.task.result?.state === 'fail') await screenshot(current.page, ctx.task.name);
-  await current?.page.context().close();
-  current = undefined;
-});
+const pages = pagePerTest();
 
 async function openGallery(): Promise<AppPage> {
-  const opened = await openApp(browser, GALLERY);
+  const opened = await pages.open(GALLERY);
   await opened.page.locator('[data-testid^="gallery-section-"]').first().waitFor();
   await opened.page.evaluate(() => document.fonts.ready.then(() => undefined));
   return opened;
@@ -32,13 +18,13 @@ async function openerIds(): Promise<string[]> {
   const ids = await opened.page
     .locator(OPENER)
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  await opened.page.context().close();
+  await pages.close();
   return ids;
 }
 
 describe('component gallery', () => {
   test('shows every section without page or console errors', async () => {
-    current = await openGallery();
+    const current = await openGallery();
     const { page } = current;
     // The vector player holds an animation still while it is off screen: bring each into view.
     for (const canvas of await page.locator('canvas').all()) {
@@ -58,15 +44,14 @@ describe('component gallery', () => {
     const ids = await openerIds();
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) {
-      current = await openGallery();
+      const current = await openGallery();
       const { page } = current;
       await page.locator(`[data-testid="${id}"]`).click();
       await page.locator('[role="dialog"]').first().waitFor();
       await page.waitForTimeout(700);
       await screenshot(page, id.replace('gallery-open-', 'gallery-'));
       expect(current.errors, id).toEqual([]);
-      await page.context().close();
-      current = undefined;
+      await pages.close();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const ARTIFACTS = 'e2e/artifacts';
 
@@ -53,4 +53,42 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     path: `${ARTIFACTS}/${name.replace(/[^\w-]+/g, '_')}.png`,
     fullPage: true,
   });
+}
+
+export interface TestPages {
+  /** Opens `path` in a fresh context as the running test's page. */
+  open(path?: string, options?: OpenAppOptions): Promise<AppPage>;
+  /** Closes the running test's page before the test ends. */
+  close(): Promise<void>;
+}
+
+/**
+ * One browser for the file and one page at a time for its tests: after a failed test a picture of its
+ * page is kept, and the page's context is closed after each test.
+ */
+export function pagePerTest(): TestPages {
+  let browser: Browser | undefined;
+  let current: AppPage | undefined;
+  const close = async () => {
+    await current?.page.context().close();
+    current = undefined;
+  };
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async (ctx) => {
+    if (current && ctx.task.result?.state === 'fail') await screenshot(current.page, ctx.task.name);
+    await close();
+  });
+  return {
+    async open(path, options) {
+      if (!browser) throw new Error('pages open only while the tests of the file run');
+      current = await openApp(browser, path, options);
+      return current;
+    },
+    close,
+  };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useSyncExternalStore, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { bytesToBase64 } from './fileSystem';
-import { encodeJpeg } from './imageManipulator.jpeg';
+import { FAKE_PICTURE } from './camera.picture';
+import { createFakeSlot, useInstalledFake } from './fakeSlot';
+import { VideoPreview } from './videoPreview';
 
 export type CameraFacing = 'back' | 'front';
 export type FlashMode = 'on' | 'off';
@@ -118,21 +119,7 @@ function BrowserCamera({
     [flash],
   );
 
-  return (
-    <View style={[{ overflow: 'hidden', backgroundColor: 'black' }, style]}>
-      <video
-        ref={video}
-        muted
-        playsInline
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          transform: facing === 'front' ? 'scaleX(-1)' : undefined,
-        }}
-      />
-    </View>
-  );
+  return <VideoPreview ref={video} style={style} mirrored={facing === 'front'} />;
 }
 
 /** How the camera behaves in a test. */
@@ -161,29 +148,13 @@ interface FakeState {
   readyListeners: Set<() => void>;
 }
 
-let fake: FakeState | null = null;
-const fakeListeners = new Set<() => void>();
-const subscribeFake = (listener: () => void): (() => void) => {
-  fakeListeners.add(listener);
-  return () => fakeListeners.delete(listener);
-};
-const readFake = (): FakeState | null => fake;
+const fakes = createFakeSlot<FakeState>();
 
-let fakePicture: CapturedPicture | null = null;
-
-/** A real, small JPEG, so that whatever reads the picture can decode it. */
-function defaultFakePicture(): CapturedPicture {
-  if (fakePicture) return fakePicture;
-  const width = 160;
-  const height = 120;
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let i = 0; i < width * height; i += 1) {
-    data.set([(i % width) + 60, Math.floor(i / width) + 60, 140, 255], i * 4);
-  }
-  const uri = `data:image/jpeg;base64,${bytesToBase64(encodeJpeg({ width, height, data }, 0.9))}`;
-  fakePicture = { uri, width, height };
-  return fakePicture;
-}
+const defaultFakePicture = (): CapturedPicture => ({
+  uri: `data:image/jpeg;base64,${FAKE_PICTURE.base64}`,
+  width: FAKE_PICTURE.width,
+  height: FAKE_PICTURE.height,
+});
 
 function FakeCameraView({
   facing,
@@ -234,22 +205,18 @@ function FakeCameraView({
 
 /** The camera preview of one facing, with the flash as given. */
 export function CameraView(props: CameraViewProps) {
-  const state = useSyncExternalStore(subscribeFake, readFake, readFake);
+  const state = useInstalledFake(fakes);
   return state ? <FakeCameraView {...props} state={state} /> : <BrowserCamera {...props} />;
 }
 
 /** Replaces the device camera for the previews mounted from now on. */
 export function driveCameraForTests(camera: FakeCamera = {}): CameraDriver {
   const state: FakeState = { camera, captures: 0, preview: null, readyListeners: new Set() };
-  fake = state;
-  fakeListeners.forEach((listener) => listener());
+  fakes.install(state);
   return {
     captures: () => state.captures,
     preview: () => (state.preview ? { ...state.preview } : null),
     becomeReady: () => state.readyListeners.forEach((listener) => listener()),
-    restore: () => {
-      if (fake === state) fake = null;
-      fakeListeners.forEach((listener) => listener());
-    },
+    restore: () => fakes.remove(state),
   };
 }

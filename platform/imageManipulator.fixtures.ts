@@ -1,6 +1,6 @@
 // Test support: pictures made on the spot, and what a JPEG says about itself.
+import type sharp from 'sharp';
 import { base64ToBytes, bytesToBase64 } from './fileSystem';
-import { encodeJpeg } from './imageManipulator.jpeg';
 
 const ZIGZAG = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
@@ -8,15 +8,31 @@ const ZIGZAG = [
   45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
 ];
 
-/** A JPEG data URI of a colour gradient of the given size. */
-export function gradientJpegForTests(width: number, height: number, quality = 0.9): string {
+// A specifier the bundler cannot follow keeps the native image library out of the browser bundle.
+const IMAGE_LIBRARY = 'sharp';
+
+/** A JPEG data URI of a colour gradient of the given size; made outside a browser only. */
+export async function gradientJpegForTests(
+  width: number,
+  height: number,
+  quality = 0.9,
+): Promise<string> {
   const data = new Uint8ClampedArray(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       data.set([(x * 255) / width, (y * 255) / height, 128, 255], (y * width + x) * 4);
     }
   }
-  return `data:image/jpeg;base64,${bytesToBase64(encodeJpeg({ width, height, data }, quality))}`;
+  const { default: encoder } = (await import(/* @vite-ignore */ IMAGE_LIBRARY)) as {
+    default: typeof sharp;
+  };
+  const jpeg = await encoder(Buffer.from(data.buffer), { raw: { width, height, channels: 4 } })
+    .jpeg({
+      quality: Math.min(100, Math.max(1, Math.round(quality * 100))),
+      chromaSubsampling: '4:4:4',
+    })
+    .toBuffer();
+  return `data:image/jpeg;base64,${bytesToBase64(new Uint8Array(jpeg))}`;
 }
 
 export interface JpegInfo {

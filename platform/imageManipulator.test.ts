@@ -48,7 +48,7 @@ describe('ImageManipulator.toJpeg', () => {
     { from: [1001, 333], width: 600, to: [600, 200] },
     { from: [90, 40], width: undefined, to: [90, 40] },
   ])('turns $from into $to', async ({ from: [w, h], width, to }) => {
-    const result = await ImageManipulator.toJpeg(gradientJpegForTests(w, h), {
+    const result = await ImageManipulator.toJpeg(await gradientJpegForTests(w, h), {
       width,
       quality: 0.5,
     });
@@ -60,7 +60,7 @@ describe('ImageManipulator.toJpeg', () => {
   });
 
   it('keeps the picture: a decoded result is close to its source', async () => {
-    const source = gradientJpegForTests(64, 48, 1);
+    const source = await gradientJpegForTests(64, 48, 1);
 
     const result = await ImageManipulator.toJpeg(source, { quality: 0.9 });
 
@@ -71,8 +71,7 @@ describe('ImageManipulator.toJpeg', () => {
     expect(error / before.length).toBeLessThan(3);
   });
 
-  // The same first luminance row whichever encoder wrote the picture: the test pictures' own or the
-  // manipulator's.
+  // The quality asked for is the one written, by the manipulator and by the test pictures alike.
   it.each([
     { by: 'toJpeg', quality: 0.3, firstRow: [27, 18, 17, 27, 40, 66, 85, 101] },
     { by: 'toJpeg', quality: 1, firstRow: [1, 1, 1, 1, 1, 1, 1, 1] },
@@ -81,8 +80,8 @@ describe('ImageManipulator.toJpeg', () => {
   ])('$by encodes at quality $quality', async ({ by, quality, firstRow }) => {
     const uri =
       by === 'toJpeg'
-        ? (await ImageManipulator.toJpeg(gradientJpegForTests(40, 40), { quality })).uri
-        : gradientJpegForTests(40, 40, quality);
+        ? (await ImageManipulator.toJpeg(await gradientJpegForTests(40, 40), { quality })).uri
+        : await gradientJpegForTests(40, 40, quality);
 
     expect(jpegInfoForTests(uri).lumaTable.slice(0, 8)).toEqual(firstRow);
   });
@@ -110,7 +109,7 @@ describe('ImageManipulator.toJpeg', () => {
 
   it('reads pictures from the cache folder and from the packaged files', async () => {
     const copy = `${FileSystem.cacheDirectory}manipulator/source.jpg`;
-    const source = gradientJpegForTests(30, 20);
+    const source = await gradientJpegForTests(30, 20);
     await FileSystem.writeFile(copy, source.slice(source.indexOf(',') + 1), 'base64');
 
     await expect(ImageManipulator.toJpeg(copy, { quality: 1 })).resolves.toMatchObject({

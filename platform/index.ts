@@ -13,7 +13,7 @@ export type {
 } from './logging';
 export { createMemoryStorage, createWebStorage, keyValueStorage } from './keyValueStorage';
 export type { KeyValueStorage } from './keyValueStorage';
-export { resetSecureStorageForTests, secureStorage } from './secureStorage';
+export { resetSecureStorageForTests, secureStorage, secureStorageOver } from './secureStorage';
 export type { SecureStorage } from './secureStorage';
 export { Connectivity, setConnectivityForTests } from './connectivity';
 export type { ConnectivityState } from './connectivity';
@@ -188,8 +188,6 @@ export type {
 } from './imagePicker';
 export { ImageManipulator, readImageBytes, setImageManipulatorForTests } from './imageManipulator';
 export type { ImageManipulatorHandler, JpegOptions, ManipulatedImage } from './imageManipulator';
-export { encodeJpeg } from './imageManipulator.jpeg';
-export type { Raster } from './imageManipulator.jpeg';
 export { CameraView, driveCameraForTests } from './camera';
 export type {
   CameraDriver,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { createFakeSlot, useInstalledFake } from './fakeSlot';
 import { base64ToBytes } from './fileSystem';
 
 export interface PdfViewProps {
@@ -113,13 +114,7 @@ interface FakePdfView {
   shown: string[];
 }
 
-let fake: FakePdfView | null = null;
-const fakeListeners = new Set<() => void>();
-const subscribeFake = (listener: () => void): (() => void) => {
-  fakeListeners.add(listener);
-  return () => fakeListeners.delete(listener);
-};
-const readFake = (): FakePdfView | null => fake;
+const fakes = createFakeSlot<FakePdfView>();
 
 function FakePdf({ source, style, state }: PdfViewProps & { state: FakePdfView }) {
   useEffect(() => {
@@ -130,7 +125,7 @@ function FakePdf({ source, style, state }: PdfViewProps & { state: FakePdfView }
 
 /** A scrolling view of every page of a PDF document, as wide as the view. */
 export function PdfView(props: PdfViewProps) {
-  const state = useSyncExternalStore(subscribeFake, readFake, readFake);
+  const state = useInstalledFake(fakes);
   return state ? <FakePdf {...props} state={state} /> : <BrowserPdfView {...props} />;
 }
 
@@ -143,13 +138,9 @@ export interface PdfViewCapture {
 /** Shows a plain placeholder instead of rendering documents. */
 export function fakePdfViewForTests(): PdfViewCapture {
   const state: FakePdfView = { shown: [] };
-  fake = state;
-  fakeListeners.forEach((listener) => listener());
+  fakes.install(state);
   return {
     shown: () => [...state.shown],
-    restore: () => {
-      if (fake === state) fake = null;
-      fakeListeners.forEach((listener) => listener());
-    },
+    restore: () => fakes.remove(state),
   };
 }

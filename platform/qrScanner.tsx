@@ -1,6 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { createFakeSlot, useInstalledFake } from './fakeSlot';
 import { Permissions, type PermissionResponse } from './permissions';
+import { VideoPreview } from './videoPreview';
 
 export type BarcodeType =
   'qr' | 'ean13' | 'ean8' | 'code128' | 'code39' | 'upc_a' | 'pdf417' | 'datamatrix';
@@ -86,16 +88,7 @@ function BrowserScanner({ barcodeTypes, onScanned, style }: QrScannerViewProps) 
     };
   }, []);
 
-  return (
-    <View style={[{ overflow: 'hidden', backgroundColor: 'black' }, style]}>
-      <video
-        ref={video}
-        muted
-        playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </View>
-  );
+  return <VideoPreview ref={video} style={style} />;
 }
 
 type CodeListener = (code: ScannedCode) => void;
@@ -104,13 +97,7 @@ interface FakeScanner {
   listeners: Set<CodeListener>;
 }
 
-let fake: FakeScanner | null = null;
-const fakeListeners = new Set<() => void>();
-const subscribeFake = (listener: () => void): (() => void) => {
-  fakeListeners.add(listener);
-  return () => fakeListeners.delete(listener);
-};
-const readFake = (): FakeScanner | null => fake;
+const fakes = createFakeSlot<FakeScanner>();
 
 function FakeScannerView({
   barcodeTypes,
@@ -134,7 +121,7 @@ function FakeScannerView({
 
 /** A full-size camera preview that reports the codes it reads. */
 export function QrScannerView(props: QrScannerViewProps) {
-  const state = useSyncExternalStore(subscribeFake, readFake, readFake);
+  const state = useInstalledFake(fakes);
   return state ? <FakeScannerView {...props} state={state} /> : <BrowserScanner {...props} />;
 }
 
@@ -154,13 +141,9 @@ export interface QrScannerDriver {
 /** Replaces the camera behind the scanners mounted from now on. */
 export function driveQrScannerForTests(): QrScannerDriver {
   const state: FakeScanner = { listeners: new Set() };
-  fake = state;
-  fakeListeners.forEach((listener) => listener());
+  fakes.install(state);
   return {
     show: (code) => [...state.listeners].forEach((listener) => listener({ ...code })),
-    restore: () => {
-      if (fake === state) fake = null;
-      fakeListeners.forEach((listener) => listener());
-    },
+    restore: () => fakes.remove(state),
   };
 }

@@ -26,11 +26,16 @@ function pickBackend(): KeyValueStorage {
  */
 const backend = pickBackend();
 
-export const secureStorage: SecureStorage = {
-  getItem: (key) => backend.getItem(key),
-  setItem: (key, value) => backend.setItem(key, value),
-  deleteItem: (key) => backend.removeItem(key),
-};
+/** A secure store that keeps its values in `storage`; over memory storage, one of a test's own. */
+export function secureStorageOver(storage: KeyValueStorage): SecureStorage {
+  return {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => storage.setItem(key, value),
+    deleteItem: (key) => storage.removeItem(key),
+  };
+}
+
+export const secureStorage: SecureStorage = secureStorageOver(backend);
 
 export async function resetSecureStorageForTests(): Promise<void> {
   const keys = await backend.getAllKeys();

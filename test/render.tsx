@@ -4,20 +4,14 @@ import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { createAppStore, type AppStore } from '../core/store';
-import { createMemoryStorage, type SecureStorage } from '../platform';
-
-function createMemorySecure(): SecureStorage {
-  const backend = createMemoryStorage();
-  return {
-    getItem: (key) => backend.getItem(key),
-    setItem: (key, value) => backend.setItem(key, value),
-    deleteItem: (key) => backend.removeItem(key),
-  };
-}
+import { createMemoryStorage, secureStorageOver } from '../platform';
 
 /** The application's own store over memory storage, so tests share nothing. */
 export function createTestStore(): AppStore {
-  return createAppStore({ storage: createMemoryStorage(), secure: createMemorySecure() }).store;
+  return createAppStore({
+    storage: createMemoryStorage(),
+    secure: secureStorageOver(createMemoryStorage()),
+  }).store;
 }
 
 export interface RenderOptions {

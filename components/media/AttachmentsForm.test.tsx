@@ -151,7 +151,7 @@ describe('AttachmentsForm', () => {
 
   it('titles a library photo with the element name', async () => {
     setPermissionForTests('mediaLibrary', { status: 'granted' });
-    picker = answerImagePickerForTests(gradientJpegForTests(60, 40));
+    picker = answerImagePickerForTests(await gradientJpegForTests(60, 40));
     const { user, current } = renderForm({ elementName: 'Invoice Photo' });
 
     await user.click(screen.getByTestId('selectPhotos'));

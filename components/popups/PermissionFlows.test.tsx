@@ -15,7 +15,7 @@ import { renderWithStore } from '../../test/render';
 import { PermissionPopUp } from './PermissionPopUp';
 
 const alerts = captureAlertsForTests();
-const picker = answerImagePickerForTests(gradientJpegForTests(60, 40));
+const picker = answerImagePickerForTests(await gradientJpegForTests(60, 40));
 
 afterAll(() => {
   alerts.restore();

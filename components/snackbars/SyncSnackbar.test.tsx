@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  runSyncQueue,
   selectSyncSnackbarVisible,
   selectSyncStatus,
   setSyncRunner,
@@ -109,6 +110,26 @@ describe('SyncSnackbar', () => {
     await waitFor(() => expect(onSyncEnd).toHaveBeenCalledTimes(1));
     expect(selectSyncStatus(store.getState())).toBe(SyncStatus.SYNCED);
     expect(cardText()).toBe(t('sync_success_msg'));
+  });
+
+  it('starts the retry wait over when pressed after runs kept failing', async () => {
+    vi.useFakeTimers();
+    setSyncRunner(async () => false);
+    const { user, store } = renderAt(SyncStatus.NOT_SYNCED, {}, true);
+    const status = () => selectSyncStatus(store.getState());
+    // Two unattended runs failed: left alone, the next one would wait 8000 ms.
+    for (let run = 0; run < 2; run += 1) {
+      await act(() => store.dispatch(runSyncQueue()));
+      act(() => vi.advanceTimersByTime(5000));
+    }
+    expect(status()).toBe(SyncStatus.NOT_SYNCED);
+
+    await user.click(screen.getByTestId('syncSnackbar'));
+    await act(async () => undefined);
+    expect(status()).toBe(SyncStatus.FAILED);
+
+    act(() => vi.advanceTimersByTime(2000));
+    expect(status()).toBe(SyncStatus.NOT_SYNCED);
   });
 
   it('does not call onSyncEnd when the sync step itself fails', async () => {

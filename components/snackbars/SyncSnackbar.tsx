@@ -5,6 +5,7 @@ import { Animations } from '../../assets';
 import { Colors } from '../../core/constants';
 import {
   hideSyncSnackBar,
+  resetSyncBackoff,
   runSyncQueue,
   selectSyncStatus,
   SyncStatus,
@@ -112,6 +113,8 @@ export function SyncSnackbar({
 
   const canSync = status === SyncStatus.NOT_SYNCED;
   const sync = (): void => {
+    // Asked for by hand: a failure now waits the shortest time again.
+    dispatch(resetSyncBackoff());
     dispatch(runSyncQueue())
       .unwrap()
       .then(

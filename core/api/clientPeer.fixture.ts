@@ -2,7 +2,8 @@
 // Config and the platform are imported late: they must see the settings stubbed here.
 import { configureStore } from '@reduxjs/toolkit';
 import { expect, vi } from 'vitest';
-import { registerAuthRoutes, startPeer, type AuthRoutes, type Peer } from '../../test/peer';
+import { startPeerForClients } from '../../test/clientsPeer';
+import { registerAuthRoutes, type AuthRoutes, type Peer } from '../../test/peer';
 import { authReducer } from '../store/slices/auth';
 import { teamReducer, type CurrentTeam } from '../store/slices/team';
 import { APIError } from './APIError';
@@ -20,10 +21,7 @@ export interface ClientPeer {
  * settings are in place before the clients are built from them.
  */
 export async function startClientPeer(): Promise<ClientPeer> {
-  const peer = await startPeer();
-  vi.stubEnv('VITE_API_URL', peer.url);
-  vi.stubEnv('VITE_MICROSITE_URL', `${peer.url}/microsite`);
-  vi.stubEnv('VITE_CLIENT_SECRET', TEST_CLIENT_SECRET);
+  const peer = await startPeerForClients(TEST_CLIENT_SECRET);
   const { Device } = await import('../../platform');
   Device.fake({ localeTag: 'de-DE', currencyCode: 'EUR', nativeVersion: '3.2' });
   const auth = registerAuthRoutes(peer, { clientSecret: TEST_CLIENT_SECRET });

@@ -5,6 +5,7 @@ const { peer, auth } = await vi.hoisted(async () =>
 );
 
 import { captureLogs, secureStorage } from '../../platform';
+import { deviceTokens, storeDeviceTokens } from '../../test/clientsPeer';
 import type { FailureMode } from '../../test/peer';
 import { LoggerHelper } from '../helpers/LoggerHelper';
 import { setTokens } from '../store/slices/auth';
@@ -49,15 +50,10 @@ afterAll(async () => {
 async function expiredSession(): Promise<{ access: string; refresh: string }> {
   const tokens = auth.issueTokens('ana');
   auth.expireAccessToken(tokens.access_token);
-  await secureStorage.setItem('accessToken', tokens.access_token);
-  await secureStorage.setItem('refreshToken', tokens.refresh_token);
+  await storeDeviceTokens(tokens);
   return { access: tokens.access_token, refresh: tokens.refresh_token };
 }
 
-const deviceKeys = async () => [
-  await secureStorage.getItem('accessToken'),
-  await secureStorage.getItem('refreshToken'),
-];
 const calls = (path: string) => peer.requests.filter((r) => r.path === path);
 
 describe('a 401 with a usable refresh token', () => {
@@ -72,7 +68,7 @@ describe('a 401 with a usable refresh token', () => {
 
       await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });
 
-      const [access, refresh] = await deviceKeys();
+      const [access, refresh] = await deviceTokens();
       expect(access).not.toBe(old.access);
       expect(refresh).not.toBe(old.refresh);
       expect(peer.requests.map((r) => r.path)).toEqual([
@@ -101,14 +97,13 @@ describe('a 401 with a usable refresh token', () => {
 
   it('repeats with the old token when the answer carries no access token', async () => {
     const tokens = auth.issueTokens('ana');
-    await secureStorage.setItem('accessToken', tokens.access_token);
-    await secureStorage.setItem('refreshToken', tokens.refresh_token);
+    await storeDeviceTokens(tokens);
     peer.fail({ path: '/api/things', mode: { kind: 'status', status: 401 }, times: 1 });
     peer.fail({ path: '/oauth/token', mode: { kind: 'status', status: 200, body: {} }, times: 1 });
 
     await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });
     expect(calls('/api/things')[1].headers.authorization).toBe(`Bearer ${tokens.access_token}`);
-    expect(await deviceKeys()).toEqual([tokens.access_token, tokens.refresh_token]);
+    expect(await deviceTokens()).toEqual([tokens.access_token, tokens.refresh_token]);
   });
 
   it('refreshes again when the repeat is refused too, but repeats only once', async () => {
@@ -210,7 +205,7 @@ describe('a refresh without a usable answer', () => {
     const error = await failureOf(callAPI(RequestMethods.GET, '/things'));
     expect(error).toMatchObject({ statusCode: 401, problem: 'REFRESH_TOKEN' });
     expect(signOuts).toEqual([]);
-    expect(await deviceKeys()).toEqual([old.access, old.refresh]);
+    expect(await deviceTokens()).toEqual([old.access, old.refresh]);
 
     // The next call, with the service back, refreshes as usual.
     await expect(callAPI(RequestMethods.GET, '/things')).resolves.toEqual({ items: ['a'] });

@@ -1,15 +1,15 @@
 // Test support: the loopback peer with the token and account routes, the app's store and a fresh
 // database, for the authentication and account service tests.
-import { vi } from 'vitest';
+import { startPeerForClients, storeDeviceTokens } from '../../test/clientsPeer';
 import {
   registerAccountRoutes,
   registerAuthRoutes,
-  startPeer,
   type AccountRoutes,
   type AuthRoutes,
   type Peer,
 } from '../../test/peer';
 import type { UserProfile } from '../store/slices/user';
+import type { TestDevice } from '../store/storeFixtures';
 
 const CLIENT_SECRET = 'client-secret-for-account-tests';
 export const PUSH_TOKEN = 'push-token-of-this-device';
@@ -41,46 +41,19 @@ export interface AccountPeer {
  * are in place before the clients are built from them.
  */
 export async function startAccountPeer(): Promise<AccountPeer> {
-  const peer = await startPeer();
-  vi.stubEnv('VITE_API_URL', peer.url);
-  vi.stubEnv('VITE_MICROSITE_URL', `${peer.url}/microsite`);
-  vi.stubEnv('VITE_CLIENT_SECRET', CLIENT_SECRET);
+  const peer = await startPeerForClients(CLIENT_SECRET);
   const auth = registerAuthRoutes(peer, { clientSecret: CLIENT_SECRET });
   const account = registerAccountRoutes(peer, { auth });
   return { peer, auth, account };
 }
 
-async function createDevice() {
-  const { createMemoryStorage } = await import('../../platform');
-  const secure = createMemoryStorage();
-  return {
-    storage: createMemoryStorage(),
-    secure: {
-      getItem: (key: string) => secure.getItem(key),
-      setItem: (key: string, value: string) => secure.setItem(key, value),
-      deleteItem: (key: string) => secure.removeItem(key),
-    },
-  };
-}
-
-export type TestDevice = Awaited<ReturnType<typeof createDevice>>;
-
 /** The app's store over a device's storage, handed to the configuration, once restored. */
 export async function launchApp(device: TestDevice) {
-  const { Config, createAppStore } = await import('../index');
-  const app = createAppStore(device);
-  await new Promise<void>((resolve) => {
-    const done = () => app.persistor.getState().bootstrapped;
-    if (done()) return resolve();
-    const stop = app.persistor.subscribe(() => {
-      if (done()) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const { Config } = await import('../index');
+  const { launch } = await import('../store/storeFixtures');
+  const app = await launch(device);
   Config.injectStore(app.store);
-  return { ...app, device };
+  return app;
 }
 
 export interface PrepareOptions {
@@ -113,12 +86,11 @@ export async function prepareDevice(
 
   const seeded = account.addUser({ ...ANA, account: { name: 'Ana Cooling', ...ANA_UNITS } });
   const team = account.addTeam({ name: 'Crew', members: [ANA.username], job_trades: ['HVAC'] });
-  const app = await launchApp(await createDevice());
+  const { createDevice } = await import('../store/storeFixtures');
+  const app = await launchApp(createDevice());
   if (signedIn) {
     // Where a sign-in leaves the device: tokens in the device keys, the slice marked signed in.
-    const tokens = auth.issueTokens(ANA.username);
-    await platform.secureStorage.setItem('accessToken', tokens.access_token);
-    await platform.secureStorage.setItem('refreshToken', tokens.refresh_token);
+    await storeDeviceTokens(auth.issueTokens(ANA.username));
     app.store.dispatch({ type: `${core.LOGIN_ACTION_TYPE}/fulfilled` });
     app.store.dispatch(
       core.setCurrentUser({ profile: seeded.profile as UserProfile, account: seeded.account }),

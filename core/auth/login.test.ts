@@ -4,7 +4,7 @@ const accountPeer = await vi.hoisted(async () =>
   (await import('./accountPeer.fixture')).startAccountPeer(),
 );
 
-import { secureStorage } from '../../platform';
+import { deviceTokens } from '../../test/clientsPeer';
 import type { FailureMode } from '../../test/peer';
 import { configureClientLimits } from '../api';
 import { ANA, launchApp, prepareDevice, requestsOf } from './accountPeer.fixture';
@@ -21,11 +21,6 @@ afterAll(async () => {
   await peer.close();
   vi.unstubAllEnvs();
 });
-
-const deviceKeys = async () => [
-  await secureStorage.getItem('accessToken'),
-  await secureStorage.getItem('refreshToken'),
-];
 
 function signIn(username: string, password = ANA.password) {
   return app.store.dispatch(login({ username, password, fromScreen: 'LoginScreen' }));
@@ -45,7 +40,7 @@ describe('sign-in', () => {
     expect(peer.requests[0].body).toEqual({ email: ANA.email });
     expect(flags()).toEqual({ isLoggedIn: true, loginError: false, emailError: false });
     expect(app.store.getState().auth.accessToken).toBeNull();
-    const [access, refresh] = await deviceKeys();
+    const [access, refresh] = await deviceTokens();
     expect(access).toMatch(/^at-/);
     expect(refresh).toMatch(/^rt-/);
 
@@ -53,7 +48,7 @@ describe('sign-in', () => {
     peer.requests.length = 0;
     const restarted = await launchApp(app.device);
     expect(restarted.store.getState().auth.isLoggedIn).toBe(true);
-    expect(await deviceKeys()).toEqual([access, refresh]);
+    expect(await deviceTokens()).toEqual([access, refresh]);
     expect(requestsOf(peer)).toEqual([]);
   });
 
@@ -77,7 +72,7 @@ describe('sign-in', () => {
     expect(result).toMatchObject({ error: { message: 'Email not validated' } });
     expect(flags()).toEqual({ isLoggedIn: false, loginError: false, emailError: true });
     expect(requestsOf(peer)).toEqual(['POST /api/users/validate-email']);
-    expect(await deviceKeys()).toEqual([null, null]);
+    expect(await deviceTokens()).toEqual([null, null]);
   });
 
   it.each<[string, 'emailError' | 'loginError', FailureMode | null]>([
@@ -97,7 +92,7 @@ describe('sign-in', () => {
       emailError: flag === 'emailError',
     });
     expect(requestsOf(peer)).not.toContain('POST /oauth/token');
-    expect(await deviceKeys()).toEqual([null, null]);
+    expect(await deviceTokens()).toEqual([null, null]);
   });
 
   it.each<[string, string, FailureMode | null, string]>([
@@ -111,7 +106,7 @@ describe('sign-in', () => {
 
     expect(result).toMatchObject({ error: { message } });
     expect(flags()).toEqual({ isLoggedIn: false, loginError: true, emailError: false });
-    expect(await deviceKeys()).toEqual([null, null]);
+    expect(await deviceTokens()).toEqual([null, null]);
   });
 
   it('clears both flags when the next attempt starts', async () => {

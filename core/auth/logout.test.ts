@@ -11,6 +11,7 @@ import {
   setConnectivityForTests,
   type AlertCapture,
 } from '../../platform';
+import { deviceTokens } from '../../test/clientsPeer';
 import { PUSH_TOKENS_TABLE } from '../../test/peer';
 import { APIError } from '../api';
 import { initialAuthState } from '../store/slices/auth';
@@ -37,11 +38,6 @@ afterAll(async () => {
   vi.unstubAllEnvs();
 });
 
-const deviceKeys = async () => [
-  await secureStorage.getItem('accessToken'),
-  await secureStorage.getItem('refreshToken'),
-];
-
 const localRows = async () => ({
   teams: await AppDataSource.getRepository(Team).count(),
   members: await AppDataSource.getRepository(TeamMember).count(),
@@ -65,7 +61,7 @@ describe('an ordinary sign-out', () => {
     // Accepted, so it went while the session was still valid.
     expect(peer.table(PUSH_TOKENS_TABLE).size).toBe(0);
     expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
-    expect(await deviceKeys()).toEqual([null, null]);
+    expect(await deviceTokens()).toEqual([null, null]);
     expect(await readUploadsOwner()).toBeNull();
     expect(alerts.shown).toEqual([]);
 
@@ -128,13 +124,13 @@ describe('an ordinary sign-out', () => {
   });
 
   it('stays signed in when the local data cannot be cleared', async () => {
-    const keys = await deviceKeys();
+    const keys = await deviceTokens();
     await AppDataSource.query('DROP TABLE "team_member"');
 
     const result = await app.store.dispatch(logout({ discardPendingUploads: true }));
 
     expect(result.meta.requestStatus).toBe('rejected');
-    expect(await deviceKeys()).toEqual(keys);
+    expect(await deviceTokens()).toEqual(keys);
     expect(app.store.getState().auth.isLoggedIn).toBe(true);
   });
 });
@@ -158,7 +154,7 @@ describe('a session the service refuses to renew', () => {
     ]);
     expect(await localRows()).toEqual({ teams: 1, members: 1, queue: 1 });
     expect(await readUploadsOwner()).toEqual({ userId: app.profile.id, teamId: app.team.id });
-    expect(await deviceKeys()).toEqual([null, null]);
+    expect(await deviceTokens()).toEqual([null, null]);
     expect(app.store.getState().auth).toEqual(initialAuthState);
     expect(alerts.shown).toEqual([
       {

@@ -27,7 +27,7 @@ describe('ImageHelper.pickImageFromLibrary', () => {
   it('gives the picked picture 600 pixels wide, as a JPEG at quality 0.3', async () => {
     await withStore();
     setPermissionForTests('mediaLibrary', { status: 'granted' });
-    picker = answerImagePickerForTests(gradientJpegForTests(1500, 1000));
+    picker = answerImagePickerForTests(await gradientJpegForTests(1500, 1000));
 
     const uri = await ImageHelper.pickImageFromLibrary();
 
@@ -57,7 +57,7 @@ describe('ImageHelper.pickImageFromLibrary', () => {
     // No pop-up is mounted here, so the request answers false.
     await withStore();
     setPermissionForTests('mediaLibrary', fake);
-    picker = answerImagePickerForTests(gradientJpegForTests(10, 10));
+    picker = answerImagePickerForTests(await gradientJpegForTests(10, 10));
 
     await expect(ImageHelper.pickImageFromLibrary()).resolves.toBeNull();
     expect(picker.openings).toEqual([]);

@@ -9,14 +9,22 @@ import {
   setConnectivityForTests,
   setPermissionForTests,
 } from '../../platform';
-import { PUSH_TOKENS_TABLE, setCurrentTeamOf, USERS_TABLE } from '../../test/peer';
+import {
+  INVOICES_TABLE,
+  PUSH_TOKENS_TABLE,
+  setCurrentTeamOf,
+  SYSTEMS_TABLE,
+  USERS_TABLE,
+} from '../../test/peer';
 import {
   AppDataSource,
   Customer,
   CustomersService,
+  Invoice,
   Job,
   Site,
   Sync,
+  System,
   TeamsService,
 } from '../../data';
 import {
@@ -82,6 +90,17 @@ describe('a launch with a stored session', () => {
     const ana = await seedUser(startup, 'ana');
     await seedCatalogues(peer);
     await seedBook(peer, ana.teams[0].id, 'alpha', 16);
+    // A system names a downloaded type: the catalogues must be stored before the customer book.
+    const siteId = 'alpha-customer-0-site';
+    peer
+      .table(SYSTEMS_TABLE)
+      .set('alpha-system', { id: 'alpha-system', site_id: siteId, type_id: 'type-1', name: 'RTU' });
+    peer.table(INVOICES_TABLE).set('alpha-invoice', {
+      id: 'alpha-invoice',
+      number: 'INV-1',
+      site_id: siteId,
+      customer_id: 'alpha-customer-0',
+    });
     await CustomersService.insertCustomers([keptCustomer]);
     await CustomersService.createCustomer({ name: 'Made offline', createdAt: 1_700_000_100 });
 
@@ -118,6 +137,12 @@ describe('a launch with a stored session', () => {
     });
     expect(site?.customer?.id).toBe('alpha-customer-0');
     expect(await AppDataSource.getRepository(Job).countBy({ id: 'alpha-customer-0-job' })).toBe(1);
+    const system = await AppDataSource.getRepository(System).findOne({
+      where: { id: 'alpha-system' },
+      relations: { site: true, type: true },
+    });
+    expect([system?.site?.id, system?.type?.id]).toEqual([site?.id, 'type-1']);
+    expect(await AppDataSource.getRepository(Invoice).countBy({ id: 'alpha-invoice' })).toBe(1);
     expect(await queueLength()).toBe(0);
 
     const state = app.store.getState();

@@ -1,9 +1,8 @@
 // Test support: the loopback peer behind the clients, a device with its stored session, and the
 // root's start-step and connectivity logic wired as the root navigation wires them.
-import { vi } from 'vitest';
+import { startPeerForClients, storeDeviceTokens } from '../../test/clientsPeer';
 import {
   registerStartupRoutes,
-  startPeer,
   type Peer,
   type RecordedRequest,
   type StartupRoutes,
@@ -17,10 +16,7 @@ export interface StartupPeer extends StartupRoutes {
 
 /** Call it from `vi.hoisted`, so the settings point at the peer before the clients are built. */
 export async function startStartupPeer(): Promise<StartupPeer> {
-  const peer = await startPeer();
-  vi.stubEnv('VITE_API_URL', peer.url);
-  vi.stubEnv('VITE_MICROSITE_URL', `${peer.url}/microsite`);
-  vi.stubEnv('VITE_CLIENT_SECRET', CLIENT_SECRET);
+  const peer = await startPeerForClients(CLIENT_SECRET);
   return { peer, ...registerStartupRoutes(peer, { clientSecret: CLIENT_SECRET }) };
 }
 
@@ -81,9 +77,7 @@ export async function prepareDevice(
   const device = createDevice();
   const tree = { ...persisted };
   if (signedInAs) {
-    const tokens = auth.issueTokens(signedInAs);
-    await platform.secureStorage.setItem('accessToken', tokens.access_token);
-    await platform.secureStorage.setItem('refreshToken', tokens.refresh_token);
+    await storeDeviceTokens(auth.issueTokens(signedInAs));
     tree.auth = { ...initialAuthState, ...tree.auth, isLoggedIn: true };
   }
   if (Object.keys(tree).length > 0) await writePersistedTree(device.storage, tree);

@@ -1,16 +1,16 @@
-import { createMemoryStorage, type KeyValueStorage, type SecureStorage } from '../../platform';
+import {
+  createMemoryStorage,
+  secureStorageOver,
+  type KeyValueStorage,
+  type SecureStorage,
+} from '../../platform';
 import { PERSISTED_TREE_KEY } from './persistence';
 import { createAppStore } from './store';
 
 /** A secure store of its own per test, so tests share nothing through the platform's instance. */
 export function createMemorySecureStorage(): SecureStorage & { keys(): Promise<string[]> } {
   const backend = createMemoryStorage();
-  return {
-    getItem: (key) => backend.getItem(key),
-    setItem: (key, value) => backend.setItem(key, value),
-    deleteItem: (key) => backend.removeItem(key),
-    keys: () => backend.getAllKeys(),
-  };
+  return { ...secureStorageOver(backend), keys: () => backend.getAllKeys() };
 }
 
 export interface TestDevice {

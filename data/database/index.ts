@@ -1,5 +1,6 @@
 export { AppDataSource, DATABASE_LOCATION, DATABASE_NAME } from './AppDataSource';
 export { DatabaseHelper } from './DatabaseHelper';
+export { clearUserDataIfQueueEmpty } from './DatabaseHelper';
 export { bulkInsert } from './bulkInsert';
 export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
 export { containsMatch, containsPattern } from './sql';

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../services/InvoicesService.fixture')).startInvoicePeer(),
 );
 
 import { LoggerHelper, SentryService } from '../../core';
-import { captureAlertsForTests, captureLogs, type AlertCapture } from '../../platform';
+import { captureLogs } from '../../platform';
 import {
   ACCOUNTING_LINK_TABLE,
   ACCOUNTING_TABLE,
@@ -18,8 +18,13 @@ import {
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert } from '../database/bulkInsert';
 import { CustomersService } from '../services/CustomersService';
-import { InvoicesService, type InvoiceInput } from '../services/InvoicesService';
-import { invoiceInput, prepareInvoiceSession, uploads } from '../services/InvoicesService.fixture';
+import { InvoicesService } from '../services/InvoicesService';
+import {
+  createdInvoice,
+  invoiceInput,
+  invoiceSessionEachTest,
+  uploads,
+} from '../services/InvoicesService.fixture';
 import { PartsService } from '../services/PartsService';
 import { SitesService } from '../services/SitesService';
 import { SyncService } from '../sync/SyncService';
@@ -30,28 +35,7 @@ import { System } from './System';
 import { SystemType } from './SystemType';
 
 const { peer } = dataPeer;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await prepareInvoiceSession(dataPeer);
-  alerts = captureAlertsForTests();
-});
-
-afterEach(() => {
-  alerts.restore();
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
-
-async function queuedInvoice(fields: Partial<InvoiceInput> = {}): Promise<Invoice> {
-  const invoice = await InvoicesService.createInvoice(invoiceInput(fields));
-  if (!invoice) throw new Error('invoice not created');
-  return invoice;
-}
+const { alerts } = invoiceSessionEachTest(dataPeer);
 
 async function queuedPart(name: string, queue = true): Promise<Part> {
   const part = await PartsService.createPart({ name, number: null }, queue);
@@ -83,7 +67,7 @@ describe('invoice upload', () => {
   it('keeps every line field and the total while sending lines as id, qty and price', async () => {
     await bulkInsert(Part, [{ id: 'p1', name: 'Valve', number: 'V-1', date_created: 1 }]);
     const lines = [{ id: 'p1', qty: 2, price: 5, name: 'Valve', number: 'V-1' }];
-    await queuedInvoice({ total: 10, ...withLines(lines) });
+    await createdInvoice({ total: 10, ...withLines(lines) });
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -96,7 +80,7 @@ describe('invoice upload', () => {
 
   it('points a line at the server id of a part made offline, found again after a new catalogue', async () => {
     const part = await queuedPart('Coil');
-    await queuedInvoice(withLines([{ id: part.id, qty: 1, price: 3, name: 'Coil' }]));
+    await createdInvoice(withLines([{ id: part.id, qty: 1, price: 3, name: 'Coil' }]));
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -123,7 +107,7 @@ describe('invoice upload', () => {
     system.site = await AppDataSource.getRepository(Site).findOneByOrFail({ id: 's1' });
     system.type = await AppDataSource.getRepository(SystemType).findOneByOrFail({ id: 'type1' });
     await system.save();
-    await queuedInvoice(withLines([], ['sys1', system.id]));
+    await createdInvoice(withLines([], ['sys1', system.id]));
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -136,7 +120,7 @@ describe('invoice upload', () => {
     const customer = await CustomersService.createCustomer({ name: 'Bo', createdAt: 3 });
     const site = await SitesService.createSite({ name: 'Barn', createdAt: 3 }, customer?.id);
     if (!customer || !site) throw new Error('parents not created');
-    await queuedInvoice({ customer_id: customer.id, site_id: site.id });
+    await createdInvoice({ customer_id: customer.id, site_id: site.id });
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -153,7 +137,7 @@ describe('invoice upload', () => {
       { id: 'gone', qty: 1, price: 2, name: 'Removed from catalogue' },
       { id: '*CV*never-sent', qty: 3, price: 4 },
     ];
-    await queuedInvoice(withLines(lines));
+    await createdInvoice(withLines(lines));
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -167,7 +151,7 @@ describe('invoice upload', () => {
 
   it('waits behind a part it names that is queued after it', async () => {
     const part = await queuedPart('Relay', false);
-    await queuedInvoice(withLines([{ id: part.id, qty: 1, price: 9 }]));
+    await createdInvoice(withLines([{ id: part.id, qty: 1, price: 9 }]));
     await part.save();
 
     expect(await SyncService.runSyncProcess()).toBe(true);
@@ -190,7 +174,7 @@ describe('accounting hand-over', () => {
   const microsite = () => peer.requests.filter((r) => r.path.startsWith('/microsite/'));
 
   const states: [string, () => Promise<unknown>, string][] = [
-    ['POST', () => queuedInvoice(), 'new'],
+    ['POST', () => createdInvoice(), 'new'],
     ['PUT', async () => downloaded().then(() => InvoicesService.updateInvoice('i1', {})), 'i1'],
     ['DELETE', async () => downloaded().then(() => InvoicesService.deleteInvoice('i1')), 'i1'],
   ];
@@ -219,7 +203,7 @@ describe('accounting hand-over', () => {
     ],
   ])('makes no hand-over when the link check %s, the invoice stored once', async (_, arrange) => {
     arrange();
-    await queuedInvoice();
+    await createdInvoice();
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
@@ -243,7 +227,7 @@ describe('accounting hand-over', () => {
       expect(logs.entries.some((entry) => entry.values[0] === 'saveOnQuickBooks: ')).toBe(true),
     );
     logs.restore();
-    expect(alerts.shown).toHaveLength(shown);
+    expect(alerts().shown).toHaveLength(shown);
     expect(microsite()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Column, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
+import { Config, resetSyncBackoff } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
 import { persistWrites, rawRun } from '../database/rawSql';
@@ -116,7 +117,11 @@ export abstract class QMBase {
     const target = this.entityTarget();
     await adoptCurrentIds(manager, target, this);
     await upsertRecord(manager, target, this);
-    if (queue) await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
+    if (queue) {
+      await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
+      // New work to upload: the next failed run waits the shortest time again.
+      Config.getStore()?.dispatch(resetSyncBackoff());
+    }
     return this;
   }
 

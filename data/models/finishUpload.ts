@@ -84,6 +84,9 @@ export async function finishUpload(
       // The row and the rows naming it change one after the other; checked together at commit.
       rawRun('PRAGMA defer_foreign_keys = ON');
       const change: IdChange = { model, oldId, newId };
+      // A page download may have stored the service's copy under the new id before the answer came;
+      // the uploaded row takes its place (the copy's children then point to it).
+      rawRun(`DELETE FROM ${table} WHERE "id" = ?`, [newId]);
       rawRun(`UPDATE ${table} SET "id" = ?, "previous_id" = ?, "sync_error" = 0 WHERE "id" = ?`, [
         newId,
         oldId,

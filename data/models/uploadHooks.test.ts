@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
 );
 
 import { bulkInsert } from '../database/bulkInsert';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
+import { signedInEachTest } from '../testing/dataPeer.fixture';
 import { ClampMeterTags } from './ClampMeterTags';
 import { Customer } from './Customer';
 import { FastMeasurementsReport } from './FastMeasurementsReport';
@@ -47,14 +47,7 @@ beforeAll(() => {
   }
 });
 
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+signedInEachTest(dataPeer);
 
 const diagnostics = {
   name: 'diagnostics',
@@ -78,6 +71,15 @@ const diagnostics = {
   photos: [{ id: 'p' }],
   tool_data: { model: 'A' },
 };
+// What an evacuation report sends of them: all but its status, data, notes, photos and tool.
+const {
+  status: _status,
+  data: _data,
+  notes: _notes,
+  photos: _photos,
+  tool_data: _tool,
+  ...evacuationFields
+} = diagnostics;
 
 describe('upload hooks', () => {
   it.each<[string, () => QMBase, string, string, unknown]>([
@@ -170,24 +172,7 @@ describe('upload hooks', () => {
         record(new Report(TEMP), { ...diagnostics, system: { id: 'sys1' } as System, job: null }),
       'POST',
       '/api/reports',
-      {
-        name: 'diagnostics',
-        report_type: 'vacuum',
-        created_at: 10,
-        system_id: 'sys1',
-        cooling: false,
-        cooling_airflow: null,
-        heating_airflow: '400',
-        meter_device: 'txv',
-        target_sh_table: 'oem',
-        target_sc_value: 8,
-        target_sh_value: null,
-        rt_refrigerant: 'txv',
-        oddb_refrigerant: 'txv',
-        calculated_data: { sh: 5 },
-        messages: [],
-        measurements: { vacuum: [] },
-      },
+      { ...evacuationFields, system_id: 'sys1' },
     ],
     [
       'a changed clamp-meter report',

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../services/InvoicesService.fixture')).startInvoicePeer(),
@@ -15,7 +15,7 @@ import {
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert } from '../database/bulkInsert';
 import { InvoicesService } from '../services/InvoicesService';
-import { invoiceInput, prepareInvoiceSession, uploads } from '../services/InvoicesService.fixture';
+import { invoiceInput, invoiceSessionEachTest, uploads } from '../services/InvoicesService.fixture';
 import { PartsService } from '../services/PartsService';
 import { SyncService } from '../sync/SyncService';
 import { FastMeasurementsReport } from './FastMeasurementsReport';
@@ -29,19 +29,14 @@ import { SystemType } from './SystemType';
 import { Tool } from './Tool';
 
 const { peer } = dataPeer;
+invoiceSessionEachTest(dataPeer);
 
 beforeEach(async () => {
-  await prepareInvoiceSession(dataPeer);
   await bulkInsert(
     Job,
     [{ id: 'j1', trade: 'HVAC', type: 'Repair', created_at: 1, site_id: 's1' }],
     ['site_id'],
   );
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
 });
 
 /** A record the service already has, here and on the peer. */

@@ -170,16 +170,28 @@ async function getLocalCustomerById(id: string | null | undefined): Promise<Cust
   return repository().findOne({ where: byIdOrPreviousId<Customer>(id) });
 }
 
+/** The form's fields on `customer`; optional ones left empty clear what it held. */
+function fillCustomer(customer: Customer, form: CustomerForm): void {
+  customer.name = form.name;
+  customer.contact_person = form.contactPerson ?? null;
+  customer.email = form.email ?? null;
+  customer.mobile_phone = form.mobilePhone ?? null;
+  customer.office_phone = form.officePhone ?? null;
+  customer.notes = form.notes ?? null;
+}
+
+function customerWithSites(id: string): Promise<Customer | null> {
+  return repository().findOne({
+    where: byIdOrPreviousId<Customer>(id),
+    relations: { sites: true },
+  });
+}
+
 async function createCustomer(form: CustomerForm, queue = true): Promise<Customer | null> {
   try {
     const customer = new Customer();
-    customer.name = form.name;
     customer.created_at = form.createdAt as number;
-    customer.contact_person = form.contactPerson ?? null;
-    customer.email = form.email ?? null;
-    customer.mobile_phone = form.mobilePhone ?? null;
-    customer.office_phone = form.officePhone ?? null;
-    customer.notes = form.notes ?? null;
+    fillCustomer(customer, form);
     return await customer.save(queue);
   } catch (error) {
     log.error('createCustomer:', error);
@@ -194,17 +206,9 @@ async function updateCustomer(
   queue = true,
 ): Promise<Customer | false> {
   try {
-    const customer = await repository().findOne({
-      where: byIdOrPreviousId<Customer>(id),
-      relations: { sites: true },
-    });
+    const customer = await customerWithSites(id);
     if (!customer) return false;
-    customer.name = form.name;
-    customer.contact_person = form.contactPerson ?? null;
-    customer.email = form.email ?? null;
-    customer.mobile_phone = form.mobilePhone ?? null;
-    customer.office_phone = form.officePhone ?? null;
-    customer.notes = form.notes ?? null;
+    fillCustomer(customer, form);
     return await customer.save(queue);
   } catch (error) {
     log.error('updateCustomer:', error);
@@ -216,10 +220,7 @@ async function updateCustomer(
 /** Soft-deletes the customer (queued) and its sites (local only), together. */
 async function deleteCustomer(id: string, queue = true): Promise<boolean> {
   try {
-    const customer = await repository().findOne({
-      where: byIdOrPreviousId<Customer>(id),
-      relations: { sites: true },
-    });
+    const customer = await customerWithSites(id);
     if (!customer) return true;
     await writeTransaction(async (manager) => {
       customer.status = 'deleted';

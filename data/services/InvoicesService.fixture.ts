@@ -1,7 +1,8 @@
 // Test support: the data peer with the invoice, measurement and system routes, the micro-site beside it,
 // a signed-in team member and a small site book on both sides.
 import { combineReducers } from '@reduxjs/toolkit';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
+import type { AlertCapture } from '../../platform';
 import {
   registerInvoiceRoutes,
   registerReportRoutes,
@@ -9,7 +10,13 @@ import {
   SITES_TABLE,
   type RecordedRequest,
 } from '../../test/peer';
-import { prepareSignedIn, startDataPeer, type DataPeer } from '../testing/dataPeer.fixture';
+import type { Invoice } from '../models/Invoice';
+import {
+  prepareSignedIn,
+  startDataPeer,
+  stopDataPeer,
+  type DataPeer,
+} from '../testing/dataPeer.fixture';
 import type { InvoiceInput } from './InvoicesService';
 
 export const TEAM_LEADER = 'lead-1';
@@ -17,7 +24,6 @@ export const TEAM_LEADER = 'lead-1';
 /** Call it from `vi.hoisted`, so the settings point at the peer before the clients are built. */
 export async function startInvoicePeer(): Promise<DataPeer> {
   const dataPeer = await startDataPeer();
-  vi.stubEnv('VITE_MICROSITE_URL', `${dataPeer.peer.url}/microsite`);
   const authorize = (request: RecordedRequest) => dataPeer.auth.userOf(request) !== null;
   registerInvoiceRoutes(dataPeer.peer, { authorize });
   registerReportRoutes(dataPeer.peer, { authorize });
@@ -62,6 +68,30 @@ export async function prepareInvoiceSession(
   dataPeer.peer.table(SITES_TABLE).set('s1', { id: 's1', customer_id: 'c1' });
 }
 
+/**
+ * Every test of the file starts as `prepareInvoiceSession` leaves it, with alerts captured; mocks are
+ * restored after each, and the peer stops after the last. `alerts()` is the running test's capture.
+ */
+export function invoiceSessionEachTest(dataPeer: DataPeer): { alerts: () => AlertCapture } {
+  let capture: AlertCapture | undefined;
+  beforeEach(async () => {
+    await prepareInvoiceSession(dataPeer);
+    const { captureAlertsForTests } = await import('../../platform');
+    capture = captureAlertsForTests();
+  });
+  afterEach(() => {
+    capture?.restore();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => stopDataPeer(dataPeer));
+  return {
+    alerts() {
+      if (!capture) throw new Error('alerts are captured only while a test runs');
+      return capture;
+    },
+  };
+}
+
 let clock = 1_700_000_000;
 
 /** What the invoice editor hands over for site s1 of customer c1. */
@@ -83,6 +113,14 @@ export function invoiceInput(fields: Partial<InvoiceInput> = {}): InvoiceInput {
     service: { type: 'repair', notes: 'Replaced valve', system_ids: [], part: { items: [] } },
     ...fields,
   };
+}
+
+/** An invoice created through the service, from `invoiceInput(fields)`. */
+export async function createdInvoice(fields: Partial<InvoiceInput> = {}): Promise<Invoice> {
+  const { InvoicesService } = await import('./InvoicesService');
+  const invoice = await InvoicesService.createInvoice(invoiceInput(fields));
+  if (!invoice) throw new Error('invoice not created');
+  return invoice;
 }
 
 /** Method, path and body of every upload, without liveness checks, token calls and the link check. */

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('./InvoicesService.fixture')).startInvoicePeer(),
 );
 
 import { SentryService } from '../../core';
-import { captureAlertsForTests, Device, type AlertCapture } from '../../platform';
+import { Device } from '../../platform';
 import { INVOICES_TABLE, SYSTEMS_TABLE } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert } from '../database/bulkInsert';
@@ -16,32 +16,19 @@ import { Site } from '../models/Site';
 import { System } from '../models/System';
 import { queueRows } from '../testing/records';
 import { InvoicesService, type InvoiceInput } from './InvoicesService';
-import { invoiceInput, prepareInvoiceSession } from './InvoicesService.fixture';
+import {
+  createdInvoice,
+  invoiceInput,
+  invoiceSessionEachTest,
+  prepareInvoiceSession,
+} from './InvoicesService.fixture';
 
 const { peer } = dataPeer;
-let alerts: AlertCapture;
-
-beforeEach(async () => {
-  await prepareInvoiceSession(dataPeer);
-  alerts = captureAlertsForTests();
-});
+const { alerts } = invoiceSessionEachTest(dataPeer);
 
 afterEach(() => {
-  alerts.restore();
-  vi.restoreAllMocks();
   Device.reset();
 });
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
-
-async function created(fields: Partial<InvoiceInput> = {}): Promise<Invoice> {
-  const invoice = await InvoicesService.createInvoice(invoiceInput(fields));
-  if (!invoice) throw new Error('invoice not created');
-  return invoice;
-}
 
 const stored = (id: string) => AppDataSource.getRepository(Invoice).findOneByOrFail({ id });
 
@@ -97,7 +84,7 @@ describe('updateInvoice', () => {
       { number: 'INV-7' },
     ],
   ])('stores a change with %s', async (_, change, expected) => {
-    const invoice = await created();
+    const invoice = await createdInvoice();
 
     const updated = await InvoicesService.updateInvoice(invoice.id, change);
 
@@ -107,7 +94,7 @@ describe('updateInvoice', () => {
   });
 
   it('replaces the service without its display systems, and keeps it when none is given', async () => {
-    const invoice = await created();
+    const invoice = await createdInvoice();
     const service = { notes: 'new', formatted_systems: [{ id: 'sys1' } as System] };
 
     await InvoicesService.updateInvoice(invoice.id, { service });
@@ -123,7 +110,7 @@ describe('updateInvoice', () => {
       [{ id: 's2', customer_name: 'Ann', created_at: 2, customer_id: 'c1' }],
       ['customer_id'],
     );
-    const invoice = await created();
+    const invoice = await createdInvoice();
 
     await InvoicesService.updateInvoice(invoice.id, { site_id: 'nowhere' });
     const [kept] = (await AppDataSource.query(`SELECT site_id FROM invoice`)) as object[];
@@ -144,7 +131,7 @@ describe('updateInvoice', () => {
 
 describe('local reads', () => {
   it('finds an invoice under its former temporary id', async () => {
-    const invoice = await created();
+    const invoice = await createdInvoice();
     await AppDataSource.query(`UPDATE invoice SET id = 'srv-i', previous_id = ?`, [invoice.id]);
 
     expect((await InvoicesService.getLocalInvoiceById(invoice.id))?.id).toBe('srv-i');
@@ -152,11 +139,11 @@ describe('local reads', () => {
   });
 
   it('searches active invoices on any present alternative, newest first, with relations', async () => {
-    const older = await created({ number: 'INV-100' });
-    await created({ type: 'estimate', number: 'EST-1' });
-    const newer = await created({ type: 'quote', number: 'Q-100' });
-    await created({ number: 'INV-1009', state: 'declined' });
-    const gone = await created({ number: '100' });
+    const older = await createdInvoice({ number: 'INV-100' });
+    await createdInvoice({ type: 'estimate', number: 'EST-1' });
+    const newer = await createdInvoice({ type: 'quote', number: 'Q-100' });
+    await createdInvoice({ number: 'INV-1009', state: 'declined' });
+    const gone = await createdInvoice({ number: '100' });
     expect(await InvoicesService.deleteInvoice(gone.id)).toBe(true);
 
     const found = await InvoicesService.getLocalInvoices(
@@ -200,7 +187,7 @@ describe('loadInvoiceWithDependencies', () => {
       line('missing', 4),
       line('*CV*p3', 5),
     ];
-    const invoice = await created({
+    const invoice = await createdInvoice({
       service: { notes: 'n', system_ids: ['sys1', 'sys2', 'nope'], part: { items: lines } },
     });
 
@@ -296,7 +283,7 @@ describe('saveOnQuickBooks', () => {
   ])('shows the error alert when %s', async (_, act, requests) => {
     await act();
 
-    expect(alerts.shown).toEqual([
+    expect(alerts().shown).toEqual([
       { title: 'Error', message: expect.stringContaining('QuickBooks'), buttons: [] },
     ]);
     expect(peer.requests.filter((r) => r.path.startsWith('/microsite/'))).toHaveLength(requests);
@@ -313,6 +300,6 @@ describe('saveOnQuickBooks', () => {
       '/microsite/api/v1/users/lead-1/invoices/i1',
       '/microsite/api/v1/users/lead-1/invoices/i2',
     ]);
-    expect(alerts.shown).toEqual([]);
+    expect(alerts().shown).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
-import { In, Not, type FindOptionsRelations, type FindOptionsWhere } from 'typeorm';
+import {
+  In,
+  Not,
+  type EntityManager,
+  type FindOptionsRelations,
+  type FindOptionsWhere,
+} from 'typeorm';
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
 import { Device } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
@@ -194,6 +200,14 @@ async function createInvoice(input: InvoiceInput, queue = true): Promise<Invoice
   }
 }
 
+// With its site: the record's write names every column it must not leave empty.
+function invoiceWithSite(manager: EntityManager, id: string): Promise<Invoice | null> {
+  return manager.findOne(Invoice, {
+    where: byIdOrPreviousId<Invoice>(id),
+    relations: { site: true },
+  });
+}
+
 async function updateInvoice(
   id: string,
   input: InvoiceInput,
@@ -201,10 +215,7 @@ async function updateInvoice(
 ): Promise<Invoice | false> {
   try {
     return await writeTransaction(async (manager) => {
-      const invoice = await manager.findOne(Invoice, {
-        where: byIdOrPreviousId<Invoice>(id),
-        relations: { site: true },
-      });
+      const invoice = await invoiceWithSite(manager, id);
       if (!invoice) return false;
       const target = invoice as unknown as Record<string, unknown>;
       for (const field of UPDATED_FIELDS) {
@@ -236,11 +247,7 @@ async function updateInvoice(
 async function deleteInvoice(id: string, queue = true): Promise<boolean> {
   try {
     return await writeTransaction(async (manager) => {
-      // With its site: the record's write names every column it must not leave empty.
-      const invoice = await manager.findOne(Invoice, {
-        where: byIdOrPreviousId<Invoice>(id),
-        relations: { site: true },
-      });
+      const invoice = await invoiceWithSite(manager, id);
       if (!invoice) return false;
       invoice.status = 'deleted';
       await invoice.saveWith(manager, queue);

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
@@ -9,23 +9,13 @@ import { bulkInsert } from '../database/bulkInsert';
 import { Customer } from '../models/Customer';
 import { Job } from '../models/Job';
 import { SyncService } from '../sync/SyncService';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
 import { queueRows } from '../testing/records';
 import { JobsService } from './JobsService';
 import { SitesService } from './SitesService';
-import { counters, registerRecordRoutes, seedSite } from './SystemsService.fixture';
+import { counters, recordsEachTest, seedSite } from './SystemsService.fixture';
 
 const { peer } = dataPeer;
-registerRecordRoutes(peer);
-
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+recordsEachTest(dataPeer, { seeded: false });
 
 const form = { trade: 'HVAC', type: 'Repair', notes: 'Roof', createdAt: 1_700_000_000 };
 const photo = { id: 'p1', url: 'https://img/1.jpg', description: null };

@@ -1,11 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
-import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
+import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
 import { writeTransaction } from '../database/writeQueue';
 import { Job, type PhotoAttachment } from '../models/Job';
 import { Site } from '../models/Site';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
+import { fetchList } from './remoteList';
 import { SitesService } from './SitesService';
 
 const log = LoggerHelper.extend('JobsService');
@@ -108,15 +109,8 @@ async function deleteJob(id: string, queue = true): Promise<boolean> {
 }
 
 /** A page of the service's jobs; an empty list on any failure. */
-async function fetchJobs(params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> {
-  try {
-    const answer = await callAPI<unknown>(RequestMethods.GET, '/jobs', params, options);
-    return Array.isArray(answer) ? answer : [];
-  } catch (error) {
-    log.error('fetchJobs:', error);
-    return [];
-  }
-}
+const fetchJobs = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
+  fetchList(log, 'fetchJobs', '/jobs', params, options);
 
 async function getLocalJobById(id: string | null | undefined): Promise<Job | null> {
   if (!id) return null;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('./InvoicesService.fixture')).startInvoicePeer(),
@@ -10,23 +10,11 @@ import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert } from '../database/bulkInsert';
 import { Part } from '../models/Part';
 import { queueRows } from '../testing/records';
-import { prepareInvoiceSession } from './InvoicesService.fixture';
+import { invoiceSessionEachTest } from './InvoicesService.fixture';
 import { PartsService } from './PartsService';
 
 const { peer } = dataPeer;
-
-beforeEach(async () => {
-  await prepareInvoiceSession(dataPeer);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+invoiceSessionEachTest(dataPeer);
 
 async function made(name: string, queue = true): Promise<Part> {
   const part = await PartsService.createPart({ name, number: 'N-1' }, queue);

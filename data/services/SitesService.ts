@@ -8,6 +8,7 @@ import { writeTransaction } from '../database/writeQueue';
 import { Customer } from '../models/Customer';
 import { Site, type SiteContact, type SiteLocation } from '../models/Site';
 import { byIdOrPreviousId, withoutPending, type InsertOptions } from './localLookup';
+import { fetchList } from './remoteList';
 
 const log = LoggerHelper.extend('SitesService');
 const SERVICE = 'SitesService';
@@ -81,15 +82,8 @@ async function createSite(
   }
 }
 
-async function fetchSites(params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> {
-  try {
-    const answer = await callAPI<unknown>(RequestMethods.GET, '/sites', params, options);
-    return Array.isArray(answer) ? answer : [];
-  } catch (error) {
-    log.error('fetchSites:', error);
-    return [];
-  }
-}
+const fetchSites = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
+  fetchList(log, 'fetchSites', '/sites', params, options);
 
 async function getLocalSites(customerId: string): Promise<Site[]> {
   const customer = await AppDataSource.getRepository(Customer).findOne({

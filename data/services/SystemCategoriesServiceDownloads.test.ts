@@ -1,10 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { SentryService } from '../../core';
 import {
   CHECKLISTS_TABLE,
   CLAMP_METER_TAGS_TABLE,
@@ -19,31 +18,19 @@ import { ClampMeterTags } from '../models/ClampMeterTags';
 import { Manufacturer } from '../models/Manufacturer';
 import { SystemCategory } from '../models/SystemCategory';
 import { SyncService } from '../sync/SyncService';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
 import { queueRows } from '../testing/records';
 import { ClampMeterTagsService } from './ClampMeterTagsService';
 import { InspectionChecklistsService } from './InspectionChecklistsService';
 import type { DownloadOutcome } from './localLookup';
 import { ManufacturersService } from './ManufacturersService';
 import { SystemCategoriesService } from './SystemCategoriesService';
-import { registerRecordRoutes, seedSite } from './SystemsService.fixture';
+import { errorReportsEachTest, recordsEachTest } from './SystemsService.fixture';
 import { SystemTypeComponentsService } from './SystemTypeComponentsService';
 import { SystemTypesService } from './SystemTypesService';
 
 const { peer } = dataPeer;
-registerRecordRoutes(peer);
-const reports = vi.spyOn(SentryService, 'captureError');
-
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-  await seedSite(peer);
-  reports.mockClear();
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+recordsEachTest(dataPeer);
+const reports = errorReportsEachTest();
 
 const names = async (table: string): Promise<string[]> =>
   (

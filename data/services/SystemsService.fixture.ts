@@ -1,5 +1,7 @@
 // Test support: the job, system and catalogue endpoints on the peer, and one site with its catalogues
 // stored on both sides.
+import { beforeEach, vi } from 'vitest';
+import { SentryService } from '../../core';
 import {
   MANUFACTURERS_TABLE,
   registerCatalogueRoutes,
@@ -19,11 +21,31 @@ import { Sync } from '../models/Sync';
 import { SystemCategory } from '../models/SystemCategory';
 import { SystemType } from '../models/SystemType';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
+import { signedInEachTest, type DataPeer } from '../testing/dataPeer.fixture';
 
 export function registerRecordRoutes(peer: Peer): void {
   registerJobRoutes(peer);
   registerSystemRoutes(peer);
   registerCatalogueRoutes(peer);
+}
+
+/**
+ * The record routes on the peer; every test of the file starts as `prepareSignedIn` leaves it, with
+ * `seedSite` stored unless `seeded` is false, and the peer stops after the last.
+ */
+export function recordsEachTest(dataPeer: DataPeer, { seeded = true } = {}): void {
+  registerRecordRoutes(dataPeer.peer);
+  signedInEachTest(dataPeer);
+  if (seeded) beforeEach(() => seedSite(dataPeer.peer));
+}
+
+/** Watches the error reports; each test of the file sees only its own. */
+export function errorReportsEachTest() {
+  const reports = vi.spyOn(SentryService, 'captureError');
+  beforeEach(() => {
+    reports.mockClear();
+  });
+  return reports;
 }
 
 /** Customer c1 with site s1, category cat1, dual type type1, component comp1 and manufacturer m1. */

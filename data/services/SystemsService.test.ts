@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
@@ -11,25 +11,14 @@ import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
 import { Site } from '../models/Site';
 import { System } from '../models/System';
 import { SyncService } from '../sync/SyncService';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
 import { queueRows } from '../testing/records';
 import { ManufacturersService } from './ManufacturersService';
 import { SitesService } from './SitesService';
-import { counters, registerRecordRoutes, seedSite } from './SystemsService.fixture';
+import { counters, recordsEachTest, seedSite } from './SystemsService.fixture';
 import { SystemsService } from './SystemsService';
 
 const { peer } = dataPeer;
-registerRecordRoutes(peer);
-
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-  await seedSite(peer);
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+recordsEachTest(dataPeer);
 
 const photo = { id: 'p1', url: 'https://img/1.jpg' };
 const LINKS = ['site_id', 'type_id', 'type_component_id', 'manufacturer_id'];

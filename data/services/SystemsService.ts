@@ -13,6 +13,7 @@ import { SystemType } from '../models/SystemType';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
 import { BatchNotWrittenError, rowsToWrite } from './JobsService';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
+import { fetchList } from './remoteList';
 import { ManufacturersService } from './ManufacturersService';
 import { SitesService } from './SitesService';
 import { formatSystemsList, formatSystemType, getSystemName } from './SystemsServiceFormat';
@@ -104,15 +105,8 @@ async function withContainerManufacturers(systems: System[]): Promise<System[]> 
 }
 
 /** A page of the service's systems; an empty list on any failure. */
-async function fetchSystems(params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> {
-  try {
-    const answer = await callAPI<unknown>(RequestMethods.GET, '/systems', params, options);
-    return Array.isArray(answer) ? answer : [];
-  } catch (error) {
-    log.error('fetchSystems: ', error);
-    return [];
-  }
-}
+const fetchSystems = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
+  fetchList(log, 'fetchSystems', '/systems', params, options);
 
 /** Stores downloaded systems; true when they were written, false (logged and reported) when not. */
 async function insertSystems(

@@ -1,10 +1,9 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { SentryService } from '../../core';
 import {
   CLAMP_METER_TAGS_TABLE,
   JOBS_TABLE,
@@ -24,30 +23,18 @@ import { SystemCategory } from '../models/SystemCategory';
 import { SystemType } from '../models/SystemType';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
 import { SyncService } from '../sync/SyncService';
-import { prepareSignedIn } from '../testing/dataPeer.fixture';
 import { queueRows } from '../testing/records';
 import { CustomersService } from './CustomersService';
 import { JobsService } from './JobsService';
 import { ManufacturersService } from './ManufacturersService';
 import { SitesService } from './SitesService';
-import { queueLength, registerRecordRoutes, seedSite } from './SystemsService.fixture';
+import { errorReportsEachTest, queueLength, recordsEachTest } from './SystemsService.fixture';
 import { SystemsService } from './SystemsService';
 
 const { peer } = dataPeer;
-registerRecordRoutes(peer);
+recordsEachTest(dataPeer);
 
-const reports = vi.spyOn(SentryService, 'captureError');
-
-beforeEach(async () => {
-  await prepareSignedIn(dataPeer);
-  await seedSite(peer);
-  reports.mockClear();
-});
-
-afterAll(async () => {
-  await peer.close();
-  vi.unstubAllEnvs();
-});
+const reports = errorReportsEachTest();
 
 const TEMP = '*CV*17000000001234abcd5';
 const site = { id: 's1' } as Site;

@@ -4,6 +4,7 @@ const accountPeer = await vi.hoisted(async () =>
   (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
+import { setCurrentTeam } from '../../core';
 import { ANA, prepareDevice, requestsOf } from '../../core/auth/accountPeer.fixture';
 import { TEAMS_TABLE, USERS_TABLE } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
@@ -149,6 +150,20 @@ describe('changing a team', () => {
     expect(saved).toMatchObject({ id: crewId, job_trades: ['HVAC'], job_types: ['Install'] });
     expect(await TeamsService.getLocalTeamById('CV-old')).toBeNull();
     expect(await TeamsService.getLocalTeamById(crewId)).toMatchObject({ name: 'Crew' });
+  });
+
+  it('uploads a change under its own team after the user switched to another', async () => {
+    const night = await AppDataSource.getRepository(Team).findOneByOrFail({ name: 'Night shift' });
+    await TeamsService.updateTeam(crewId, { types: ['Install'] });
+    app.store.dispatch(setCurrentTeam({ ...night, job_trades: null, job_types: null }));
+    const nightOnPeer = peer.table(TEAMS_TABLE).get(night.id);
+
+    expect(await SyncService.runSyncProcess()).toBe(true);
+
+    const upload = peer.requests.find((r) => r.path === '/api/teams/changepreferences');
+    expect(upload?.headers.team).toBe(crewId);
+    expect(peer.table(TEAMS_TABLE).get(crewId)?.job_types).toEqual(['Install']);
+    expect(peer.table(TEAMS_TABLE).get(night.id)).toEqual(nightOnPeer);
   });
 
   it('tells the service the last team, and only logs when it fails', async () => {

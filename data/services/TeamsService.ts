@@ -5,6 +5,7 @@ import { Team } from '../models/Team';
 import { TeamMember } from '../models/TeamMember';
 import { SyncService } from '../sync/SyncService';
 import { byIdOrPreviousId, withoutPending, type InsertOptions } from './localLookup';
+import { fetchList } from './remoteList';
 
 const log = LoggerHelper.extend('TeamsService');
 const SERVICE = 'TeamsService';
@@ -32,20 +33,10 @@ export interface TeamPreferences {
 
 const teams = () => AppDataSource.getRepository(Team);
 
-async function fetchList<T>(route: string, operation: string): Promise<T[]> {
-  try {
-    const answer = await callAPI<unknown>(RequestMethods.GET, route);
-    return Array.isArray(answer) ? (answer as T[]) : [];
-  } catch (error) {
-    log.error(`${operation}:`, error);
-    return [];
-  }
-}
-
-const fetchUserTeams = () => fetchList<DownloadedTeam>('/teams', 'fetchUserTeams');
+const fetchUserTeams = () => fetchList<DownloadedTeam>(log, 'fetchUserTeams', '/teams');
 
 const fetchUserTeamsMembers = () =>
-  fetchList<DownloadedTeamMember>('/teams/members', 'fetchUserTeamsMembers');
+  fetchList<DownloadedTeamMember>(log, 'fetchUserTeamsMembers', '/teams/members');
 
 async function insertTeams(
   data: readonly DownloadedTeam[],

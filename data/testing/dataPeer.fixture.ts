@@ -1,10 +1,10 @@
 // Test support: the loopback peer behind the REST client, a signed-in session and a fresh database.
 import { configureStore } from '@reduxjs/toolkit';
 import { afterAll, beforeEach, vi } from 'vitest';
+import { signInDevice, startPeerForClients } from '../../test/clientsPeer';
 import {
   registerAuthRoutes,
   registerCustomerRoutes,
-  startPeer,
   type AuthRoutes,
   type Peer,
   type RecordedRequest,
@@ -24,9 +24,7 @@ export interface DataPeer {
  * place before the REST clients are built from them. Customer and site routes want a valid bearer.
  */
 export async function startDataPeer(): Promise<DataPeer> {
-  const peer = await startPeer();
-  vi.stubEnv('VITE_API_URL', peer.url);
-  vi.stubEnv('VITE_CLIENT_SECRET', CLIENT_SECRET);
+  const peer = await startPeerForClients(CLIENT_SECRET);
   const auth = registerAuthRoutes(peer, { clientSecret: CLIENT_SECRET });
   const hooks: DataPeer['hooks'] = { onRequest: null };
   registerCustomerRoutes(peer, {
@@ -50,23 +48,9 @@ export type SessionStore = Awaited<ReturnType<typeof createSessionStore>>;
  * online. Answers the store, which the sync step can be dispatched on.
  */
 export async function prepareSignedIn({ peer, auth, hooks }: DataPeer): Promise<SessionStore> {
-  const { Config, setTokens } = await import('../../core');
-  const { resetSecureStorageForTests, secureStorage, setConnectivityForTests } =
-    await import('../../platform');
-  const { DatabaseHelper } = await import('../database/DatabaseHelper');
-  peer.reset();
   hooks.onRequest = null;
-  await resetSecureStorageForTests();
-  setConnectivityForTests({ isConnected: true, isInternetReachable: true });
-  const tokens = auth.issueTokens('ana');
-  await secureStorage.setItem('accessToken', tokens.access_token);
-  await secureStorage.setItem('refreshToken', tokens.refresh_token);
   const store = await createSessionStore();
-  store.dispatch(
-    setTokens({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
-  );
-  Config.injectStore(store);
-  await DatabaseHelper.connection();
+  await signInDevice(peer, auth, store);
   return store;
 }
 

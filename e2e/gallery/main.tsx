@@ -3,16 +3,13 @@ import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { Snackbar } from '../../components';
 import { createAppStore, selectSnackBar, useAppSelector } from '../../core/store';
-import { createMemoryStorage, SafeAreaProvider, type SecureStorage } from '../../platform';
+import { createMemoryStorage, SafeAreaProvider, secureStorageOver } from '../../platform';
 import { Gallery } from './Gallery';
 
-const memory = createMemoryStorage();
-const secure: SecureStorage = {
-  getItem: (key) => memory.getItem(key),
-  setItem: (key, value) => memory.setItem(key, value),
-  deleteItem: (key) => memory.removeItem(key),
-};
-const { store } = createAppStore({ storage: createMemoryStorage(), secure });
+const { store } = createAppStore({
+  storage: createMemoryStorage(),
+  secure: secureStorageOver(createMemoryStorage()),
+});
 
 function RootSnackbar() {
   const snackbar = useAppSelector(selectSnackBar);

@@ -208,7 +208,11 @@ async function failStart(
 async function refreshLocalRecords({ data, dispatch }: StepContext): Promise<void> {
   // Fetched before the clear, so a failed read leaves the local records as they are.
   const page = await fetchCustomerBookPage();
-  await data.DatabaseHelper.clearUserData();
+  // A retry runs behind the screens: work saved there meanwhile keeps the tables for this start.
+  if (!(await data.clearUserDataIfQueueEmpty())) {
+    dispatch(setSyncStatus(SyncStatus.NOT_SYNCED));
+    return;
+  }
   await dispatch(downloadAppCatalogs()).unwrap();
   await dispatch(downloadUserData({ page })).unwrap();
 }

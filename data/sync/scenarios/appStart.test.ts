@@ -1,4 +1,4 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -15,6 +15,7 @@ import { SyncService } from '../SyncService';
 const { peer } = dataPeer;
 
 signedInEachTest(dataPeer);
+afterEach(() => expectConsistent(peer));
 
 it('leaves every record and row in place after an incomplete start-up upload', async () => {
   const customer = await queuedCustomer('One');
@@ -28,7 +29,6 @@ it('leaves every record and row in place after an incomplete start-up upload', a
   expect(rows.map((row) => row.model)).toEqual(['Site', 'Customer']);
   expect(rows[0].modelId).toBe(site.id);
   expect(await AppDataSource.getRepository(Customer).count()).toBe(2);
-  await expectConsistent(peer);
 });
 
 it('answers false offline without sending anything', async () => {

@@ -4,7 +4,8 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { resetSyncBackoff, runSyncQueue, selectSyncStatus, SyncStatus } from '../../../core';
+import { runSyncQueue, selectSyncStatus, SyncStatus } from '../../../core';
+import { expectConsistent } from '../../testing/consistency';
 import { prepareSignedIn, stopDataPeer, type SessionStore } from '../../testing/dataPeer.fixture';
 import { queuedCustomer } from '../../testing/records';
 // The data index hands its sync run to the store's sync step.
@@ -19,7 +20,10 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(async () => {
+  vi.useRealTimers();
+  await expectConsistent(peer);
+});
 
 afterAll(() => stopDataPeer(dataPeer));
 
@@ -61,7 +65,7 @@ describe('repeated failed runs', () => {
     peer.fail({ mode: { kind: 'status', status: 503 }, method: 'POST', path: '/api/customers' });
     expect([await failedFor(), await failedFor()]).toEqual([2000, 4000]);
 
-    store.dispatch(resetSyncBackoff());
+    await queuedCustomer('Saved later');
 
     expect(await failedFor()).toBe(2000);
   });

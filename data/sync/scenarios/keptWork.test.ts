@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { afterAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
@@ -16,6 +16,7 @@ import {
   type CurrentTeam,
   type UserProfile,
 } from '../../../core';
+import { expectConsistent } from '../../testing/consistency';
 import { prepareSignedIn, stopDataPeer } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queueRows, uploadsTo } from '../../testing/records';
 import { SyncService } from '../SyncService';
@@ -34,6 +35,7 @@ async function signedInAs(userId: string, teamId: string): Promise<void> {
 }
 
 beforeEach(() => signedInAs('u1', 't1'));
+afterEach(() => expectConsistent(peer));
 afterAll(() => stopDataPeer(dataPeer));
 
 it.each([

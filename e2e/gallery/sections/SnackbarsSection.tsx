@@ -3,18 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { OfflineBanner, Snackbar, SyncSnackbar } from '../../../components';
 import { createAppStore, setSyncStatus, SyncStatus, type AppStore } from '../../../core/store';
-import { createMemoryStorage, type SecureStorage } from '../../../platform';
+import { createMemoryStorage, secureStorageOver } from '../../../platform';
 import { Sample, Section, type GallerySection } from '../Section';
 
 // Each sync card reads its status from a store of its own, so all five show at once.
 function storeAt(status: SyncStatus): AppStore {
-  const memory = createMemoryStorage();
-  const secure: SecureStorage = {
-    getItem: (key) => memory.getItem(key),
-    setItem: (key, value) => memory.setItem(key, value),
-    deleteItem: (key) => memory.removeItem(key),
-  };
-  const { store } = createAppStore({ storage: createMemoryStorage(), secure });
+  const { store } = createAppStore({
+    storage: createMemoryStorage(),
+    secure: secureStorageOver(createMemoryStorage()),
+  });
   store.dispatch(setSyncStatus(status));
   return store;
 }

@@ -1,10 +1,20 @@
-import { randomBytes } from 'node:crypto';
 import qs from 'qs';
 import type { Peer } from '../server';
-import type { PeerAnswer, RecordedRequest, RouteHandler } from '../types';
+import {
+  bodyOf,
+  guardedRoutes,
+  invalid,
+  isTemporary,
+  newestFirst,
+  notFound,
+  page,
+  registerRecordWrites,
+  serverId,
+  unauthorized,
+  type GuardedRoutesOptions,
+  type Row,
+} from './records';
 import { SYSTEMS_TABLE } from './systems';
-
-type Row = Record<string, unknown>;
 
 export const INVOICES_TABLE = 'invoices';
 export const PARTS_TABLE = 'parts';
@@ -12,31 +22,6 @@ export const PARTS_TABLE = 'parts';
 export const ACCOUNTING_TABLE = 'accounting_hand_overs';
 /** Row "link" {valid} says whether the user's accounting link is valid (false when absent). */
 export const ACCOUNTING_LINK_TABLE = 'accounting_link';
-
-const TEMPORARY_PREFIX = '*CV*';
-
-const serverId = (): string => randomBytes(12).toString('hex');
-
-const bodyOf = (request: RecordedRequest): Row =>
-  typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
-
-const notFound = (what: string): PeerAnswer => ({
-  status: 404,
-  body: { error: { message: `${what} not found`, code: 'NOT_FOUND', name: 'NotFoundError' } },
-});
-
-const invalid = (message: string): PeerAnswer => ({
-  status: 422,
-  body: { error: { message, code: 'INVALID', name: 'ValidationError' } },
-});
-
-const unauthorized: PeerAnswer = {
-  status: 401,
-  body: { error: { message: 'Unauthorized', code: 'UNAUTHORIZED', name: 'AuthError' } },
-};
-
-const isTemporary = (value: unknown): boolean =>
-  typeof value === 'string' && value.startsWith(TEMPORARY_PREFIX);
 
 /** The service refuses ids it never gave out: a temporary site, customer, system or part. */
 function temporaryReference(body: Row): string | null {
@@ -78,7 +63,7 @@ function matchesQuery(invoice: Row, query: PageQuery): boolean {
 
 export interface InvoiceRoutesOptions {
   /** When given, a REST request it turns down is answered 401, as the service does without a bearer. */
-  authorize?: (request: RecordedRequest) => boolean;
+  authorize?: GuardedRoutesOptions['authorize'];
   /** Path of the account micro-site's API under the peer; "/microsite/api/v1" unless told. */
   micrositeBase?: string;
 }
@@ -92,10 +77,7 @@ export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions 
   const invoices = () => peer.table(INVOICES_TABLE);
   const parts = () => peer.table(PARTS_TABLE);
   const micrositeBase = options.micrositeBase ?? '/microsite/api/v1';
-  const route = (method: string, path: string, handler: RouteHandler) =>
-    peer.route(method, path, (context) =>
-      options.authorize && !options.authorize(context.request) ? unauthorized : handler(context),
-    );
+  const route = guardedRoutes(peer, options.authorize, unauthorized);
 
   // The rendered document, as base64 text naming the time zone it was rendered in. Registered
   // before the page route, which wins over it (later routes are tried first).
@@ -117,43 +99,28 @@ export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions 
       .filter(
         (invoice) => invoice.status !== 'deleted' && matchesQuery(invoice, parsed.query ?? {}),
       )
-      .sort((a, b) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0));
-    const skip = Number(parsed.skip ?? 0) || 0;
-    const limit = Number(parsed.limit ?? 0) || rows.length;
-    const page = rows.slice(skip, skip + limit);
+      .sort(newestFirst);
+    const shown = page(rows, { skip: parsed.skip, limit: parsed.limit });
     const systemIds = new Set(
-      page.flatMap((invoice) => (invoice.service as { system_ids?: string[] })?.system_ids ?? []),
+      shown.flatMap((invoice) => (invoice.service as { system_ids?: string[] })?.system_ids ?? []),
     );
     const systems = [...peer.table(SYSTEMS_TABLE).values()].filter((system) =>
       systemIds.has(String(system.id)),
     );
-    return { body: { invoices: page, systems } };
+    return { body: { invoices: shown, systems } };
   });
 
-  route('POST', '/api/invoices', ({ request }) => {
-    const body = bodyOf(request);
-    if (typeof body.site_id !== 'string') return invalid('site_id is required');
+  const temporaryRefusal = (body: Row) => {
     const temporary = temporaryReference(body);
-    if (temporary) return invalid(`${temporary} names no record`);
-    const stored = { ...body, id: serverId() };
-    invoices().set(stored.id, stored);
-    return { body: stored };
-  });
-
-  route('PUT', '/api/invoices/:id', ({ request, params }) => {
-    const current = invoices().get(params.id);
-    if (!current) return notFound('Invoice');
-    const body = bodyOf(request);
-    const temporary = temporaryReference(body);
-    if (temporary) return invalid(`${temporary} names no record`);
-    const stored = { ...current, ...body, id: params.id };
-    invoices().set(params.id, stored);
-    return { body: stored };
-  });
-
-  route('DELETE', '/api/invoices/:id', ({ params }) => {
-    if (!invoices().delete(params.id)) return notFound('Invoice');
-    return { body: { id: params.id, count: 1 } };
+    return temporary ? invalid(`${temporary} names no record`) : null;
+  };
+  registerRecordWrites(peer, route, {
+    path: '/api/invoices',
+    table: INVOICES_TABLE,
+    notFound: notFound('Invoice'),
+    refuseCreate: (body) =>
+      typeof body.site_id !== 'string' ? invalid('site_id is required') : temporaryRefusal(body),
+    refuseUpdate: temporaryRefusal,
   });
 
   route('GET', '/api/users/validqbo', () => ({

@@ -16,11 +16,15 @@ export const serverId = (): string => randomBytes(12).toString('hex');
 export const bodyOf = (request: RecordedRequest): Row =>
   typeof request.body === 'object' && request.body !== null ? { ...(request.body as Row) } : {};
 
-export function page(rows: Row[], query: Record<string, string>): Row[] {
+export function page(rows: Row[], query: Record<string, string | undefined>): Row[] {
   const skip = Number(query.skip ?? 0) || 0;
   const limit = Number(query.limit ?? 0) || rows.length;
   return rows.slice(skip, skip + limit);
 }
+
+// Ids the service never gave out.
+export const isTemporary = (value: unknown): boolean =>
+  typeof value === 'string' && value.startsWith('*CV*');
 
 export const newestFirst = (a: Row, b: Row): number =>
   Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
@@ -72,6 +76,8 @@ export interface RecordWrites {
   assign?: (body: Row) => Row;
   /** Fields an update cannot change. */
   keep?: (current: Row) => Row;
+  /** False where the service never deletes such records. */
+  deletable?: boolean;
 }
 
 /**
@@ -102,6 +108,7 @@ export function registerRecordWrites(peer: Peer, route: RegisterRoute, writes: R
     return { body: stored };
   });
 
+  if (writes.deletable === false) return;
   route('DELETE', `${writes.path}/:id`, ({ params }) => {
     if (!rows().delete(params.id)) return writes.notFound;
     return { body: { id: params.id, count: 1 } };

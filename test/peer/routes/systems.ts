@@ -6,6 +6,7 @@ import {
   answerError,
   bodyOf,
   guardedRoutes,
+  isTemporary,
   newestFirst,
   page,
   registerRecordWrites,
@@ -18,8 +19,6 @@ export const SYSTEMS_TABLE = 'systems';
 export const NAMEPLATES_TABLE = 'nameplates';
 
 export type SystemRoutesOptions = GuardedRoutesOptions;
-
-const TEMPORARY_ID = /^\*CV\*/;
 
 const container = (value: unknown): Row | null =>
   typeof value === 'object' && value !== null ? (value as Row) : null;
@@ -47,7 +46,7 @@ export function registerSystemRoutes(peer: Peer, options: SystemRoutesOptions = 
     if (typeof body.site_id !== 'string' || !peer.table(SITES_TABLE).has(body.site_id)) {
       return answerError(422, 'site_id names no site', 'INVALID');
     }
-    if (typeof body.type_id !== 'string' || TEMPORARY_ID.test(body.type_id)) {
+    if (typeof body.type_id !== 'string' || isTemporary(body.type_id)) {
       return answerError(422, 'type_id is required', 'INVALID');
     }
     const named = [body, container(body.indoor_details), container(body.outdoor_details)]
