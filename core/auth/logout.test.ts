@@ -14,7 +14,9 @@ import {
 import { deviceTokens } from '../../test/clientsPeer';
 import { PUSH_TOKENS_TABLE } from '../../test/peer';
 import { APIError } from '../api';
-import { initialAuthState } from '../store/slices/auth';
+import { initialAuthState, setTokens } from '../store/slices/auth';
+import { setCurrentTeam } from '../store/slices/team';
+import { setCurrentUser } from '../store/slices/user';
 import { prepareDevice, PUSH_TOKEN, requestsOf } from './accountPeer.fixture';
 import { logout, readUploadsOwner } from './index';
 
@@ -121,6 +123,21 @@ describe('an ordinary sign-out', () => {
       expect(upload).toBeLessThan(calls.indexOf('POST /api/users/push-device-token'));
     expect(signOutCalls()).toEqual(['POST /api/users/push-device-token', 'POST /oauth/logout']);
     expect(app.store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it('keeps the user and team of a sign-in made within the delayed clear', async () => {
+    const { profile, account, team } = app.store.getState().user.profile
+      ? { ...app.store.getState().user, team: app.store.getState().team.data }
+      : { profile: null, account: null, team: null };
+    await app.store.dispatch(logout()).unwrap();
+    app.store.dispatch(setTokens({ accessToken: 'next', refreshToken: 'next' }));
+    app.store.dispatch(setCurrentUser({ profile, account }));
+    app.store.dispatch(setCurrentTeam(team));
+
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const state = app.store.getState();
+    expect(state.user.profile).toEqual(profile);
+    expect(state.team.data).toEqual(team);
   });
 
   it('stays signed in when the local data cannot be cleared', async () => {

@@ -88,6 +88,8 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
 
       if (isSessionExpired) Alert.alert(t('authentication_error'), t('authentication_error_msg'));
       setTimeout(() => {
+        // A sign-in within the delay has set its own user and team, which must stay.
+        if (getState().auth.isLoggedIn) return;
         dispatch(setLastSelectedTrade(null));
         dispatch(setCurrentTeam(null));
         dispatch(removeCurrentUser());
