@@ -96,4 +96,29 @@ describe('the queue check', () => {
     expect(uploads()).toHaveLength(1);
     expect(await queueLength()).toBe(0);
   });
+
+  it.each([
+    { status: SyncStatus.SYNCED, initialised: true },
+    { status: SyncStatus.MAINTENANCE, initialised: true },
+    { status: SyncStatus.NOT_SYNCED, initialised: false },
+  ])(
+    'starts no run on reconnection while the status is $status (start step begun: $initialised)',
+    async ({ status, initialised }) => {
+      const { store } = await prepareDevice(startup, { signedInAs: 'ana' });
+      await queueCustomer();
+      setConnectivityForTests(offline);
+      watcher = createConnectivityWatcher(store);
+      watcher.start();
+      watcher.setInitialised(initialised);
+      store.dispatch(setSyncStatus(status));
+
+      setConnectivityForTests(online);
+      await vi.waitFor(() => expect(store.getState().global.isOffline).toBe(false));
+      // Long enough for a queue check to have reached the peer.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+
+      expect(uploads()).toEqual([]);
+      expect(await queueLength()).toBe(1);
+    },
+  );
 });

@@ -91,15 +91,20 @@ describe('a launch with a stored session', () => {
     await seedCatalogues(peer);
     await seedBook(peer, ana.teams[0].id, 'alpha', 16);
     // A system names a downloaded type: the catalogues must be stored before the customer book.
-    const siteId = 'alpha-customer-0-site';
+    const child = { site_id: 'alpha-customer-0-site', created_at: 1_700_000_000 };
     peer
       .table(SYSTEMS_TABLE)
-      .set('alpha-system', { id: 'alpha-system', site_id: siteId, type_id: 'type-1', name: 'RTU' });
+      .set('alpha-system', { ...child, id: 'alpha-system', type_id: 'type-1' });
     peer.table(INVOICES_TABLE).set('alpha-invoice', {
+      ...child,
       id: 'alpha-invoice',
-      number: 'INV-1',
-      site_id: siteId,
       customer_id: 'alpha-customer-0',
+      customer_name: 'alpha customer 0',
+      site_name: 'Main site',
+      net_term: 30,
+      due_date: 1_702_592_000,
+      total: 120,
+      service: { system_ids: [] },
     });
     await CustomersService.insertCustomers([keptCustomer]);
     await CustomersService.createCustomer({ name: 'Made offline', createdAt: 1_700_000_100 });

@@ -9,7 +9,7 @@ import {
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
 import { Device } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer, type RecordStatus } from '../models/Customer';
 import {
@@ -24,7 +24,7 @@ import { Site } from '../models/Site';
 import { System } from '../models/System';
 import { saveOnQuickBooks } from './InvoicesServiceHandOver';
 import { withoutDisplaySystems } from './InvoicesServiceUploadBody';
-import { BatchNotWrittenError, rowsToWrite } from './JobsService';
+import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 
 const log = LoggerHelper.extend('InvoicesService');
@@ -100,10 +100,7 @@ async function insertInvoices(
   options: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    const written = await bulkInsert(Invoice, rowsToWrite(invoices, options), ['site_id'], {
-      removePrevious: options.removePrevious,
-    });
-    if (!written) throw new BatchNotWrittenError('invoices');
+    await writeDownloaded(Invoice, invoices, ['site_id'], options, 'invoices');
     return true;
   } catch (error) {
     log.error('insertInvoices: ', error);

@@ -1,10 +1,11 @@
 import type { AxiosRequestConfig } from 'axios';
 import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { writeTransaction } from '../database/writeQueue';
 import { Job, type PhotoAttachment } from '../models/Job';
 import { Site } from '../models/Site';
+import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 import { fetchList } from './remoteList';
 import { SitesService } from './SitesService';
@@ -22,29 +23,6 @@ export interface JobForm {
   createdAt?: number;
 }
 
-/**
- * The downloaded records that may be written. Records with queue rows are skipped by `bulkInsert` itself,
- * which reads the queue inside its transaction; the caller's earlier list is applied on top, except when
- * the table is replaced: a record named there whose upload has finished since would be removed and not
- * written again, so it is written in its downloaded state instead.
- */
-export function rowsToWrite(
-  records: readonly DownloadedRecord[],
-  { pendingSyncIds, removePrevious = false }: InsertOptions,
-): DownloadedRecord[] {
-  if (removePrevious || !pendingSyncIds || pendingSyncIds.length === 0) return [...records];
-  const pending = new Set(pendingSyncIds);
-  return records.filter((record) => !pending.has(String(record.id)));
-}
-
-/** Thrown, and reported, when a download batch was rolled back. */
-export class BatchNotWrittenError extends Error {
-  constructor(table: string) {
-    super(`The downloaded ${table} were not written`);
-    this.name = 'BatchNotWrittenError';
-  }
-}
-
 const repository = () => AppDataSource.getRepository(Job);
 
 /** Stores a downloaded page of jobs; true when it was written, false (logged and reported) when not. */
@@ -53,10 +31,7 @@ async function insertJobs(
   options: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    const written = await bulkInsert(Job, rowsToWrite(jobs, options), ['site_id'], {
-      removePrevious: options.removePrevious,
-    });
-    if (!written) throw new BatchNotWrittenError('jobs');
+    await writeDownloaded(Job, jobs, ['site_id'], options, 'jobs');
     return true;
   } catch (error) {
     log.error('insertJobs: ', error);

@@ -1,9 +1,9 @@
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { writeTransaction } from '../database/writeQueue';
 import { Part } from '../models/Part';
-import { BatchNotWrittenError, rowsToWrite } from './JobsService';
+import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 
 const log = LoggerHelper.extend('PartsService');
@@ -34,10 +34,7 @@ async function insertParts(
   options: InsertOptions = {},
 ): Promise<void> {
   try {
-    const written = await bulkInsert(Part, rowsToWrite(items, options), [], {
-      removePrevious: options.removePrevious,
-    });
-    if (!written) throw new BatchNotWrittenError('parts');
+    await writeDownloaded(Part, items, [], options, 'parts');
   } catch (error) {
     log.error('insertParts: ', error);
   }

@@ -1,7 +1,7 @@
 import type { EntityTarget, ObjectLiteral } from 'typeorm';
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
-import { BatchNotWrittenError, rowsToWrite } from './JobsService';
+import type { DownloadedRecord } from '../database/bulkInsert';
+import { writeDownloaded } from './downloadBatch';
 import type { DownloadOutcome, InsertOptions } from './localLookup';
 
 export interface CatalogueSpec {
@@ -48,10 +48,7 @@ export function catalogueDownloads(spec: CatalogueSpec): CatalogueDownloads {
     options: InsertOptions = {},
   ): Promise<boolean> {
     try {
-      const written = await bulkInsert(spec.target, rowsToWrite(rows, options), spec.linkColumns, {
-        removePrevious: options.removePrevious ?? false,
-      });
-      if (!written) throw new BatchNotWrittenError(spec.path);
+      await writeDownloaded(spec.target, rows, spec.linkColumns, options, spec.path);
       return true;
     } catch (error) {
       log.error(`${spec.insertName}: `, error);

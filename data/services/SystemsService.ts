@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { IsNull, Not, type EntityManager, type FindOptionsWhere } from 'typeorm';
 import { callAPI, LoggerHelper, NetworkService, RequestMethods, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import type { PhotoAttachment } from '../models/Job';
@@ -11,7 +11,7 @@ import { Site } from '../models/Site';
 import { System, type GeoPoint, type SystemContainerDetails } from '../models/System';
 import { SystemType } from '../models/SystemType';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
-import { BatchNotWrittenError, rowsToWrite } from './JobsService';
+import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 import { fetchList } from './remoteList';
 import { ManufacturersService } from './ManufacturersService';
@@ -114,10 +114,7 @@ async function insertSystems(
   options: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    const written = await bulkInsert(System, rowsToWrite(systems, options), LINK_COLUMNS, {
-      removePrevious: options.removePrevious,
-    });
-    if (!written) throw new BatchNotWrittenError('systems');
+    await writeDownloaded(System, systems, LINK_COLUMNS, options, 'systems');
     return true;
   } catch (error) {
     log.error('insertSystems: ', error);

@@ -1,0 +1,28 @@
+import type { EntityTarget, ObjectLiteral } from 'typeorm';
+import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import { withoutPending, type InsertOptions } from './localLookup';
+
+/** Thrown, and reported, when a download batch was rolled back. */
+export class BatchNotWrittenError extends Error {
+  constructor(table: string) {
+    super(`The downloaded ${table} were not written`);
+    this.name = 'BatchNotWrittenError';
+  }
+}
+
+/**
+ * Writes a downloaded batch of `table`, without the records `options` names as pending; rejects with
+ * `BatchNotWrittenError` when the batch was rolled back.
+ */
+export async function writeDownloaded<T extends ObjectLiteral>(
+  target: EntityTarget<T>,
+  records: readonly DownloadedRecord[],
+  linkColumns: readonly string[],
+  options: InsertOptions,
+  table: string,
+): Promise<void> {
+  const written = await bulkInsert(target, withoutPending(records, options), linkColumns, {
+    removePrevious: options.removePrevious,
+  });
+  if (!written) throw new BatchNotWrittenError(table);
+}
