@@ -8,6 +8,7 @@ import {
   setSyncStatus,
   showSyncSnackBar,
   SyncStatus,
+  useAppSelector,
   type SyncResult,
 } from '../../core/store';
 import { t } from '../../i18n';
@@ -188,6 +189,45 @@ describe('SyncSnackbar', () => {
       showKeyboardForTests(300);
       rerender(<SyncSnackbar isVisible keyboardHeight={0} />);
       expect(bottom()).toBe('20px');
+    });
+  });
+
+  describe('after a press, bound to the store as the screens bind it', () => {
+    function BoundCard() {
+      return <SyncSnackbar isVisible={useAppSelector(selectSyncSnackbarVisible)} />;
+    }
+
+    it.each([
+      {
+        outcome: 'a run that empties the queue',
+        result: true,
+        first: 'sync_success_msg',
+        wait: 2500,
+        then: null,
+      },
+      {
+        outcome: 'a run that fails',
+        result: false,
+        first: 'not_synced_error',
+        wait: 2000,
+        then: 'not_synced_data_msg',
+      },
+    ])('shows $first for $outcome, then changes $wait ms later', async (row) => {
+      vi.useFakeTimers();
+      const { finish } = controlledRun();
+      const { user } = renderWithStore(<BoundCard />, {
+        store: storeAt(SyncStatus.NOT_SYNCED),
+        fakeTimers: true,
+      });
+      await user.click(screen.getByTestId('syncSnackbar'));
+      await act(async () => finish(row.result));
+      expect(cardText()).toBe(t(row.first));
+
+      act(() => vi.advanceTimersByTime(row.wait - 1));
+      expect(cardText()).toBe(t(row.first));
+      act(() => vi.advanceTimersByTime(1));
+      if (row.then === null) expect(screen.queryByTestId('syncSnackbar')).toBeNull();
+      else expect(cardText()).toBe(t(row.then));
     });
   });
 });
