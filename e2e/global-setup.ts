@@ -3,7 +3,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer } from '../test/peer';
 import { registerDemoPeer } from '../test/peer/main';
 import { REQUEST_LOG_PATH } from './peerLog';
-import { findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -23,7 +23,7 @@ function registerRequestLog(target: Peer): void {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  const chromiumPath = findChromium();
+  const chromiumPath = ensureChromium();
   if (!chromiumPath) {
     throw new Error(
       'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
