@@ -202,5 +202,7 @@ export async function startPeer(port = 0): Promise<Peer> {
     },
   };
   peer.route('GET', '/ping', () => ({ status: 200, body: { status: 'ok' } }));
+  // The REST base's own liveness answer, which names the service's version.
+  peer.route('GET', '/api/ping', () => ({ status: 200, body: { apiVersion: '1.0.0' } }));
   return peer;
 }
