@@ -2,7 +2,7 @@ import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { ClampMeterTags } from '../models/ClampMeterTags';
 import { byIdOrPreviousId } from './localLookup';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 const SERVICE = 'ClampMeterTagsService';
 const log = LoggerHelper.extend(SERVICE);

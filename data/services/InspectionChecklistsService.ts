@@ -1,6 +1,6 @@
 import { AppDataSource } from '../database/AppDataSource';
 import { InspectionChecklist } from '../models/InspectionChecklist';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 const checklists = catalogueDownloads({
   service: 'InspectionChecklistsService',

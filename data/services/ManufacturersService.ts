@@ -6,7 +6,7 @@ import { writeTransaction } from '../database/writeQueue';
 import { Manufacturer } from '../models/Manufacturer';
 import { SystemCategory } from '../models/SystemCategory';
 import { byIdOrPreviousId } from './localLookup';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 const SERVICE = 'ManufacturersService';
 const log = LoggerHelper.extend(SERVICE);

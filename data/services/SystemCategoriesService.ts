@@ -1,6 +1,6 @@
 import { AppDataSource } from '../database/AppDataSource';
 import { SystemCategory } from '../models/SystemCategory';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 const categories = catalogueDownloads({
   service: 'SystemCategoriesService',

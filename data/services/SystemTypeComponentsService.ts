@@ -1,6 +1,6 @@
 import { AppDataSource } from '../database/AppDataSource';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 const components = catalogueDownloads({
   service: 'SystemTypeComponentsService',

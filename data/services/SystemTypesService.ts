@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import { SystemType } from '../models/SystemType';
-import { catalogueDownloads } from './SystemCategoriesServiceDownloads';
+import { catalogueDownloads } from './catalogueDownloads';
 
 /** What a type or component shows: its catalog key, and the label when the catalogs lack it. */
 export interface NamedCatalogueEntry {

@@ -4,7 +4,7 @@ import type { DownloadedRecord } from '../database/bulkInsert';
 import { writeDownloaded } from './downloadBatch';
 import type { DownloadOutcome, InsertOptions } from './localLookup';
 
-export interface CatalogueSpec {
+export interface CatalogueSource {
   /** The service's name: its logger tag and error-report area. */
   service: string;
   path: string;
@@ -30,15 +30,15 @@ export interface CatalogueDownloads {
 }
 
 /** Fetch, insert and download of one catalogue. */
-export function catalogueDownloads(spec: CatalogueSpec): CatalogueDownloads {
-  const log = LoggerHelper.extend(spec.service);
+export function catalogueDownloads(source: CatalogueSource): CatalogueDownloads {
+  const log = LoggerHelper.extend(source.service);
 
   async function fetchOrNull(): Promise<DownloadedRecord[] | null> {
     try {
-      const answer = await callAPI<unknown>(RequestMethods.GET, spec.path);
+      const answer = await callAPI<unknown>(RequestMethods.GET, source.path);
       return Array.isArray(answer) ? (answer as DownloadedRecord[]) : [];
     } catch (error) {
-      log.error(`${spec.fetchName}: `, error);
+      log.error(`${source.fetchName}: `, error);
       return null;
     }
   }
@@ -48,12 +48,12 @@ export function catalogueDownloads(spec: CatalogueSpec): CatalogueDownloads {
     options: InsertOptions = {},
   ): Promise<boolean> {
     try {
-      await writeDownloaded(spec.target, rows, spec.linkColumns, options, spec.path);
+      await writeDownloaded(source.target, rows, source.linkColumns, options, source.path);
       return true;
     } catch (error) {
-      log.error(`${spec.insertName}: `, error);
-      if (spec.reportInsert) {
-        SentryService.captureError(error, spec.service, spec.insertName, spec.reportInsert(rows));
+      log.error(`${source.insertName}: `, error);
+      if (source.reportInsert) {
+        SentryService.captureError(error, source.service, source.insertName, source.reportInsert(rows));
       }
       return false;
     }
