@@ -1,8 +1,9 @@
-import type { SqlDatabase, SqlStatement, SqlValue } from 'sql.js';
+import type { SqlStatement, SqlValue } from 'sql.js';
 import { bench } from 'vitest';
 import { AppDataSource } from '../data/database/AppDataSource';
 import { bulkInsert } from '../data/database/bulkInsert';
 import { DatabaseHelper } from '../data/database/DatabaseHelper';
+import { sqlDatabase } from '../data/database/rawSql';
 import { Customer } from '../data/models/Customer';
 import { medianTime, ONCE } from './measure';
 
@@ -22,12 +23,9 @@ const customers = Array.from({ length: COUNT }, (_, i) => ({
   status: 'active',
 }));
 
-const database = () =>
-  (AppDataSource.driver as unknown as { databaseConnection: SqlDatabase }).databaseConnection;
-
 // The floor: one transaction of prepared REPLACE statements, reused by their text, on the same database.
 function replaceLoop(): void {
-  const db = database();
+  const db = sqlDatabase();
   const columns = AppDataSource.getMetadata(Customer).columns.map((c) => c.databaseName);
   const cache = new Map<string, SqlStatement>();
   db.run('BEGIN');

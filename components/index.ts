@@ -13,3 +13,4 @@ export * from './map';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
+export { useConnectivity } from './common/useConnectivity';

@@ -3,17 +3,28 @@ export interface Coordinates {
   longitude: number;
 }
 
-/** A cached position may be hours old; it is only a starting point for a map. */
 const POSITION_TIMEOUT_MS = 10_000;
 
-function readBrowserPosition(): Promise<Coordinates | null> {
-  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-  if (typeof geolocation?.getCurrentPosition !== 'function') return Promise.resolve(null);
+/** Null when the page has no geolocation; otherwise the position, or whether access was refused. */
+export type BrowserPositionOutcome = { position: Coordinates } | { denied: boolean } | null;
+
+export function hasBrowserGeolocation(): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    typeof navigator.geolocation?.getCurrentPosition === 'function'
+  );
+}
+
+/** The first read also asks the user for access. */
+export function readBrowserPosition(): Promise<BrowserPositionOutcome> {
+  if (!hasBrowserGeolocation()) return Promise.resolve(null);
   return new Promise((resolve) => {
-    geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      () => resolve(null),
-      { maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS, enableHighAccuracy: false },
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) =>
+        resolve({ position: { latitude: coords.latitude, longitude: coords.longitude } }),
+      (error) => resolve({ denied: error.code === error.PERMISSION_DENIED }),
+      // A cached position may be hours old; it is only a starting point for a map.
+      { maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS },
     );
   });
 }
@@ -26,7 +37,8 @@ export const DeviceLocation = {
   async getLastKnownPosition(): Promise<Coordinates | null> {
     reads += 1;
     if (pinned !== undefined) return pinned ? { ...pinned } : null;
-    return readBrowserPosition();
+    const outcome = await readBrowserPosition();
+    return outcome && 'position' in outcome ? outcome.position : null;
   },
 };
 

@@ -1,3 +1,6 @@
+import { hasBrowserGeolocation, readBrowserPosition } from './location';
+import { AppSettings } from './settings';
+
 export type PermissionKind =
   'camera' | 'mediaLibrary' | 'locationForeground' | 'locationBackground' | 'notifications';
 
@@ -54,7 +57,7 @@ function featurePresent(kind: PermissionKind): boolean {
       return typeof document !== 'undefined';
     case 'locationForeground':
     case 'locationBackground':
-      return typeof navigator.geolocation?.getCurrentPosition === 'function';
+      return hasBrowserGeolocation();
     case 'notifications':
       return typeof Notification !== 'undefined';
   }
@@ -74,15 +77,10 @@ async function queryBrowser(kind: PermissionKind): Promise<PermissionResponse> {
   }
 }
 
-function askForPosition(): Promise<PermissionStatus> {
-  return new Promise((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      // Any other failure (no fix, time-out) still means access was allowed.
-      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
-      { maximumAge: Infinity, timeout: 10_000 },
-    );
-  });
+async function askForPosition(): Promise<PermissionStatus> {
+  const outcome = await readBrowserPosition();
+  // Any other failure (no fix, time-out) still means access was allowed.
+  return outcome === null || ('denied' in outcome && outcome.denied) ? 'denied' : 'granted';
 }
 
 async function askForCamera(): Promise<PermissionStatus> {
@@ -162,9 +160,9 @@ export const Permissions = {
   async locationServicesEnabled(): Promise<boolean> {
     return fakeLocationServices ?? browserSource.locationServicesEnabled();
   },
-  /** Opens this application's page in the device settings; the web has none to open. */
   async openSettings(): Promise<void> {
     settingsOpened += 1;
+    await AppSettings.open();
   },
 };
 

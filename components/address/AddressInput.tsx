@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,12 +9,8 @@ import {
 } from 'react-native';
 import { Colors, Config } from '../../core/constants';
 import { language, t } from '../../i18n';
-import {
-  Connectivity,
-  type Coordinates,
-  type PlaceDetails,
-  type PlaceSuggestion,
-} from '../../platform';
+import type { Coordinates, PlaceDetails, PlaceSuggestion } from '../../platform';
+import { useConnectivity } from '../common/useConnectivity';
 import { ClearButton } from '../inputs/ClearButton';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
 import { LabelRow, type DateFieldLabelProps } from '../inputs/LabelRow';
@@ -41,24 +37,6 @@ export interface AddressInputProps extends DateFieldLabelProps {
 
 const noop = () => {};
 
-/** Whether the device says the internet can be reached; unknown counts as reachable. */
-function useInternetReachable(): boolean {
-  const [reachable, setReachable] = useState(true);
-  useEffect(() => {
-    let live = true;
-    const apply = (state: { isConnected: boolean; isInternetReachable: boolean | null }) => {
-      if (live) setReachable(state.isConnected && state.isInternetReachable !== false);
-    };
-    void Connectivity.fetch().then(apply);
-    const stop = Connectivity.addEventListener(apply);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
-  return reachable;
-}
-
 function AddressInputField({
   label,
   labelStyle,
@@ -79,7 +57,10 @@ function AddressInputField({
   const places = useRef<PlacesFieldRef>(null);
   const createdWith = useRef(value ?? '');
   const firstReportSeen = useRef(false);
-  const reachable = useInternetReachable();
+  const connectivity = useConnectivity();
+  // Unknown counts as reachable.
+  const reachable =
+    !connectivity || (connectivity.isConnected && connectivity.isInternetReachable !== false);
 
   useImperativeHandle(
     ref,

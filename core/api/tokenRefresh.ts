@@ -1,6 +1,6 @@
 import { authServer } from './clients';
 import { describeFault, log } from './log';
-import { statusOf } from './processApiResponse';
+import { serviceErrorOf, statusOf } from './processApiResponse';
 import { readRefreshToken, storeTokens } from './session';
 import { isTokenBody, refreshGrantForm } from './tokenForms';
 
@@ -15,14 +15,8 @@ export type RefreshOutcome =
 
 /** The reason shown in the log: the OAuth error code, never the body's other fields. */
 function reasonOf(status: number, data: unknown): string {
-  if (typeof data === 'object' && data !== null && 'error' in data) {
-    const error = (data as { error: unknown }).error;
-    if (typeof error === 'string') return error;
-    if (typeof error === 'object' && error !== null && 'message' in error) {
-      return String((error as { message: unknown }).message);
-    }
-  }
-  return `status ${status}`;
+  const message = serviceErrorOf(data)?.message;
+  return message === undefined ? `status ${status}` : String(message);
 }
 
 export async function refreshAccessToken(): Promise<RefreshOutcome> {

@@ -10,7 +10,7 @@ import { isTokenBody, passwordGrantForm, type TokenBody } from '../api/tokenForm
 import { Config, type InjectedStore } from '../constants/config';
 import { LoggerHelper } from '../helpers/LoggerHelper';
 import { EMAIL_NOT_VALIDATED, setTokens, type AuthState } from '../store/slices/auth';
-import { loadDataLayer } from './dataLayer';
+import { loadDataLayer } from '../startup/dataLayer';
 
 const log = LoggerHelper.extend('AuthService');
 

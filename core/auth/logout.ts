@@ -7,19 +7,17 @@ import { NetworkService } from '../services/NetworkService';
 import type { RootState } from '../store/reducers';
 import { LOGOUT_ACTION_TYPE } from '../store/slices/auth';
 import { setLastSelectedTrade } from '../store/slices/preferences';
-import { SyncStatus } from '../store/slices/sync';
-import { runSyncQueue } from '../store/slices/syncQueue';
+import { runSyncQueue, whenSyncRunEnds } from '../store/slices/syncQueue';
 import { setCurrentTeam } from '../store/slices/team';
 import { removeCurrentUser } from '../store/slices/user';
 import { AuthService } from './AuthService';
-import { loadDataLayer } from './dataLayer';
+import { loadDataLayer } from '../startup/dataLayer';
 import { forgetUploadsOwner, recordUploadsOwner, type UploadsOwner } from './uploadsOwner';
 
 const log = LoggerHelper.extend('AuthService');
 
 /** The user, team and last trade are cleared this long after a sign-out. */
 export const SIGN_OUT_CLEAR_DELAY = 500;
-const SYNC_WAIT_STEP = 100;
 
 export interface LogoutArgs {
   /** The service refused to renew the session: the user is told so. */
@@ -40,12 +38,10 @@ export function isSigningOut(): boolean {
   return running > 0;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Sends what waits, one run at a time: a run already going is waited for first. */
 async function uploadWaitingWork(dispatch: Dispatch, getState: () => RootState): Promise<void> {
   if (!(await NetworkService.checkConnectivity())) return;
-  while (getState().sync.status === SyncStatus.SYNCING) await pause(SYNC_WAIT_STEP);
+  await whenSyncRunEnds(getState);
   try {
     await dispatch(runSyncQueue()).unwrap();
   } catch (error) {

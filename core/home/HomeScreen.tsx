@@ -2,7 +2,13 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { ScrollView, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActionButton, SyncSnackbar, type DrawingProps, type IconName } from '../../components';
+import {
+  ActionButton,
+  SyncSnackbar,
+  useConnectivity,
+  type DrawingProps,
+  type IconName,
+} from '../../components';
 import { MeasurementsIcon } from '../../components/measurements';
 import { t } from '../../i18n';
 import { Permissions } from '../../platform';
@@ -20,7 +26,6 @@ import { Colors } from '../constants';
 import type { AppStackParamList } from '../navigation/types';
 import { HomeHeaderRight, HomeHeaderTitle } from './HomeHeader';
 import { QuickMeasurement } from './quickMeasurement';
-import { useInternetReachable } from './useInternetReachable';
 import { useTileLock } from './useTileLock';
 
 /** The quick measurement opens this long after the location pop-up has closed. */
@@ -53,7 +58,7 @@ export function HomeScreen() {
   const profile = useAppSelector(selectCurrentUser);
   const team = useAppSelector(selectCurrentTeam);
   const syncSnackbarVisible = useAppSelector(selectSyncSnackbarVisible);
-  const reachable = useInternetReachable();
+  const reachable = useConnectivity()?.isInternetReachable ?? null;
   const [pictureUri, setPictureUri] = useState(() => pictureAddressOf(profile));
   const { inactive, press, pressAlways } = useTileLock();
 

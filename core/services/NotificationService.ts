@@ -7,7 +7,8 @@ import {
 } from '../../platform';
 import { t, type Translate, type TranslateValues } from '../../i18n';
 
-const CHANNEL_ID = 'default';
+/** The one channel every notification of the application is shown on. */
+export const DEFAULT_CHANNEL_ID = 'default';
 const DEFAULT_ACTIVITY = 'default';
 
 /** The notification a push message describes: catalog keys, not texts. */
@@ -54,7 +55,7 @@ function buildNotification(payload: NotificationPayload, translate: Translate): 
   const body = text(payload.body, count === undefined ? undefined : { count });
   const android: AndroidNotificationOptions = {
     showTimestamp: true,
-    channelId: CHANNEL_ID,
+    channelId: DEFAULT_CHANNEL_ID,
     ...(body === undefined ? {} : { style: { type: 'bigText', text: body } }),
     ...payload.android,
   };

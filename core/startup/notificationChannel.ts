@@ -1,7 +1,8 @@
 import { LocalNotifications } from '../../platform';
 import { t } from '../../i18n';
+import { DEFAULT_CHANNEL_ID } from '../services/NotificationService';
 
-export const DEFAULT_CHANNEL_ID = 'default';
+export { DEFAULT_CHANNEL_ID };
 
 // Looked up once, at load: the channel keeps the language of the start.
 const CHANNEL_NAME = t('notifications.channels.default');

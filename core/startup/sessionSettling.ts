@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { Permissions } from '../../platform';
 import { AuthService } from '../auth';
 import { LoggerHelper } from '../helpers/LoggerHelper';
-import { setLocationPermissions, type AppStore } from '../store';
+import { setLocationPermissions, useAppStore, type AppStore } from '../store';
 import { markSessionSettling } from './sessionGate';
 
 const log = LoggerHelper.extend('RootNavigation');
@@ -37,8 +36,6 @@ export function settleSession(store: AppStore): Promise<void> {
   markSessionSettling(work);
   return work;
 }
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** Settles the session once, when the root navigation is first displayed (after restoration). */
 export function useSessionSettling(): void {

@@ -1,5 +1,4 @@
 import { Connectivity, Updates, type ConnectivityState } from '../../platform';
-import { NetworkService } from '../services/NetworkService';
 import { SentryService } from '../services/SentryService';
 
 export class UpdateVerificationError extends Error {
@@ -17,7 +16,7 @@ export async function checkUpdates(): Promise<boolean> {
   let netStatus: ConnectivityState | null = null;
   try {
     netStatus = await Connectivity.fetch();
-    if (!(await NetworkService.checkConnectivity())) return false;
+    if (netStatus.isConnected !== true) return false;
     const { isAvailable } = await Updates.checkForUpdate();
     if (!isAvailable) return false;
     const { isNew } = await Updates.fetchUpdate();

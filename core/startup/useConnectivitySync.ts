@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
-import type { AppStore } from '../store';
+import { useAppStore } from '../store';
 import { createConnectivityWatcher, type ConnectivityWatcher } from './connectivitySync';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The root navigation's connectivity: the offline flag, and sync runs while rows wait. */
 export function useConnectivitySync(initialised: boolean): void {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
-import type { AppStore } from '../store';
+import { useAppStore } from '../store';
 import {
   createStartStepRunner,
   type StartStepRunner,
@@ -11,8 +10,6 @@ export interface UseStartStepOptions {
   resourcesReady: boolean;
   setAppLoaded(loaded: true): void;
 }
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The root navigation's start step, once per signed-in session; see `createStartStepRunner`. */
 export function useStartStep({

@@ -2,7 +2,7 @@ export { store, persistor, createAppStore } from './store';
 export type { AppStore, AppDispatch, AppState, AppStoreOptions } from './store';
 export { reducers, rootReducer } from './reducers';
 export type { RootState } from './reducers';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PERSIST_KEY, PERSIST_VERSION, PERSISTED_SLICES, PERSISTED_TREE_KEY } from './persistence';
 export { DEVICE_TOKEN_KEYS, SESSION_TOKEN_KEYS } from './sessionTokens';
 export { setSyncRunner } from './syncRunner';

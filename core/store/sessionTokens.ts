@@ -1,4 +1,5 @@
 import type { KeyValueStorage, SecureStorage } from '../../platform';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/session';
 
 type TokenField = 'accessToken' | 'refreshToken';
 const TOKEN_FIELDS: readonly TokenField[] = ['accessToken', 'refreshToken'];
@@ -10,7 +11,7 @@ export const SESSION_TOKEN_KEYS: Readonly<Record<TokenField, string>> = {
 };
 
 /** Device keys that requests and token refreshes read and write. */
-export const DEVICE_TOKEN_KEYS: readonly string[] = ['accessToken', 'refreshToken'];
+export const DEVICE_TOKEN_KEYS: readonly string[] = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY];
 
 type Fields = Record<string, unknown>;
 

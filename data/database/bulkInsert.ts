@@ -4,6 +4,7 @@ import { LoggerHelper, StringHelper } from '../../core';
 import { jsonTransformer } from '../models/columns';
 import { recordClassName, type RecordClass } from '../models/recordRegistry';
 import { AppDataSource } from './AppDataSource';
+import { foreignKeysTo } from './foreignKeys';
 import { sqlDatabase } from './rawSql';
 import { TEMPORARY_ID_SQL, quoteName } from './sql';
 import { enqueueWrite } from './writeQueue';
@@ -105,16 +106,14 @@ function removePreviousRows(db: SqlDatabase, metadata: EntityMetadata, model: st
   const table = quoteName(metadata.tableName);
   const kept = [`substr(${table}."id", 1, 4) = '${TEMPORARY_ID_SQL}'`];
   kept.push(`${table}."id" IN (SELECT "modelId" FROM "sync" WHERE "model" = ?)`);
-  for (const other of AppDataSource.entityMetadatas) {
-    for (const relation of other.manyToOneRelations.concat(other.oneToOneRelations)) {
-      if (relation.inverseEntityMetadata !== metadata || !relation.isOwning) continue;
-      for (const column of relation.joinColumns) {
-        const child = quoteName(other.tableName);
-        kept.push(
-          `EXISTS (SELECT 1 FROM ${child} WHERE ${child}.${quoteName(column.databaseName)} = ${table}."id")`,
-        );
-      }
-    }
+  for (const { table: childTable, column } of foreignKeysTo(
+    AppDataSource.entityMetadatas,
+    metadata,
+  )) {
+    const child = quoteName(childTable);
+    kept.push(
+      `EXISTS (SELECT 1 FROM ${child} WHERE ${child}.${quoteName(column)} = ${table}."id")`,
+    );
   }
   db.run(`DELETE FROM ${table} WHERE NOT (${kept.join(' OR ')})`, [model]);
 }

@@ -115,8 +115,8 @@ export abstract class QMBase {
   /** `save` inside a transaction the caller holds (from `writeTransaction`). */
   async saveWith(manager: EntityManager, queue = true): Promise<this> {
     const target = this.entityTarget();
-    await adoptCurrentIds(manager, target, this);
-    await upsertRecord(manager, target, this);
+    const stored = await adoptCurrentIds(manager, target, this);
+    await upsertRecord(manager, target, this, stored);
     if (queue) {
       await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
       // New work to upload: the next failed run waits the shortest time again.

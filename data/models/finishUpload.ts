@@ -1,5 +1,7 @@
 import type { EntityManager, EntityMetadata } from 'typeorm';
+import { foreignKeysTo } from '../database/foreignKeys';
 import { rawRun } from '../database/rawSql';
+import { quoteName as quote } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import type { IdChange, QMBase } from './QMBase';
 
@@ -11,38 +13,12 @@ function serverIdOf(answer: unknown): string | null {
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
-const quote = (name: string): string => `"${name.replace(/"/g, '""')}"`;
-
-interface ForeignKey {
-  table: string;
-  column: string;
-}
-
-const foreignKeysCache = new WeakMap<EntityMetadata, ForeignKey[]>();
-
-/** Every column of every class that holds a foreign key to `parent`, from the relation metadata. */
-function foreignKeysTo(manager: EntityManager, parent: EntityMetadata): ForeignKey[] {
-  let keys = foreignKeysCache.get(parent);
-  if (keys) return keys;
-  keys = [];
-  for (const metadata of manager.connection.entityMetadatas) {
-    for (const relation of metadata.manyToOneRelations.concat(metadata.oneToOneRelations)) {
-      if (relation.inverseEntityMetadata !== parent || !relation.isOwning) continue;
-      for (const column of relation.joinColumns) {
-        keys.push({ table: metadata.tableName, column: column.databaseName });
-      }
-    }
-  }
-  foreignKeysCache.set(parent, keys);
-  return keys;
-}
-
 function repointForeignKeys(
   manager: EntityManager,
   parent: EntityMetadata,
   change: IdChange,
 ): void {
-  for (const { table, column } of foreignKeysTo(manager, parent)) {
+  for (const { table, column } of foreignKeysTo(manager.connection.entityMetadatas, parent)) {
     rawRun(`UPDATE ${quote(table)} SET ${quote(column)} = ? WHERE ${quote(column)} = ?`, [
       change.newId,
       change.oldId,

@@ -8,11 +8,12 @@ import {
   SentryService,
 } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer, type StoredPhone } from '../models/Customer';
 import { SyncService } from '../sync/SyncService';
+import { writeDownloaded } from './downloadBatch';
 import { InvoicesService } from './InvoicesService';
 import { JobsService } from './JobsService';
 import {
@@ -129,10 +130,7 @@ async function insertCustomers(
 ): Promise<boolean> {
   try {
     const options = { pendingSyncIds, removePrevious };
-    const written = await bulkInsert(Customer, withoutPending(customers, options), [], {
-      removePrevious,
-    });
-    if (!written) throw new Error('The customers batch was not written');
+    await writeDownloaded(Customer, customers, [], options, 'customers');
     return await insertChildren(await keptOf(customers, 'Customer', options), removePrevious);
   } catch (error) {
     log.error('insertCustomers: ', error);

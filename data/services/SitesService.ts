@@ -2,12 +2,13 @@ import type { AxiosRequestConfig } from 'axios';
 import type { FindOptionsRelations, FindOptionsWhere } from 'typeorm';
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import type { DownloadedRecord } from '../database/bulkInsert';
 import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer } from '../models/Customer';
 import { Site, type SiteContact, type SiteLocation } from '../models/Site';
-import { byIdOrPreviousId, withoutPending, type InsertOptions } from './localLookup';
+import { writeDownloaded } from './downloadBatch';
+import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 import { fetchList } from './remoteList';
 
 const log = LoggerHelper.extend('SitesService');
@@ -34,9 +35,13 @@ async function insertSites(
   { pendingSyncIds, removePrevious = false }: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    const kept = withoutPending(sites, { pendingSyncIds, removePrevious });
-    const written = await bulkInsert(Site, kept, ['customer_id'], { removePrevious });
-    if (!written) throw new Error('The sites batch was not written');
+    await writeDownloaded(
+      Site,
+      sites,
+      ['customer_id'],
+      { pendingSyncIds, removePrevious },
+      'sites',
+    );
     return true;
   } catch (error) {
     log.error('insertSites: ', error);

@@ -53,7 +53,12 @@ export function catalogueDownloads(source: CatalogueSource): CatalogueDownloads 
     } catch (error) {
       log.error(`${source.insertName}: `, error);
       if (source.reportInsert) {
-        SentryService.captureError(error, source.service, source.insertName, source.reportInsert(rows));
+        SentryService.captureError(
+          error,
+          source.service,
+          source.insertName,
+          source.reportInsert(rows),
+        );
       }
       return false;
     }

@@ -3,3 +3,4 @@ export type { CustomerConditions, CustomerForm, DownloadedCustomer } from './Cus
 export { SitesService } from './SitesService';
 export type { SiteConditions, SiteForm } from './SitesService';
 export type { DownloadOutcome, InsertOptions } from './localLookup';
+export { catalogueDownloads } from './catalogueDownloads';

@@ -16,10 +16,10 @@ import { enqueueWrite } from '../database/writeQueue';
 import { QMBase } from '../models/QMBase';
 import { recordClassByName } from '../models/recordRegistry';
 import { Sync } from '../models/Sync';
-
-type QueueRow = Pick<Sync, 'id' | 'model' | 'modelId'>;
 import { takeRetryAfter } from './retryAfterMonitor';
 import { keepsQueueRow } from './uploadFailure';
+
+type QueueRow = Pick<Sync, 'id' | 'model' | 'modelId'>;
 
 const log = LoggerHelper.extend('SyncService');
 const AREA = 'SyncProcess';

@@ -22,6 +22,15 @@ export function syncRetryDelay(failedRuns: number, retryAfterMs?: number): numbe
   return Math.max(Math.min(doubled, SYNC_RETRY_MAX_DELAY), retryAfterMs ?? 0);
 }
 
+const SYNC_WAIT_STEP = 100;
+
+/** Resolves once no sync run is going, so a run the caller starts next is not refused. */
+export async function whenSyncRunEnds(getState: () => WithSync): Promise<void> {
+  while (getState().sync.status === SyncStatus.SYNCING) {
+    await new Promise<void>((resolve) => setTimeout(resolve, SYNC_WAIT_STEP));
+  }
+}
+
 export interface RunSyncQueueArgs {
   callback?: (result: SyncResult) => unknown;
 }

@@ -4,8 +4,7 @@ import { LoggerHelper } from '../../helpers/LoggerHelper';
 import { SentryService } from '../../services/SentryService';
 import { loadDataLayer, type DataLayer } from '../../startup/dataLayer';
 import type { RootState } from '../reducers';
-import { SyncStatus } from './sync';
-import { runSyncQueue } from './syncQueue';
+import { runSyncQueue, whenSyncRunEnds } from './syncQueue';
 import { setCurrentTeam, type CurrentTeam } from './team';
 import { plainTeam } from './teamRecord';
 import { setCurrentUser, type UserAccount, type UserProfile } from './user';
@@ -14,7 +13,6 @@ import { downloadUserData, fetchCustomerBookPage, storeCustomerBook } from './us
 const log = LoggerHelper.extend('TeamSlice');
 
 export const CHANGE_TEAM_ACTION_TYPE = 'team/changeTeam';
-const SYNC_WAIT_STEP = 100;
 
 export interface ChangeTeamArgs {
   teamId: string;
@@ -34,8 +32,6 @@ export interface TeamSwitchRejection {
 
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -46,7 +42,7 @@ async function uploadWaitingRows(
   getState: () => RootState,
 ): Promise<boolean> {
   if (!(await data.SyncService.queueHasPendingRecords())) return true;
-  while (getState().sync.status === SyncStatus.SYNCING) await pause(SYNC_WAIT_STEP);
+  await whenSyncRunEnds(getState);
   await dispatch(runSyncQueue());
   return !(await data.SyncService.queueHasPendingRecords());
 }

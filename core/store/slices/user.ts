@@ -136,4 +136,3 @@ export const selectCurrentUser = (state: WithUser): UserProfile | null => state.
 export const selectUserAccount = (state: WithUser): UserAccount | null => state.user.account;
 export const selectUserQRCode = (state: WithUser): QrCodeImage | null => state.user.qrCode;
 export const selectUserUnitsSynced = (state: WithUser): boolean => state.user.userUnitsSynced;
-export const selectStoredInvoiceTotal = (state: WithUser): number => state.user.totalInvoiceNumber;

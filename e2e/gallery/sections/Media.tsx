@@ -93,18 +93,15 @@ function FormStates() {
   );
 }
 
-/** A stack of its own, so a media screen shows with its header as in the application. */
-function MiniStack({
-  route,
-  params,
-  component,
-  height,
-}: {
+interface MiniStackProps {
   route: string;
   params?: object;
   component: ComponentType;
   height: number;
-}) {
+}
+
+/** A stack of its own, so a media screen shows with its header as in the application. */
+function MiniStack({ route, params, component, height }: MiniStackProps) {
   return (
     <View style={{ height }}>
       <NavigationIndependentTree>
@@ -135,42 +132,57 @@ function Opener({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
+const SCREENS: (MiniStackProps & { label: string })[] = [
+  {
+    label: 'AttachmentsForm with photos (the third fails to load)',
+    route: 'Form',
+    height: 560,
+    component: PhotosForm,
+  },
+  {
+    label: 'AttachmentsForm at the job limit, and empty, and empty read-only',
+    route: 'Form',
+    height: 420,
+    component: FormStates,
+  },
+  {
+    label: 'PhotoViewerScreen',
+    route: 'PhotoViewer',
+    height: 480,
+    component: PhotoViewerScreen,
+    params: { images: PHOTOS, selectedImage: 0, onDoneCallback: () => undefined },
+  },
+  {
+    label: 'CameraScreen (stand-in preview)',
+    route: 'Camera',
+    height: 420,
+    component: CameraScreen,
+  },
+  {
+    label: 'QrCodeScannerScreen (stand-in preview)',
+    route: 'QRCodeScanner',
+    height: 240,
+    component: QrCodeScannerScreen,
+  },
+  {
+    label: 'PdfViewerScreen',
+    route: 'PdfViewer',
+    height: 420,
+    component: PdfViewerScreen,
+    params: { downloadMethod: async () => samplePdf(), shareData: { fileName: 'Invoice 7' } },
+  },
+];
+
 function MediaSection() {
   const dispatch = useAppDispatch();
   const devInfoVisible = useAppSelector(selectDevInfoPopUpVisible);
   return (
     <Section title="Media and pop-ups">
-      <Sample label="AttachmentsForm with photos (the third fails to load)">
-        <MiniStack route="Form" height={560} component={PhotosForm} />
-      </Sample>
-      <Sample label="AttachmentsForm at the job limit, and empty, and empty read-only">
-        <MiniStack route="Form" height={420} component={FormStates} />
-      </Sample>
-      <Sample label="PhotoViewerScreen">
-        <MiniStack
-          route="PhotoViewer"
-          height={480}
-          component={PhotoViewerScreen}
-          params={{ images: PHOTOS, selectedImage: 0, onDoneCallback: () => undefined }}
-        />
-      </Sample>
-      <Sample label="CameraScreen (stand-in preview)">
-        <MiniStack route="Camera" height={420} component={CameraScreen} />
-      </Sample>
-      <Sample label="QrCodeScannerScreen (stand-in preview)">
-        <MiniStack route="QRCodeScanner" height={240} component={QrCodeScannerScreen} />
-      </Sample>
-      <Sample label="PdfViewerScreen">
-        <MiniStack
-          route="PdfViewer"
-          height={420}
-          component={PdfViewerScreen}
-          params={{
-            downloadMethod: async () => samplePdf(),
-            shareData: { fileName: 'Invoice 7' },
-          }}
-        />
-      </Sample>
+      {SCREENS.map(({ label, ...stack }) => (
+        <Sample key={label} label={label}>
+          <MiniStack {...stack} />
+        </Sample>
+      ))}
       <Sample label="Pop-ups" style={styles.openers}>
         <Opener
           id="permission-required"
