@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { catalogs, FALLBACK_LANGUAGE } from './catalogs';
 import type { LanguageCode } from './catalogs';
 import enJson from './en.json';
+import { createTranslator } from './createTranslator';
+import type { CatalogExpectations } from './expectations/types';
 
 const en = catalogs.en;
 
@@ -87,4 +89,102 @@ it('offers the eleven languages under their bare codes', () => {
   expect(Object.keys(catalogs).sort()).toEqual(
     ['da', 'de', 'en', 'es', 'fr', 'it', 'nb', 'nl', 'pt', 'sv', 'tr'].sort(),
   );
+});
+
+// Each language's expectations sit in a module of their own so translators can work side by side.
+const expectationModules = import.meta.glob<{ default: CatalogExpectations }>(
+  './expectations/[a-z][a-z].ts',
+  { eager: true },
+);
+const expectations = Object.values(expectationModules).map((m) => m.default);
+
+/** Keys added to English only so that texts the translators were given have a home. */
+const ENGLISH_ONLY_ADDITIONS = [
+  'account',
+  'change_password',
+  'client',
+  'company',
+  'company_details',
+  'delete_checklist',
+  'delete_customer',
+  'delete_job',
+  'delete_report_message',
+  'delete_site',
+  'delete_system',
+  'loading',
+  'not_required',
+];
+
+const PRODUCT_NAMES = ['Crewdeck', 'Corvantis', 'Teleglance'];
+const fold = (text: string) => text.toLowerCase().replace(/\s+/g, '');
+
+function expectedKeys(exp: CatalogExpectations): string[] {
+  const all = Object.keys(en);
+  if (exp.keys.kind === 'all') return all;
+  const { lastKey, extraKeys = [] } = exp.keys;
+  return all.filter((k) => byCodePoint(k, lastKey) <= 0 || extraKeys.includes(k));
+}
+
+describe.each(expectations.map((e) => [e.code, e] as const))('the %s texts', (code, exp) => {
+  const catalog = catalogs[code];
+  const { t } = createTranslator({ catalogs, locale: code, fallback: FALLBACK_LANGUAGE });
+
+  it('hold exactly the expected key set', () => {
+    expect(Object.keys(catalog)).toEqual(expectedKeys(exp));
+  });
+
+  it('hold the texts given whole, exactly', () => {
+    const wrong = Object.entries(exp.quoted).filter(([key, text]) => catalog[key] !== text);
+    expect(wrong.map(([key, text]) => `${key}: ${catalog[key]} != ${text}`)).toEqual([]);
+  });
+
+  it('contain the texts given in part', () => {
+    const missing = Object.entries(exp.contains).flatMap(([key, parts]) =>
+      parts.filter((p) => !(catalog[key] ?? '').includes(p)).map((p) => `${key}: ${p}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('keep English only where meant to', () => {
+    const allowed = new Set([...exp.sameAsEnglish, ...Object.keys(exp.quoted)]);
+    const copied = Object.entries(catalog)
+      .filter(([key]) => !allowed.has(key) && !ENGLISH_ONLY_ADDITIONS.includes(key))
+      .filter(([key, text]) => fold(text) === fold(en[key] ?? ''))
+      .map(([key]) => key);
+    expect(copied).toEqual([]);
+    const notEnglish = exp.sameAsEnglish.filter(
+      (k) => Object.hasOwn(catalog, k) && catalog[k] !== en[k],
+    );
+    expect(notEnglish).toEqual([]);
+  });
+
+  it('tell the invoice states apart', () => {
+    const labels = Object.keys(en)
+      .filter((k) => k.startsWith('invoice_status.'))
+      .map((k) => t(k));
+    expect(new Set(labels).size).toBe(labels.length);
+  });
+
+  it('name the product, the maker and the live feature where English does', () => {
+    const exempt = new Set(['teleglance', ...Object.keys(exp.quoted)]);
+    const unnamed = Object.entries(catalog).flatMap(([key, text]) =>
+      exempt.has(key)
+        ? []
+        : PRODUCT_NAMES.filter(
+            (name) =>
+              (en[key] ?? '').includes(name) && !text.toLowerCase().includes(name.toLowerCase()),
+          ).map((name) => `${key}: ${name}`),
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  it.each((exp.conventions ?? []).map((c) => [c.name, c] as const))('follow: %s', (_, c) => {
+    expect(c.offending(catalog, en)).toEqual([]);
+  });
+
+  it.each(exp.edgeCases.map((c) => [c.name, c] as const))('read: %s', (_, c) => {
+    const text = t(c.key, c.values);
+    if (typeof c.expected === 'string') expect(text).toBe(c.expected);
+    else for (const part of c.expected.contains) expect(text).toContain(part);
+  });
 });
