@@ -1,0 +1,72 @@
+import { StringHelper } from '../../core';
+import { t } from '../../i18n';
+import type { FieldEntry } from './measurementTemplates';
+
+/** The signed-in user's unit symbols; an account field that is missing stays absent. */
+export interface DisplayUnits {
+  airflow?: string;
+  capacity?: string;
+  enthalpy?: string;
+  length?: string;
+  manometer?: string;
+  pressure?: string;
+  temperature?: string;
+  vacuum?: string;
+  weight?: string;
+}
+
+const UNIT_NAMES = [
+  'airflow',
+  'capacity',
+  'enthalpy',
+  'length',
+  'manometer',
+  'pressure',
+  'temperature',
+  'vacuum',
+  'weight',
+] as const;
+
+export function displayUnitsOf(account: Readonly<Record<string, unknown>> | null | undefined) {
+  const units: DisplayUnits = {};
+  for (const name of UNIT_NAMES) {
+    const value = account?.[`${name}_unit`];
+    if (typeof value === 'string' && value !== '') units[name] = value;
+  }
+  return units;
+}
+
+/** The display record of one measurement container. */
+export interface FormattedContainerHeader {
+  key: string;
+  title: string;
+  number?: number | '';
+  date: string;
+  time: string;
+}
+
+export type FormattedContainer = FormattedContainerHeader & {
+  data?: Record<string, FieldEntry>;
+  [field: string]: unknown;
+};
+
+/** Key, title, date and time of a container of a report created at `createdAt` (seconds). */
+export function containerHeader(key: string, createdAt: unknown): FormattedContainerHeader {
+  const seconds = typeof createdAt === 'number' ? createdAt : Number(createdAt);
+  const when = Number.isFinite(seconds) && createdAt !== null ? new Date(seconds * 1000) : null;
+  return {
+    key,
+    title: t(key),
+    date: when ? StringHelper.getParsedDate(when) : '',
+    time: when ? StringHelper.getParsedTime(when).toUpperCase() : '',
+  };
+}
+
+/** Fields beside the header, or under `data` in the quick report's form. */
+export function withFields(
+  header: FormattedContainerHeader,
+  fields: Record<string, FieldEntry>,
+  fast: boolean,
+): FormattedContainer {
+  return fast ? { ...header, data: fields } : { ...header, ...fields };
+}
