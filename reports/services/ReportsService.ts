@@ -1,7 +1,85 @@
-import { formatDiagnosticsMeasurements, getDiagnosticsMessages } from './diagnostics';
+import {
+  CLAMP_METER_REPORT_NAME,
+  COMBUSTION_REPORT_NAME,
+  Config,
+  DIAGNOSTICS_REPORT_NAME,
+  REFRIGERANT_SCALE_REPORT_NAME,
+  VACUUM_REPORT_NAME,
+} from '../../core';
+import { formatClampMeterValues, ClampMeterParameterUnits } from './clampMeter';
+import {
+  _formatEquipmentType,
+  formatCombustionData,
+  formatCombustionFastMeasurements,
+  formatCombustionMeasurements,
+  formatFuelType,
+} from './combustion';
+import {
+  formatDiagnosticsMeasurements,
+  getDiagnosticsMessages,
+  type DiagnosticsReport,
+} from './diagnostics';
+import { displayUnitsOf, type DisplayUnits, type FormattedContainer } from './formattedContainer';
+import {
+  formatRefrigerantScaleValues,
+  formatTightnessData,
+  formatTightnessFastMeasurements,
+  formatVacuumValues,
+} from './scaleAndVacuum';
+
+export interface StoredReportContent extends DiagnosticsReport {
+  name?: unknown;
+  report_type?: unknown;
+}
+
+export interface FormattedReport {
+  measurements?: FormattedContainer[];
+  diagnostics?: ReturnType<typeof getDiagnosticsMessages>;
+}
+
+/** The unit settings of the signed-in account, read each time a report is formatted. */
+export function currentDisplayUnits(): DisplayUnits {
+  const state = Config.getStore()?.getState() as
+    { user?: { account?: Record<string, unknown> | null } } | undefined;
+  return displayUnitsOf(state?.user?.account);
+}
+
+function formatMeasurementsReport(report: StoredReportContent): FormattedReport {
+  const units = currentDisplayUnits();
+  const vacuum = report.report_type === VACUUM_REPORT_NAME;
+  switch (report.name) {
+    case DIAGNOSTICS_REPORT_NAME:
+      return vacuum
+        ? { measurements: formatVacuumValues(report, units) }
+        : {
+            measurements: formatDiagnosticsMeasurements(report, units, false),
+            diagnostics: getDiagnosticsMessages(report),
+          };
+    case CLAMP_METER_REPORT_NAME:
+      return { measurements: formatClampMeterValues(report) };
+    case REFRIGERANT_SCALE_REPORT_NAME:
+      return { measurements: formatRefrigerantScaleValues(report, units) };
+    case COMBUSTION_REPORT_NAME:
+      return { measurements: formatCombustionMeasurements(report, units) };
+    default:
+      return {};
+  }
+}
 
 /** Report store, remote calls and the formatters of stored reports. */
 export const ReportsService = {
+  formatMeasurementsReport,
   formatDiagnosticsMeasurements,
   getDiagnosticsMessages,
+  formatClampMeterValues,
+  formatRefrigerantScaleValues,
+  formatVacuumValues,
+  formatCombustionData,
+  formatCombustionMeasurements,
+  formatCombustionFastMeasurements,
+  formatTightnessData,
+  formatTightnessFastMeasurements,
+  formatFuelType,
+  _formatEquipmentType,
+  ClampMeterParameterUnits,
 };

@@ -211,8 +211,8 @@ describe('the container form', () => {
       F,
       true,
     );
-    expect(side.data?.tsh.value).toBe('12.0 °F');
-    expect(side.data?.odb.value).toBe('95.0 °F');
+    expect((side.data?.tsh as { value: unknown }).value).toBe('12.0 °F');
+    expect((side.data?.odb as { value: unknown }).value).toBe('95.0 °F');
     expect(side.slp).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { AIR_SIDE, MANOMETER, PRESSURE, REFRIGERANT_SIDE, WATER_TEMP } from '../../core';
 import { t } from '../../i18n';
 import {
   formatAirSideData,
@@ -22,12 +23,6 @@ import {
   type DisplayUnits,
   type FormattedContainer,
 } from './formattedContainer';
-
-export const AIR_SIDE = 'air_side';
-export const REFRIGERANT_SIDE = 'refrigerant_side';
-export const MANOMETER = 'manometer';
-export const PRESSURE = 'pressure_differential';
-export const WATER_TEMP = 'water_differential';
 
 /** What the diagnostics formatting reads of a stored report or a quick report. */
 export interface DiagnosticsReport extends OldFormReport {

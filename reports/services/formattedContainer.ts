@@ -45,9 +45,20 @@ export interface FormattedContainerHeader {
   time: string;
 }
 
-export type FormattedContainer = FormattedContainerHeader & {
-  data?: Record<string, FieldEntry>;
+/** Combustion and tightness containers carry the report's date as a value their cards format. */
+export interface FormattedContainer {
+  key: string;
+  title?: string;
+  number?: number | '';
+  date?: string | Date;
+  time?: string;
+  data?: Record<string, unknown>;
   [field: string]: unknown;
+}
+
+export const reportDate = (createdAt: unknown): Date | undefined => {
+  const seconds = Number(createdAt);
+  return createdAt === null || !Number.isFinite(seconds) ? undefined : new Date(seconds * 1000);
 };
 
 /** Key, title, date and time of a container of a report created at `createdAt` (seconds). */
