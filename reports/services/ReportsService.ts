@@ -1,7 +1,6 @@
 import {
   CLAMP_METER_REPORT_NAME,
   COMBUSTION_REPORT_NAME,
-  Config,
   DIAGNOSTICS_REPORT_NAME,
   REFRIGERANT_SCALE_REPORT_NAME,
   VACUUM_REPORT_NAME,
@@ -19,7 +18,7 @@ import {
   getDiagnosticsMessages,
   type DiagnosticsReport,
 } from './diagnostics';
-import { displayUnitsOf, type DisplayUnits, type FormattedContainer } from './formattedContainer';
+import { currentDisplayUnits, type FormattedContainer } from './formattedContainer';
 import {
   formatRefrigerantScaleValues,
   formatTightnessData,
@@ -35,13 +34,6 @@ export interface StoredReportContent extends DiagnosticsReport {
 export interface FormattedReport {
   measurements?: FormattedContainer[];
   diagnostics?: ReturnType<typeof getDiagnosticsMessages>;
-}
-
-/** The unit settings of the signed-in account, read each time a report is formatted. */
-export function currentDisplayUnits(): DisplayUnits {
-  const state = Config.getStore()?.getState() as
-    { user?: { account?: Record<string, unknown> | null } } | undefined;
-  return displayUnitsOf(state?.user?.account);
 }
 
 function formatMeasurementsReport(report: StoredReportContent): FormattedReport {

@@ -1,4 +1,4 @@
-import { StringHelper } from '../../core';
+import { Config, StringHelper } from '../../core';
 import { t } from '../../i18n';
 import type { FieldEntry } from './measurementTemplates';
 
@@ -34,6 +34,13 @@ export function displayUnitsOf(account: Readonly<Record<string, unknown>> | null
     if (typeof value === 'string' && value !== '') units[name] = value;
   }
   return units;
+}
+
+/** The unit settings of the signed-in account, read each time a report is formatted. */
+export function currentDisplayUnits(): DisplayUnits {
+  const state = Config.getStore()?.getState() as
+    { user?: { account?: Record<string, unknown> | null } } | undefined;
+  return displayUnitsOf(state?.user?.account);
 }
 
 /** The display record of one measurement container. */

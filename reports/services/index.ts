@@ -6,3 +6,7 @@ export { ReportsService } from './ReportsService';
 export { displayUnitsOf } from './formattedContainer';
 export type { DisplayUnits, FormattedContainer } from './formattedContainer';
 export type { DiagnosticsReport } from './diagnostics';
+export { FastMeasurementsReportsService } from './fastMeasurements';
+export { getFastMeasurementsHtml } from './fastMeasurementsHtml';
+export type { FastMeasurementsDocument } from './fastMeasurementsHtml';
+export type { FastMeasurementsInput } from './fastMeasurements';
