@@ -59,3 +59,5 @@ export {
   getToolsByType,
 } from './services/toolNames';
 export type { ToolDescription, ToolsOfReport } from './services/toolNames';
+export { ReportsStore } from './services/ReportsStore';
+export type { ReportCondition, ReportInput, ReportsQuery } from './services/ReportsStore';

@@ -5,6 +5,7 @@ import {
   REFRIGERANT_SCALE_REPORT_NAME,
   VACUUM_REPORT_NAME,
 } from '../../core';
+import { ReportsStore } from '../../data';
 import { formatClampMeterValues, ClampMeterParameterUnits } from './clampMeter';
 import {
   _formatEquipmentType,
@@ -60,17 +61,28 @@ function formatMeasurementsReport(report: StoredReportContent): FormattedReport 
 
 /** Report store, remote calls and the formatters of stored reports. */
 export const ReportsService = {
+  createReport: ReportsStore.createReport,
+  getLocalReportById: ReportsStore.getLocalReportById,
+  getLocalReports: ReportsStore.getLocalReports,
+  insertReports: ReportsStore.insertReports,
+  deleteReport: ReportsStore.deleteReport,
+  fetchReports: ReportsStore.fetchReports,
   formatMeasurementsReport,
+  fetchReportById: ReportsStore.fetchReportById,
+  fetchReportProcessedMeasurementsData: ReportsStore.fetchReportProcessedMeasurementsData,
+  fetchReportPDF: ReportsStore.fetchReportPDF,
+  fetchReportCSV: ReportsStore.fetchReportCSV,
   formatDiagnosticsMeasurements,
-  getDiagnosticsMessages,
-  formatClampMeterValues,
   formatRefrigerantScaleValues,
+  formatClampMeterValues,
   formatVacuumValues,
-  formatCombustionData,
   formatCombustionMeasurements,
   formatCombustionFastMeasurements,
-  formatTightnessData,
   formatTightnessFastMeasurements,
+  updateLocalReportsDeleted: ReportsStore.updateLocalReportsDeleted,
+  getDiagnosticsMessages,
+  formatCombustionData,
+  formatTightnessData,
   formatFuelType,
   _formatEquipmentType,
   ClampMeterParameterUnits,
