@@ -5,6 +5,13 @@ const lineBreaks = (text: string) => text.split('\n').length - 1;
 /** The one text that runs as a single paragraph where English breaks the line. */
 const ONE_PARAGRAPH = 'email_verification_message';
 
+/** The formal address mostly goes without a pronoun; these few texts use "você". */
+const WITH_PRONOUN = [
+  'current_team_member_name',
+  'delete_invoice_msg',
+  'global.offline.feature_message',
+];
+
 const expectations: CatalogExpectations = {
   code: 'pt',
   keys: {
@@ -105,6 +112,13 @@ const expectations: CatalogExpectations = {
     'teleglance.connection_closed',
   ],
   conventions: [
+    {
+      name: '"você" only where the address needs the pronoun',
+      offending: (catalog) =>
+        Object.entries(catalog)
+          .filter(([key, text]) => /(^|[^\p{L}])você/iu.test(text) && !WITH_PRONOUN.includes(key))
+          .map(([key]) => key),
+    },
     {
       name: 'no blank before a percent sign',
       offending: (catalog) =>
