@@ -1,15 +1,10 @@
 import { catalogs } from '../catalogs';
-import type { CatalogExpectations } from './types';
+import type { CatalogExpectations, Convention } from './types';
 
 const es = catalogs.es;
 
-const sameAsEnglish = [
-  // unit symbols, measurement codes and connectors
-  'ac_ref',
-  'combustion.measurements.co2',
-  'combustion.measurements.coAir',
-  'combustion.measurements.qA',
-  'combustion.fuel_types.koks',
+/** The P1/P2/T1/T2 labels, which read alike in every language. */
+export const PRESSURE_AND_TEMPERATURE_CODES = [
   'combustion.measurements.pP1P2',
   'combustion.measurements.pP1s',
   'combustion.measurements.pP2s',
@@ -23,6 +18,27 @@ const sameAsEnglish = [
   'measurements_water_temp.enteringTemperature',
   'measurements_water_temp.exitingTemperature',
   'measurements_air_handler.delta',
+];
+
+/** Sentences of features whose texts stay English on every device. */
+export const ENGLISH_SENTENCES = [
+  'app.messages.max_photos_reached',
+  'auto_populate_data_not_found',
+  'auto_populate_error_message',
+  'auto_populate_new_feature_message',
+  'teleglance.connection_closed',
+  'permissions.notifications',
+  'phone_invalid',
+];
+
+const sameAsEnglish = [
+  // unit symbols, measurement codes and connectors
+  'ac_ref',
+  'combustion.measurements.co2',
+  'combustion.measurements.coAir',
+  'combustion.measurements.qA',
+  'combustion.fuel_types.koks',
+  ...PRESSURE_AND_TEMPERATURE_CODES,
   'tightness.end_tdp',
   'global.not_available_abbreviation',
   'combustion.measurements.equipment_and_fuel_type',
@@ -49,14 +65,7 @@ const sameAsEnglish = [
   'measurements.screen_names.combustion',
   'measurements.screen_names.diagnostics',
   'auto_populate_camera_title',
-  // English sentences
-  'app.messages.max_photos_reached',
-  'auto_populate_data_not_found',
-  'auto_populate_error_message',
-  'auto_populate_new_feature_message',
-  'teleglance.connection_closed',
-  'permissions.notifications',
-  'phone_invalid',
+  ...ENGLISH_SENTENCES,
 ];
 
 /** Keys written with the informal address, wholly or in one sentence. */
@@ -104,10 +113,20 @@ const SHARED_TEST_TITLES = [
   'smoke',
 ];
 
+/** The report screen and the quick-measurement document name a combustion test alike. */
+export const sameCombustionTestTitles: Convention = {
+  name: 'both combustion groups give a test the same title',
+  offending: (catalog) =>
+    SHARED_TEST_TITLES.filter(
+      (name) =>
+        catalog[`combustion.test_containers.${name}`] !== catalog[`combustion_containers.${name}`],
+    ),
+};
+
 const lines = (text: string) => text.split('\n').length;
 const lower = (key: string) => es[key].toLowerCase();
 /** The diagnostics key whose sentence begins so (its whole sentence is the key). */
-const diagnostics = (start: string) => {
+export const diagnostics = (start: string) => {
   const prefix = `diagnostics_messages.${start}`;
   return Object.keys(catalogs.en).find((key) => key.startsWith(prefix)) ?? prefix;
 };
@@ -282,15 +301,7 @@ const expectations: CatalogExpectations = {
           .filter(([, text]) => /\s\p{Lu}\p{Ll}/u.test(text))
           .map(([key]) => key),
     },
-    {
-      name: 'both combustion groups give a test the same title',
-      offending: (catalog) =>
-        SHARED_TEST_TITLES.filter(
-          (name) =>
-            catalog[`combustion.test_containers.${name}`] !==
-            catalog[`combustion_containers.${name}`],
-        ),
-    },
+    sameCombustionTestTitles,
   ],
   edgeCases: [
     {
