@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors } from '../../core';
+import { StringHelper } from '../../core';
 import { Icon } from '../icons/Icon';
 import { addDays, clampDay, type DateWheelProps } from './dateWheel';
 
