@@ -64,6 +64,13 @@ module.exports = {
       to: { path: testFile },
     },
     {
+      name: 'no-service-in-record-class',
+      comment: 'record classes reach services through what the services register with them',
+      severity: 'error',
+      from: { path: '^data/models/', pathNot: testFile },
+      to: { path: '^data/(services|sync)/' },
+    },
+    {
       name: 'no-circular',
       comment: 'files may not import each other in a circle (type-only imports aside)',
       severity: 'error',

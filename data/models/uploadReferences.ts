@@ -2,10 +2,10 @@ import type { EntityTarget } from 'typeorm';
 import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { writeTransaction } from '../database/writeQueue';
-import { UnprocessableRecordError, type QMBase } from '../models/QMBase';
-import { recordClassName, type RecordClass } from '../models/recordRegistry';
-import { Sync } from '../models/Sync';
-import { TEMPORARY_ID_PREFIX } from '../models/temporaryId';
+import { UnprocessableRecordError, type QMBase } from './QMBase';
+import { recordClassName, type RecordClass } from './recordRegistry';
+import { Sync } from './Sync';
+import { TEMPORARY_ID_PREFIX } from './temporaryId';
 
 const log = LoggerHelper.extend('UploadReferences');
 

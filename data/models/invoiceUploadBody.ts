@@ -1,18 +1,18 @@
 import { In, type EntityManager } from 'typeorm';
 import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import { Customer } from '../models/Customer';
-import type { Invoice, InvoicePartLine, Service } from '../models/Invoice';
-import { Part } from '../models/Part';
-import type { IdChange } from '../models/QMBase';
-import { Site } from '../models/Site';
-import { System } from '../models/System';
-import { TEMPORARY_ID_PREFIX } from '../models/temporaryId';
+import { Customer } from './Customer';
+import type { Invoice, InvoicePartLine, Service } from './Invoice';
+import { Part } from './Part';
+import type { IdChange } from './QMBase';
+import { Site } from './Site';
+import { System } from './System';
+import { TEMPORARY_ID_PREFIX } from './temporaryId';
 import {
   resolveUploadReferences,
   type ResolvedReferences,
   type UploadReference,
-} from './SystemsServiceUploadReferences';
+} from './uploadReferences';
 
 const log = LoggerHelper.extend('InvoicesService');
 const AREA = 'InvoicesService';
