@@ -1,8 +1,8 @@
 import { Config, setMediaPermissionAsker } from '../core';
 import { SyncService, setAccountActions, setLocalSaveListener } from '../data';
-import { PermissionsTypes, showPermissionPopUp } from './slices/permissions';
-import { resetSyncBackoff } from './slices/sync';
-import { setCurrentAccount, setUserUnitsSynced } from './slices/user';
+import { PermissionsTypes, showPermissionPopUp } from './store/slices/permissions';
+import { resetSyncBackoff } from './store/slices/sync';
+import { setCurrentAccount, setUserUnitsSynced } from './store/slices/user';
 import { setSyncRunner } from './store/syncRunner';
 
 export * from './store';

@@ -4,8 +4,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { expect, vi } from 'vitest';
 import { startPeerForClients } from '../../test/clientsPeer';
 import { registerAuthRoutes, type AuthRoutes, type Peer } from '../../test/peer';
-import { authReducer } from '../../state/slices/auth';
-import { teamReducer, type CurrentTeam } from '../../state/slices/team';
+import { authReducer } from '../../state/store/slices/auth';
+import { teamReducer, type CurrentTeam } from '../../state/store/slices/team';
 import { APIError } from './APIError';
 import { resetClientLimits } from './clientLimits';
 

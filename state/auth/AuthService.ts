@@ -18,7 +18,7 @@ import {
   passwordGrantForm,
   type TokenBody,
 } from '../../core';
-import { EMAIL_NOT_VALIDATED, setTokens, type AuthState } from '../slices/auth';
+import { EMAIL_NOT_VALIDATED, setTokens, type AuthState } from '../store/slices/auth';
 import { loadDataLayer } from '../dataLayer';
 
 const log = LoggerHelper.extend('AuthService');

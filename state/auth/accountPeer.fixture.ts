@@ -8,7 +8,7 @@ import {
   type AuthRoutes,
   type Peer,
 } from '../../test/peer';
-import type { UserProfile } from '../slices/user';
+import type { UserProfile } from '../store/slices/user';
 import type { TestDevice } from '../store/storeFixtures';
 
 const CLIENT_SECRET = 'client-secret-for-account-tests';

@@ -23,8 +23,8 @@ export {
   setLoginError,
   setRegistrationError,
   setTokens,
-} from '../slices/auth';
-export type { AuthState, SessionTokens } from '../slices/auth';
+} from '../store/slices/auth';
+export type { AuthState, SessionTokens } from '../store/slices/auth';
 
 // A refresh the service refuses ends the session through the sign-out.
 registerSessionExpiry();

@@ -10,10 +10,10 @@ export type { SyncResult, SyncRunReport, SyncRunner } from './syncRunner';
 export { permissionPopUpRef } from './permissionPopUp';
 export type { PermissionPopUpHandle, PermissionPopUpShowOptions } from './permissionPopUp';
 
-export * from '../slices/auth';
-export * from '../slices/inAppNotifications';
-export * from '../slices/user';
-export * from '../slices/global';
+export * from './slices/auth';
+export * from './slices/inAppNotifications';
+export * from './slices/user';
+export * from './slices/global';
 export {
   syncSlice,
   syncReducer,
@@ -25,28 +25,28 @@ export {
   selectSyncStatus,
   selectSyncSnackbarVisible,
   initialSyncState,
-} from '../slices/sync';
-export type { SyncState } from '../slices/sync';
+} from './slices/sync';
+export type { SyncState } from './slices/sync';
 export {
   runSyncQueue,
   syncRetryDelay,
   SYNC_FAILED_STATUS_DELAY,
   SYNC_RETRY_MAX_DELAY,
   SYNC_SNACKBAR_HIDE_DELAY,
-} from '../slices/syncQueue';
-export type { RunSyncQueueArgs } from '../slices/syncQueue';
-export * from '../slices/permissions';
-export * from '../slices/preferences';
-export * from '../slices/team';
-export type { CurrentRecord, CurrentRecordState } from '../slices/currentRecord';
-export * from '../slices/customer';
-export * from '../slices/site';
-export * from '../slices/job';
-export * from '../slices/system';
-export * from '../slices/report';
-export * from '../slices/invoice';
+} from './slices/syncQueue';
+export type { RunSyncQueueArgs } from './slices/syncQueue';
+export * from './slices/permissions';
+export * from './slices/preferences';
+export * from './slices/team';
+export type { CurrentRecord, CurrentRecordState } from './slices/currentRecord';
+export * from './slices/customer';
+export * from './slices/site';
+export * from './slices/job';
+export * from './slices/system';
+export * from './slices/report';
+export * from './slices/invoice';
 export * from '../workflows/userStartStep';
 export * from '../workflows/userDownloads';
 export * from '../workflows/userAccountActions';
 export * from '../workflows/teamSwitch';
-export { plainTeam } from '../slices/teamRecord';
+export { plainTeam } from './slices/teamRecord';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { permissionPopUpRef, type PermissionPopUpHandle } from './permissionPopUp';
-import { PermissionsTypes, showPermissionPopUp } from '../slices/permissions';
+import { PermissionsTypes, showPermissionPopUp } from './slices/permissions';
 import { launch } from './storeFixtures';
 
 type Answer = boolean | null | undefined;

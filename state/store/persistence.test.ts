@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { initialUserState, setCurrentUser, setUserUnitsSynced } from '../slices/user';
-import { setOffline } from '../slices/global';
-import { setSyncStatus, SyncStatus } from '../slices/sync';
-import { setCurrentCustomer } from '../slices/customer';
-import { setLastSelectedTrade } from '../slices/preferences';
-import { setCurrentTeam, type CurrentTeam } from '../slices/team';
-import { setLoginError } from '../slices/auth';
-import { setLocationPermissions } from '../slices/permissions';
+import { initialUserState, setCurrentUser, setUserUnitsSynced } from './slices/user';
+import { setOffline } from './slices/global';
+import { setSyncStatus, SyncStatus } from './slices/sync';
+import { setCurrentCustomer } from './slices/customer';
+import { setLastSelectedTrade } from './slices/preferences';
+import { setCurrentTeam, type CurrentTeam } from './slices/team';
+import { setLoginError } from './slices/auth';
+import { setLocationPermissions } from './slices/permissions';
 import { createDevice, launch, readPersistedTree, writePersistedTree } from './storeFixtures';
 
 const team: CurrentTeam = {

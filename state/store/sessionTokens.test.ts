@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PERSISTED_TREE_KEY } from './persistence';
 import { SESSION_TOKEN_KEYS } from './sessionTokens';
-import { selectAccessToken, selectRefreshToken, setTokens } from '../slices/auth';
+import { selectAccessToken, selectRefreshToken, setTokens } from './slices/auth';
 import { createDevice, launch, readPersistedTree, writePersistedTree } from './storeFixtures';
 
 const ACCESS = 'access-7f3a';

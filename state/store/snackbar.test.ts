@@ -6,7 +6,7 @@ import {
   showInfoSnackBar,
   showSuccessSnackBar,
   SnackBarDuration,
-} from '../slices/inAppNotifications';
+} from './slices/inAppNotifications';
 import { launch } from './storeFixtures';
 
 beforeEach(() => {

@@ -17,15 +17,15 @@ import {
 } from '../../platform';
 import { createPersistConfig } from './persistence';
 import { rootReducer } from './reducers';
-import { displayCustomSnackBar } from '../slices/inAppNotifications';
-import { setCurrentCustomer } from '../slices/customer';
-import { setCurrentInvoice } from '../slices/invoice';
-import { setCurrentJob } from '../slices/job';
-import { showPermissionPopUp } from '../slices/permissions';
-import { setCurrentReport } from '../slices/report';
-import { setCurrentSite } from '../slices/site';
-import { setCurrentSystem } from '../slices/system';
-import { setCurrentTeam } from '../slices/team';
+import { displayCustomSnackBar } from './slices/inAppNotifications';
+import { setCurrentCustomer } from './slices/customer';
+import { setCurrentInvoice } from './slices/invoice';
+import { setCurrentJob } from './slices/job';
+import { showPermissionPopUp } from './slices/permissions';
+import { setCurrentReport } from './slices/report';
+import { setCurrentSite } from './slices/site';
+import { setCurrentSystem } from './slices/system';
+import { setCurrentTeam } from './slices/team';
 
 export interface AppStoreOptions {
   storage?: KeyValueStorage;

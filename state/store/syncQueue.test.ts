@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSyncBackoff, setSyncStatus, showSyncSnackBar, SyncStatus } from '../slices/sync';
-import { runSyncQueue, syncRetryDelay } from '../slices/syncQueue';
+import { resetSyncBackoff, setSyncStatus, showSyncSnackBar, SyncStatus } from './slices/sync';
+import { runSyncQueue, syncRetryDelay } from './slices/syncQueue';
 import { setSyncRunner, type SyncResult, type SyncRunReport } from './syncRunner';
 import { launch } from './storeFixtures';
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { secureStorage } from '../../platform';
 import { type TokenBody, AnalyticsService, ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core';
-import { LOGIN_ACTION_TYPE } from '../slices/auth';
+import { LOGIN_ACTION_TYPE } from '../store/slices/auth';
 import { AuthService } from '../auth/AuthService';
 
 export interface LoginArgs {

@@ -3,10 +3,10 @@ import { t } from '../../i18n';
 import { LoggerHelper, SentryService } from '../../core';
 import { loadDataLayer, type DataLayer } from '../dataLayer';
 import type { RootState } from '../store/reducers';
-import { runSyncQueue, whenSyncRunEnds } from '../slices/syncQueue';
-import { setCurrentTeam, type CurrentTeam } from '../slices/team';
-import { plainTeam } from '../slices/teamRecord';
-import { setCurrentUser, type UserAccount, type UserProfile } from '../slices/user';
+import { runSyncQueue, whenSyncRunEnds } from '../store/slices/syncQueue';
+import { setCurrentTeam, type CurrentTeam } from '../store/slices/team';
+import { plainTeam } from '../store/slices/teamRecord';
+import { setCurrentUser, type UserAccount, type UserProfile } from '../store/slices/user';
 import { downloadUserData, fetchCustomerBookPage, storeCustomerBook } from './userDownloads';
 
 const log = LoggerHelper.extend('TeamSlice');

@@ -4,7 +4,7 @@ import { APIError, Errors, SentryService } from '../../core';
 import { logout } from './logout';
 import { loadDataLayer } from '../dataLayer';
 import type { RootState } from '../store/reducers';
-import { UserActionTypes, type UserAccount, type UserProfile } from '../slices/user';
+import { UserActionTypes, type UserAccount, type UserProfile } from '../store/slices/user';
 
 /** A failure as plain fields: actions of the store carry no class instances. */
 export interface UserActionError {

@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { DownloadedCustomer } from '../../data';
 import { callAPI, RequestMethods, CUSTOMERS_PER_FETCH } from '../../core';
 import { loadDataLayer } from '../dataLayer';
-import { UserActionTypes } from '../slices/user';
+import { UserActionTypes } from '../store/slices/user';
 
 /** The first page of a customer book, each customer with its sites, jobs, systems and invoices. */
 export type CustomerBookPage = DownloadedCustomer[];

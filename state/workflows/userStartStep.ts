@@ -13,18 +13,18 @@ import { forgetUploadsOwner, readUploadsOwner } from '../../data';
 import { loadDataLayer, type DataLayer } from '../dataLayer';
 import { whenSessionSettled } from './sessionGate';
 import type { RootState } from '../store/reducers';
-import { setRefrigerantTypes, setTotalInvoiceNumber } from '../slices/global';
-import { PermissionsTypes, showPermissionPopUp } from '../slices/permissions';
-import { setSyncStatus, SyncStatus } from '../slices/sync';
-import { runSyncQueue } from '../slices/syncQueue';
-import { setCurrentTeam, type CurrentTeam } from '../slices/team';
-import { plainTeam, teamWithIdOnly } from '../slices/teamRecord';
+import { setRefrigerantTypes, setTotalInvoiceNumber } from '../store/slices/global';
+import { PermissionsTypes, showPermissionPopUp } from '../store/slices/permissions';
+import { setSyncStatus, SyncStatus } from '../store/slices/sync';
+import { runSyncQueue } from '../store/slices/syncQueue';
+import { setCurrentTeam, type CurrentTeam } from '../store/slices/team';
+import { plainTeam, teamWithIdOnly } from '../store/slices/teamRecord';
 import {
   setCurrentUser,
   UserActionTypes,
   type UserAccount,
   type UserProfile,
-} from '../slices/user';
+} from '../store/slices/user';
 import { downloadAppCatalogs, downloadUserData, fetchCustomerBookPage } from './userDownloads';
 
 const log = LoggerHelper.extend('UserSlice');

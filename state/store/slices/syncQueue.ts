@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { LoggerHelper } from '../../core';
-import { runRegisteredSync, type SyncResult, type SyncRunReport } from '../store/syncRunner';
+import { LoggerHelper } from '../../../core';
+import { runRegisteredSync, type SyncResult, type SyncRunReport } from '../syncRunner';
 import {
   hideSyncSnackBar,
   noteFailedSyncRun,

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
-import type { UserAccount, UserProfile } from '../../data';
+import type { UserAccount, UserProfile } from '../../../data';
 import { incrementTotalInvoiceNumber, setTotalInvoiceNumber } from './global';
 
 export type { UserAccount, UserProfile };

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { permissionPopUpRef, type PermissionPopUpShowOptions } from '../store/permissionPopUp';
+import { permissionPopUpRef, type PermissionPopUpShowOptions } from '../permissionPopUp';
 
 export const PermissionsTypes = {
   LOCATION: 'location',
