@@ -8,8 +8,8 @@ import {
   useConnectivity,
   type DrawingProps,
   type IconName,
+  MeasurementsIcon,
 } from '../../components';
-import { MeasurementsIcon } from '../../components';
 import { t } from '../../i18n';
 import { Permissions } from '../../platform';
 import {

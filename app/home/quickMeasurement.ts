@@ -1,6 +1,4 @@
-import { FAST_MEASUREMENT_REPORT } from '../../core';
-import { LoggerHelper } from '../../core';
-import { AnalyticsService } from '../../core';
+import { FAST_MEASUREMENT_REPORT, LoggerHelper, AnalyticsService } from '../../core';
 
 /** What Home needs of the measurement bridge. */
 interface MeasurementBridge {

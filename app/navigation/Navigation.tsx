@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStackNavigator } from '../../account';
-import { selectIsLoggedIn } from '../../state';
-import { LoggerHelper } from '../../core';
-import { SentryService } from '../../core';
+import { selectIsLoggedIn, useAppSelector } from '../../state';
+import { LoggerHelper, SentryService } from '../../core';
 import {
   chooseRootRoute,
   rootLinking,
@@ -13,7 +12,6 @@ import {
   useSessionSettling,
   useStartStep,
 } from '../startup';
-import { useAppSelector } from '../../state';
 import { AppStackNavigator } from './AppStackNavigator';
 import { Overlays } from './Overlays';
 import { SplashScreenComponent } from './SplashScreenComponent';

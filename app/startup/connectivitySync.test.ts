@@ -6,8 +6,7 @@ const startup = await vi.hoisted(async () =>
 
 import { setConnectivityForTests } from '../../platform/testing';
 import { type ConnectivityState } from '../../platform';
-import { AppDataSource, CustomersService, Sync } from '../../data';
-import { recordUploadsOwner } from '../../data';
+import { AppDataSource, CustomersService, Sync, recordUploadsOwner } from '../../data';
 import { setSyncStatus, SyncStatus } from '../../state';
 import { checkSyncQueue, createConnectivityWatcher, type ConnectivityWatcher } from '.';
 import { prepareDevice, requestLines } from './startupPeer.fixture';

@@ -1,8 +1,7 @@
 import { Connectivity, type ConnectivityState } from '../../platform';
-import { readUploadsOwner } from '../../data';
+import { readUploadsOwner, SyncService } from '../../data';
 import { LoggerHelper, NetworkService } from '../../core';
 import { runSyncQueue, setOffline, showSyncSnackBar, SyncStatus, type AppStore } from '../../state';
-import { SyncService } from '../../data';
 
 const log = LoggerHelper.extend('RootNavigation');
 

@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Permissions } from '../../platform';
-import { AuthService, markSessionSettling } from '../../state';
+import {
+  AuthService,
+  markSessionSettling,
+  setLocationPermissions,
+  useAppStore,
+  type AppStore,
+} from '../../state';
 import { LoggerHelper } from '../../core';
-import { setLocationPermissions, useAppStore, type AppStore } from '../../state';
 
 const log = LoggerHelper.extend('RootNavigation');
 

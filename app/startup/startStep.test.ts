@@ -26,10 +26,11 @@ import {
   Sync,
   System,
   TeamsService,
+  readUploadsOwner,
+  recordUploadsOwner,
 } from '../../data';
 import { chooseRootRoute } from './rootRoute';
 import { configureClientLimits } from '../../core';
-import { readUploadsOwner, recordUploadsOwner } from '../../data';
 import {
   onAppStart,
   setCurrentAccount,

@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAX_INVOICE_ATTACHMENTS, MAX_JOB_ATTACHMENTS, MAX_SYSTEM_ATTACHMENTS } from '../../core';
-import { Config } from '../../core';
+import {
+  MAX_INVOICE_ATTACHMENTS,
+  MAX_JOB_ATTACHMENTS,
+  MAX_SYSTEM_ATTACHMENTS,
+  Config,
+} from '../../core';
 import {
   answerImagePickerForTests,
   captureAlertsForTests,

@@ -9,8 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Colors } from '../../core';
-import { ImageHelper, LoggerHelper } from '../../core';
+import { Colors, ImageHelper, LoggerHelper } from '../../core';
 import { useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import { CardContainer, Image } from '../cards';

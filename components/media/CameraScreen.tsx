@@ -7,9 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, Config } from '../../core';
-import { ImageHelper, LoggerHelper } from '../../core';
-import { SentryService } from '../../core';
+import { Colors, Config, ImageHelper, LoggerHelper, SentryService } from '../../core';
 import { useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import {

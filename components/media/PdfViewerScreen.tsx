@@ -6,9 +6,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, DefaultStyles } from '../../core';
-import { LoggerHelper } from '../../core';
-import { SharingService } from '../../core';
+import { Colors, DefaultStyles, LoggerHelper, SharingService } from '../../core';
 import { PdfView } from '../../platform';
 import { LoadingMask } from '../dialogs';
 import { Icon } from '../icons';

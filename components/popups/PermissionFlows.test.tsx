@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../core';
-import { ImageHelper } from '../../core';
+import { Config, ImageHelper } from '../../core';
 import { permissionPopUpRef } from '../../state';
 import {
   answerImagePickerForTests,

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { useStore } from 'react-redux';
-import { Colors } from '../../core';
-import { LoggerHelper } from '../../core';
+import { Colors, LoggerHelper } from '../../core';
 import {
   hidePermissionPopUp,
   selectPermissionPopUpType,

@@ -4,7 +4,15 @@ const accountPeer = await vi.hoisted(async () =>
   (await import('../auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { AppDataSource, Sync, Team, TeamMember, TeamsService, UserService } from '../../data';
+import {
+  AppDataSource,
+  Sync,
+  Team,
+  TeamMember,
+  TeamsService,
+  UserService,
+  readUploadsOwner,
+} from '../../data';
 import { captureAlertsForTests, setConnectivityForTests } from '../../platform/testing';
 import { secureStorage, type AlertCapture } from '../../platform';
 import { deviceTokens } from '../../test/clientsPeer';
@@ -15,7 +23,6 @@ import { setCurrentTeam } from '../store/slices/team';
 import { setCurrentUser } from '../store/slices/user';
 import { prepareDevice, PUSH_TOKEN, requestsOf } from '../auth/accountPeer.fixture';
 import { logout } from '../auth';
-import { readUploadsOwner } from '../../data';
 
 const { peer, auth } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
