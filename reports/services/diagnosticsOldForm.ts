@@ -4,7 +4,7 @@ import {
   MEASUREMENTS_CONDENSING_UNIT,
   MeasurementsBounds,
 } from '../../core';
-import { getToolsByType } from '../../data';
+import { ToolsService } from '../../data';
 import {
   capacityText,
   enthalpyText,
@@ -50,8 +50,8 @@ type Values = Record<string, unknown>;
 
 export function deviceSide(device: ConnectedDeviceRecord): Side | null {
   const type = device.type ?? '';
-  if (getToolsByType('air_side').includes(type)) return 'air_side';
-  if (getToolsByType('refrigerant_side').includes(type)) return 'refrigerant_side';
+  if (ToolsService.getToolsByType('air_side').includes(type)) return 'air_side';
+  if (ToolsService.getToolsByType('refrigerant_side').includes(type)) return 'refrigerant_side';
   return null;
 }
 

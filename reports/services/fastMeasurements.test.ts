@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../core';
 import { t } from '../../i18n';
-import { setConnectivityForTests } from '../../platform';
+import { setConnectivityForTests } from '../../platform/testing';
 import { FastMeasurementsReportsService as Fast } from './fastMeasurements';
 import type { FastMeasurementsInput } from './fastMeasurements';
 
