@@ -170,3 +170,8 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { Links } from './links';
+export { NfcSettings } from './nfcSettings';
+export { geodesicDistance } from './geodesy';
+export { PULL_DISTANCE, RefreshControl } from './refreshControl';
+export type { RefreshControlProps } from './refreshControl';

@@ -34,6 +34,9 @@ import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
+import { captureLinksForTests } from './links';
+import { captureNfcSettingsForTests } from './nfcSettings';
+import { pullToRefreshForTests } from './refreshControl';
 
 export {
   resetSecureStorageForTests,
@@ -71,8 +74,13 @@ export {
   fakePdfViewForTests,
   gradientJpegForTests,
   jpegInfoForTests,
+  captureLinksForTests,
+  captureNfcSettingsForTests,
+  pullToRefreshForTests,
 };
 export type { JpegInfo } from './imageManipulator.fixtures';
+export type { LinksCapture } from './links';
+export type { NfcSettingsCapture } from './nfcSettings';
 
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {

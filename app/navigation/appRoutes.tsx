@@ -9,6 +9,7 @@ import {
 } from '../../components';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
+import { CustomersScreen } from '../../customers';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -69,7 +70,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     options: { animation: 'fade', headerShadowVisible: true, headerStyle: homeHeaderStyle },
   },
   titled('Teams'),
-  titled('Customers'),
+  screen('Customers', CustomersScreen),
   titled('CreateCustomer'),
   titled('CustomerDetails'),
   untitled('CreateSite'),
