@@ -15,6 +15,16 @@ export const PULL_DISTANCE = 80;
 type Pull = () => void;
 const mounted: Pull[] = [];
 
+interface TouchPoint {
+  pageY: number;
+}
+
+/** Where the finger is: a device gives it on the event, a browser on its changed touches. */
+function pageYOf(event: GestureResponderEvent): number | null {
+  const native = event.nativeEvent as { pageY?: number; changedTouches?: ArrayLike<TouchPoint> };
+  return native.changedTouches?.[0]?.pageY ?? native.pageY ?? null;
+}
+
 function scrollTopOf(target: unknown): number {
   const node = target as { firstElementChild?: { scrollTop?: number } | null } | null;
   return node?.firstElementChild?.scrollTop ?? 0;
@@ -40,13 +50,13 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: Refre
   }, []);
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    start.current =
-      scrollTopOf(event.currentTarget) <= 0 ? (event.nativeEvent.pageY ?? null) : null;
+    start.current = scrollTopOf(event.currentTarget) <= 0 ? pageYOf(event) : null;
   };
   const onTouchEnd = (event: GestureResponderEvent) => {
     const from = start.current;
+    const to = pageYOf(event);
     start.current = null;
-    if (from !== null && event.nativeEvent.pageY - from >= PULL_DISTANCE) {
+    if (from !== null && to !== null && to - from >= PULL_DISTANCE) {
       if (!latest.current.refreshing) latest.current.onRefresh?.();
     }
   };
