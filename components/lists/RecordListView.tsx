@@ -98,6 +98,7 @@ export function RecordListView<Row extends ListRow>({
         {searchBarShown ? (
           <SearchBar
             variant="transparent"
+            containerStyle={styles.search}
             placeholder={searchPlaceholder}
             query={list.searchText}
             setQuery={(text) => list.onChangeQuery(text ?? '')}
@@ -156,6 +157,7 @@ export function RecordListView<Row extends ListRow>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   band: { height: 15 },
+  search: { marginHorizontal: 15 },
   emptyText: {
     marginTop: 40,
     marginHorizontal: 30,
