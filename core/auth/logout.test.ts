@@ -13,7 +13,7 @@ import {
 } from '../../platform';
 import { deviceTokens } from '../../test/clientsPeer';
 import { PUSH_TOKENS_TABLE } from '../../test/peer';
-import { APIError } from '../api';
+import { APIError, configureClientLimits } from '../api';
 import { initialAuthState, setTokens } from '../store/slices/auth';
 import { setCurrentTeam } from '../store/slices/team';
 import { setCurrentUser } from '../store/slices/user';
@@ -199,5 +199,33 @@ describe('a session the service refuses to renew', () => {
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/logout')).toHaveLength(1);
     expect(await localRows()).toMatchObject({ queue: 1 });
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('a refresh racing a sign-out', () => {
+  it('stores no tokens, and the next call goes without bearer', async () => {
+    auth.expireAccessToken(String(await secureStorage.getItem('accessToken')));
+    // Give the refresh time enough, so only the sign-out decides its end.
+    configureClientLimits({ token: 30000 });
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    peer.fail({ path: '/oauth/token', mode: { kind: 'held', until }, times: 1 });
+
+    const call = UserService.fetchUserProfile().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(requestsOf(peer)).toContain('POST /oauth/token'));
+    const signOut = app.store.dispatch(logout()).unwrap();
+    // The refresh answers while the sign-out ends the session.
+    await vi.waitFor(() => expect(requestsOf(peer)).toContain('POST /oauth/logout'));
+    release();
+    await signOut;
+
+    expect(await call).toMatchObject({ statusCode: 401 });
+    expect(await deviceTokens()).toEqual([null, null]);
+    expect(requestsOf(peer).filter((r) => r === 'GET /api/users/me')).toHaveLength(1);
+
+    peer.requests.length = 0;
+    await UserService.fetchUserProfile().catch(() => undefined);
+    expect(peer.requests[0]).toMatchObject({ path: '/api/users/me' });
+    expect(peer.requests[0].headers).not.toHaveProperty('authorization');
   });
 });

@@ -1,7 +1,7 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { Alert, secureStorage } from '../../platform';
 import { t } from '../../i18n';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../api/session';
+import { ACCESS_TOKEN_KEY, closeSession, REFRESH_TOKEN_KEY, whenRefreshSettles } from '../api';
 import { LoggerHelper } from '../helpers/LoggerHelper';
 import { NetworkService } from '../services/NetworkService';
 import type { RootState } from '../store/reducers';
@@ -78,9 +78,16 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
         (isSessionExpired || (await SyncService.queueHasPendingRecords()));
       if (keepLocalData) await recordUploadsOwner(ownerOf(getState()));
 
-      await AuthService.logOut({ keepLocalData });
-      if (!keepLocalData) await forgetUploadsOwner();
-      await removeDeviceKeys();
+      // From here on no renewal may land: one still running is waited for, and its tokens dropped.
+      const reopen = closeSession();
+      try {
+        await AuthService.logOut({ keepLocalData });
+        if (!keepLocalData) await forgetUploadsOwner();
+        await whenRefreshSettles();
+        await removeDeviceKeys();
+      } finally {
+        reopen();
+      }
 
       if (isSessionExpired) Alert.alert(t('authentication_error'), t('authentication_error_msg'));
       setTimeout(() => {

@@ -144,6 +144,7 @@ export async function startPeer(port = 0): Promise<Peer> {
             timers.add(t);
           });
         }
+        if (mode?.kind === 'held') await mode.until.catch(() => undefined);
         let answer: PeerAnswer;
         try {
           answer = await handle(recorded);

@@ -28,6 +28,8 @@ export type RouteHandler = (ctx: RouteContext) => PeerAnswer | Promise<PeerAnswe
 export type FailureMode =
   | { kind: 'hang' }
   | { kind: 'slow'; delayMs: number }
+  /** Answers as usual once `until` settles: a test decides when, by what it has seen. */
+  | { kind: 'held'; until: Promise<unknown> }
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'reset' }
   | { kind: 'drop-after-write' };
