@@ -221,6 +221,10 @@ describe('a refresh without a usable answer', () => {
     ['a 429', { kind: 'status', status: 429 }],
     ['no answer within the time limit', { kind: 'hang' }],
     ['a dropped connection', { kind: 'reset' }],
+    [
+      'a token that is no short printable text',
+      { kind: 'status', status: 200, body: { access_token: 'at\n1', refresh_token: 'rt-1' } },
+    ],
   ])('fails the call with REFRESH_TOKEN on %s and keeps the session', async (_name, mode) => {
     const old = await expiredSession();
     configureClientLimits({ token: 100 });

@@ -2,7 +2,7 @@ import { authServer } from './clients';
 import { describeFault, log } from './log';
 import { serviceErrorOf, statusOf } from './processApiResponse';
 import { readRefreshToken, sessionGeneration, sessionIsCurrent, storeTokens } from './session';
-import { isTokenBody, refreshGrantForm } from './tokenForms';
+import { carriesAccessToken, isTokenBody, refreshGrantForm } from './tokenForms';
 
 /**
  * `refused`: the service turned the refresh token down, so the session is over.
@@ -45,6 +45,8 @@ export async function refreshAccessToken(): Promise<RefreshOutcome> {
     if (!sessionIsCurrent(started)) return { kind: 'ended' };
     if (isTokenBody(response.data)) {
       await storeTokens(response.data.access_token, response.data.refresh_token);
+    } else if (carriesAccessToken(response.data)) {
+      return { kind: 'unavailable', reason: 'Malformed token answer' };
     }
     // Without a new access token the repeated request goes with the old one.
     return { kind: 'renewed' };

@@ -132,6 +132,7 @@ export async function startPeer(port = 0): Promise<Peer> {
           send(res, {
             status: mode.status,
             body: mode.body ?? { message: `Failure ${mode.status}` },
+            headers: mode.headers,
           });
           return;
         }

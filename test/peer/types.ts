@@ -30,7 +30,7 @@ export type FailureMode =
   | { kind: 'slow'; delayMs: number }
   /** Answers as usual once `until` settles: a test decides when, by what it has seen. */
   | { kind: 'held'; until: Promise<unknown> }
-  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
   | { kind: 'reset' }
   | { kind: 'drop-after-write' };
 
