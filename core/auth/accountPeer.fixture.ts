@@ -83,6 +83,7 @@ export async function prepareDevice(
   await DatabaseHelper.connection();
   // Each test is a fresh device: no work kept from an earlier one.
   await core.forgetUploadsOwner();
+  await (await import('../../data')).forgetParkedDatabases();
 
   const seeded = account.addUser({ ...ANA, account: { name: 'Ana Cooling', ...ANA_UNITS } });
   const team = account.addTeam({ name: 'Crew', members: [ANA.username], job_trades: ['HVAC'] });

@@ -8,12 +8,16 @@ export { isSigningOut, logout, SIGN_OUT_CLEAR_DELAY } from './logout';
 export type { LogoutArgs } from './logout';
 export { endSessionFromClient } from './sessionExpiry';
 export {
+  forgetSignInName,
   forgetUploadsOwner,
+  isOwnedBy,
+  readSignInName,
   readUploadsOwner,
   recordUploadsOwner,
+  SIGN_IN_NAME_KEY,
   UPLOADS_OWNER_KEY,
 } from './uploadsOwner';
-export type { UploadsOwner } from './uploadsOwner';
+export type { UploadsOwner, WorkOwner } from './uploadsOwner';
 export {
   authSlice,
   authReducer,

@@ -4,7 +4,16 @@ const accountPeer = await vi.hoisted(async () =>
   (await import('./accountPeer.fixture')).startAccountPeer(),
 );
 
-import { AppDataSource, Sync, Team, TeamMember, TeamsService, UserService } from '../../data';
+import {
+  AppDataSource,
+  listParkedDatabases,
+  restoreParkedDatabase,
+  Sync,
+  Team,
+  TeamMember,
+  TeamsService,
+  UserService,
+} from '../../data';
 import {
   captureAlertsForTests,
   secureStorage,
@@ -45,6 +54,17 @@ const localRows = async () => ({
   members: await AppDataSource.getRepository(TeamMember).count(),
   queue: await AppDataSource.getRepository(Sync).count(),
 });
+
+/** Whose work a sign-out set aside, and what it held once brought back. */
+async function setAside() {
+  const owners = [];
+  for (const entry of await listParkedDatabases()) {
+    const { userId, teamId, signInName } = entry;
+    await restoreParkedDatabase(entry);
+    owners.push({ userId, teamId, signInName, rows: await localRows() });
+  }
+  return owners;
+}
 
 /** A change of the current team's trades, saved with a queue row as the job forms save it. */
 async function queueTeamChange(): Promise<void> {
@@ -110,11 +130,12 @@ describe('an ordinary sign-out', () => {
 
     await app.store.dispatch(logout({ discardPendingUploads })).unwrap();
 
-    expect(await localRows()).toEqual(
-      kept ? { teams: 1, members: 1, queue: 1 } : { teams: 0, members: 0, queue: 0 },
-    );
-    expect(await readUploadsOwner()).toEqual(
-      kept ? { userId: app.profile.id, teamId: app.team.id } : null,
+    // The next user of the device starts from empty tables; the owner's work waits for them.
+    expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
+    expect(await readUploadsOwner()).toBeNull();
+    const rows = { teams: 1, members: 1, queue: 1 };
+    expect(await setAside()).toEqual(
+      kept ? [{ userId: app.profile.id, teamId: app.team.id, signInName: null, rows }] : [],
     );
     // The queue goes first, while the session still holds.
     const calls = requestsOf(peer);
@@ -153,7 +174,7 @@ describe('an ordinary sign-out', () => {
 });
 
 describe('a session the service refuses to renew', () => {
-  it('signs out once, keeping the data and queue with their owner, and shows the alert', async () => {
+  it('signs out once, setting the data and queue aside for their owner, and shows the alert', async () => {
     await queueTeamChange();
     const access = await secureStorage.getItem('accessToken');
     auth.expireAccessToken(String(access));
@@ -169,8 +190,7 @@ describe('a session the service refuses to renew', () => {
       'POST /api/users/push-device-token',
       'POST /oauth/logout',
     ]);
-    expect(await localRows()).toEqual({ teams: 1, members: 1, queue: 1 });
-    expect(await readUploadsOwner()).toEqual({ userId: app.profile.id, teamId: app.team.id });
+    expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
     expect(await deviceTokens()).toEqual([null, null]);
     expect(app.store.getState().auth).toEqual(initialAuthState);
     expect(alerts.shown).toEqual([
@@ -185,6 +205,14 @@ describe('a session the service refuses to renew', () => {
     await UserService.fetchUserProfile().catch(() => undefined);
     expect(alerts.shown).toHaveLength(1);
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/logout')).toHaveLength(1);
+    expect(await setAside()).toEqual([
+      {
+        userId: app.profile.id,
+        teamId: app.team.id,
+        signInName: null,
+        rows: { teams: 1, members: 1, queue: 1 },
+      },
+    ]);
   });
 
   it('lets an upload refused during a sign-out wait, without a second sign-out', async () => {
@@ -197,7 +225,8 @@ describe('a session the service refuses to renew', () => {
 
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/token')).toHaveLength(1);
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/logout')).toHaveLength(1);
-    expect(await localRows()).toMatchObject({ queue: 1 });
+    expect(await localRows()).toMatchObject({ queue: 0 });
+    expect((await setAside())[0]?.rows).toMatchObject({ queue: 1 });
     expect(alerts.shown).toEqual([]);
   });
 });

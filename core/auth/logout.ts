@@ -12,7 +12,13 @@ import { setCurrentTeam } from '../store/slices/team';
 import { removeCurrentUser } from '../store/slices/user';
 import { AuthService } from './AuthService';
 import { loadDataLayer } from '../startup/dataLayer';
-import { forgetUploadsOwner, recordUploadsOwner, type UploadsOwner } from './uploadsOwner';
+import {
+  forgetSignInName,
+  forgetUploadsOwner,
+  readSignInName,
+  readUploadsOwner,
+  type WorkOwner,
+} from './uploadsOwner';
 
 const log = LoggerHelper.extend('AuthService');
 
@@ -50,10 +56,16 @@ async function uploadWaitingWork(dispatch: Dispatch, getState: () => RootState):
 }
 
 // Stores made for one area may lack the user and team slices.
-const ownerOf = (state: Partial<RootState>): UploadsOwner => ({
-  userId: state.user?.profile?.id ?? null,
-  teamId: state.team?.data?.id ?? null,
-});
+async function ownerOf(state: Partial<RootState>): Promise<WorkOwner> {
+  // Rows an earlier version kept in place still belong to the owner it recorded.
+  const kept = await readUploadsOwner();
+  if (kept) return { ...kept, signInName: null };
+  return {
+    userId: state.user?.profile?.id ?? null,
+    teamId: state.team?.data?.id ?? null,
+    signInName: await readSignInName(),
+  };
+}
 
 async function removeDeviceKeys(): Promise<void> {
   await secureStorage.deleteItem(ACCESS_TOKEN_KEY);
@@ -62,8 +74,8 @@ async function removeDeviceKeys(): Promise<void> {
 
 /**
  * Signs out. Work waiting for upload is sent first while the session holds; what still waits is
- * kept, with its owner recorded, unless the caller has the user's consent to lose it. A session
- * the service refused to renew keeps the local data as it is.
+ * set aside for its owner, unless the caller has the user's consent to lose it. A session the
+ * service refused to renew sets its local data aside as it is.
  */
 export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: RootState }>(
   LOGOUT_ACTION_TYPE,
@@ -71,18 +83,20 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
     const { isSessionExpired = false, discardPendingUploads = false } = args ?? {};
     running += 1;
     try {
-      const { SyncService } = await loadDataLayer();
+      const { DatabaseHelper, SyncService } = await loadDataLayer();
       if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
       const keepLocalData =
         !discardPendingUploads &&
         (isSessionExpired || (await SyncService.queueHasPendingRecords()));
-      if (keepLocalData) await recordUploadsOwner(ownerOf(getState()));
+      // Kept work is set aside for its owner: the next user of the device neither sees nor sends it.
+      if (keepLocalData) await DatabaseHelper.parkAllEntities(await ownerOf(getState()));
 
       // From here on no renewal may land: one still running is waited for, and its tokens dropped.
       const reopen = closeSession();
       try {
-        await AuthService.logOut({ keepLocalData });
-        if (!keepLocalData) await forgetUploadsOwner();
+        await AuthService.logOut();
+        await forgetUploadsOwner();
+        await forgetSignInName();
         await whenRefreshSettles();
         await removeDeviceKeys();
       } finally {

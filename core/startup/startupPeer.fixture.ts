@@ -61,7 +61,7 @@ export async function prepareDevice(
 ) {
   const platform = await import('../../platform');
   const { Config, forgetUploadsOwner, initialAuthState, resetClientLimits } = await import('..');
-  const { DatabaseHelper } = await import('../../data');
+  const { DatabaseHelper, forgetParkedDatabases } = await import('../../data');
   const { createDevice, launch, writePersistedTree } = await import('../store/storeFixtures');
   peer.reset();
   resetClientLimits();
@@ -73,6 +73,7 @@ export async function prepareDevice(
   platform.setPermissionForTests('locationForeground', { status: 'granted' });
   platform.setConnectivityForTests({ isConnected: true, isInternetReachable: true });
   await forgetUploadsOwner();
+  await forgetParkedDatabases();
   await DatabaseHelper.connection();
   const device = createDevice();
   const tree = { ...persisted };
