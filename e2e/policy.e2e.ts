@@ -21,7 +21,9 @@ test('the app is served with its security headers and runs under its policy', as
   });
   const response = await page.reload();
   const headers = response?.headers() ?? {};
-  expect(headers['content-security-policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval';/);
+  expect(headers['content-security-policy']).toMatch(
+    /script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval';/,
+  );
   expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
   expect(headers['x-content-type-options']).toBe('nosniff');
   expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
