@@ -6,10 +6,10 @@ const startup = await vi.hoisted(async () =>
 
 import {
   captureAlertsForTests,
-  secureStorage,
   setConnectivityForTests,
   setPermissionForTests,
 } from '../../platform/testing';
+import { secureStorage } from '../../platform';
 import {
   INVOICES_TABLE,
   PUSH_TOKENS_TABLE,

@@ -62,9 +62,7 @@ export async function prepareDevice(
   const platform = await import('../../platform/testing');
   const { Config, resetClientLimits } = await import('../../core');
   const { initialAuthState } = await import('../../state');
-  const { DatabaseHelper, forgetParkedDatabases, forgetUploadsOwner } = await import(
-    '../../data'
-  );
+  const { DatabaseHelper, forgetParkedDatabases, forgetUploadsOwner } = await import('../../data');
   const { createDevice, launch, writePersistedTree } =
     await import('../../state/store/storeFixtures');
   peer.reset();

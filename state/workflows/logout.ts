@@ -80,7 +80,7 @@ async function removeDeviceKeys(): Promise<void> {
 /**
  * Signs out. Work waiting for upload is sent first while the session holds; what still waits is
  * set aside for its owner, unless the caller has the user's consent to lose it. A session the
- * service refused to renew sets its local data aside as it is.
+ * service refused to renew sends nothing first.
  */
 export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: RootState }>(
   LOGOUT_ACTION_TYPE,
@@ -90,11 +90,9 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
     try {
       const { DatabaseHelper, SyncService } = await loadDataLayer();
       if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
-      const keepLocalData =
-        !discardPendingUploads &&
-        (isSessionExpired || (await SyncService.queueHasPendingRecords()));
       // Kept work is set aside for its owner: the next user of the device neither sees nor sends it.
-      if (keepLocalData) await DatabaseHelper.parkAllEntities(await ownerOf(getState()));
+      const keep = !discardPendingUploads && (await SyncService.queueHasPendingRecords());
+      if (keep) await DatabaseHelper.parkAllEntities(await ownerOf(getState()));
 
       // From here on no renewal may land: one still running is waited for, and its tokens dropped.
       const reopen = closeSession();
