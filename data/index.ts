@@ -49,3 +49,6 @@ export { PartsService } from './services/PartsService';
 export type { PartInput } from './services/PartsService';
 export type { InvoiceConditions, InvoiceInput, InvoicesPage } from './services/InvoicesService';
 export type { HandOverOptions } from './services/InvoicesServiceHandOver';
+export type { ToolDescription, ToolsOfReport } from './services/toolNames';
+export { ReportsStore } from './services/ReportsStore';
+export type { ReportCondition, ReportInput, ReportsQuery } from './services/ReportsStore';

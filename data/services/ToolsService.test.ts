@@ -4,7 +4,7 @@ const toolsPeer = await vi.hoisted(async () =>
   (await import('./toolsPeer.fixture')).startToolsPeer(),
 );
 
-import { LoggerHelper } from '../../core';
+import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource, Sync, Tool } from '..';
 import { captureLogs } from '../../platform';
 import { TOOLS_TABLE, type FailureMode } from '../../test/peer';
@@ -132,5 +132,65 @@ describe('ToolsService.downloadTools', () => {
     expect(logs.entries).toContainEqual(
       expect.objectContaining({ level: 'error', tag: 'ToolsService' }),
     );
+  });
+});
+
+describe('ToolsService.setToolCalibrationOffset', () => {
+  const reported = vi.spyOn(SentryService, 'captureError');
+  const payload = (serialNumber: string | null, productCode = 'BQ') =>
+    JSON.stringify({ serialNumber, productCode, firmwareVersion: '2.0' });
+  const stored = () => AppDataSource.getRepository(Tool).find({ order: { id: 'ASC' } });
+
+  it.each([
+    ['the text null', 'null', 1.5],
+    ['no serial number', payload(null), 1.5],
+    ['an offset that is no number', payload('SN1'), 'abc'],
+    ['text that is not JSON', '{', 1],
+  ])('stores nothing for %s', async (_, tool, offset) => {
+    await storeLocally(serverTool('t1', 'SN1', 0.5));
+    reported.mockClear();
+    await ToolsService.setToolCalibrationOffset(tool, offset);
+    expect(await localTools()).toEqual([{ id: 't1', tool_sn: 'SN1', offset_value: 0.5 }]);
+    expect(await AppDataSource.getRepository(Sync).count()).toBe(0);
+    if (tool !== 'null' && tool !== payload(null)) {
+      expect(reported).toHaveBeenCalledWith(
+        expect.anything(),
+        'ToolsService',
+        'setToolCalibrationOffset',
+        {
+          data: { tool, offset },
+        },
+      );
+    }
+  });
+
+  it('changes only the offset, firmware and time of a known tool, queued without a sync run', async () => {
+    await storeLocally(serverTool('t1', 'SN1', 0.5));
+    await ToolsService.setToolCalibrationOffset(payload('SN1', 'ZZ'), '1.5');
+    const [tool] = await stored();
+    expect(tool).toMatchObject({ id: 't1', tool_type: 'BT', offset_value: 1.5, fw_version: '2.0' });
+    expect(tool.last_update).toBeGreaterThan(1700000000);
+    expect(await AppDataSource.getRepository(Sync).count()).toBe(1);
+    expect(
+      peer.requests.filter((r) => r.method !== 'GET' && r.path.startsWith('/api/tools')),
+    ).toEqual([]);
+  });
+
+  it('creates a tool of the product code for an unknown serial number', async () => {
+    await ToolsService.setToolCalibrationOffset(payload('NEW1', 'BG'), 2);
+    expect(await stored()).toEqual([
+      expect.objectContaining({ tool_sn: 'NEW1', tool_type: 'BG', offset_value: 2 }),
+    ]);
+    expect(await AppDataSource.getRepository(Sync).count()).toBe(1);
+  });
+});
+
+describe('ToolsService.insertTools', () => {
+  it('skips a pending row and keeps local rows the answer lacks', async () => {
+    await storeLocally(serverTool('t1', 'OLD1', 0.5));
+    await ToolsService.insertTools([serverTool('t2', 'SN2'), serverTool('t3', 'SN3')], {
+      pendingSyncIds: ['t3'],
+    });
+    expect((await ToolsService.getLocalTools()).map((t) => t.id).sort()).toEqual(['t1', 't2']);
   });
 });
