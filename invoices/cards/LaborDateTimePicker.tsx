@@ -77,7 +77,7 @@ export function LaborDateTimePicker({
           onPress={openWheel}
           style={styles.box}
         >
-          <Text style={[styles.text, !date && styles.placeholder]}>
+          <Text testID={`${testID}-text`} style={[styles.text, !date && styles.placeholder]}>
             {date ? shownDateTime(date) : placeholder}
           </Text>
           <Icon name="chevron-down" size={22} color={Colors.CV_GRAY} />
