@@ -33,20 +33,20 @@ export function SwipeLine({
     return () => shown.remove();
   }, []);
   return (
-    <Row
-      ref={(instance) => {
-        row.current = instance as SwipeRow<unknown> | null;
-      }}
-      rightOpenValue={-actionWidth}
-      stopRightSwipe={-actionWidth}
-      disableRightSwipe
-      closeOnRowPress={closeOnPress}
-    >
-      <DeleteSwipe onPress={onDelete} containerStyle={styles.action} />
-      <View testID={testID} style={styles.line}>
-        {children}
-      </View>
-    </Row>
+    <View testID={testID}>
+      <Row
+        ref={(instance) => {
+          row.current = instance as SwipeRow<unknown> | null;
+        }}
+        rightOpenValue={-actionWidth}
+        stopRightSwipe={-actionWidth}
+        disableRightSwipe
+        closeOnRowPress={closeOnPress}
+      >
+        <DeleteSwipe onPress={onDelete} containerStyle={styles.action} />
+        <View style={styles.line}>{children}</View>
+      </Row>
+    </View>
   );
 }
 
