@@ -14,7 +14,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 async function pickTime(page: Page, field: string, value: string): Promise<void> {
   await page.getByTestId(field).click();
   await page.getByTestId(`${field}-wheel`).fill(value);
-  await page.getByText('DONE', { exact: true }).click();
+  await page.getByTestId('laborHoursPopUp').getByText('DONE', { exact: true }).click();
 }
 
 describe('invoice cost cards', () => {
@@ -48,7 +48,7 @@ describe('invoice cost cards', () => {
     await pickTime(page, 'laborEnd', '2027-03-05T15:30');
     await expect(page.getByTestId('laborHoursTotal').textContent()).resolves.toBe('1.50 hrs');
     await screenshot(page, 'invoice-cards-hours');
-    await page.getByText('Save', { exact: true }).click();
+    await page.getByTestId('laborHoursPopUp').getByText('Save', { exact: true }).click();
     await page.getByTestId('laborHoursPopUp').waitFor({ state: 'detached' });
     await expect(page.getByTestId('laborHours').textContent()).resolves.toBe('1.5');
     await expect(page.getByTestId('laborSubtotal').inputValue()).resolves.toBe('$ 145.00');

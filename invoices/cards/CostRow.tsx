@@ -7,17 +7,19 @@ export interface CostRowProps {
   left?: ReactNode;
   right: ReactNode;
   bold?: boolean;
+  /** How much wider than the right half the left one is. */
+  leftFlex?: number;
   testID?: string;
 }
 
 /** One line of a cost card: its label, then two halves split by a divider. */
-export function CostRow({ label, left, right, bold = false, testID }: CostRowProps) {
+export function CostRow({ label, left, right, bold = false, leftFlex = 1, testID }: CostRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       {label !== undefined ? (
         <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
       ) : null}
-      <View style={styles.half}>{left}</View>
+      <View style={[styles.half, { flex: leftFlex }]}>{left}</View>
       <View style={styles.divider} />
       <View style={styles.half}>{right}</View>
     </View>

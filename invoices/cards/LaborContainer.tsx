@@ -135,6 +135,7 @@ export function LaborContainer({
       />
       <CostRow
         label={StringHelper.startCase(t('hours'))}
+        leftFlex={1.5}
         left={
           <NumericInput
             testID="laborHoursRate"
@@ -144,7 +145,7 @@ export function LaborContainer({
             value={values.hoursRate}
             setValue={enabled ? changeHourAmount : ignore}
             enabled={enabled}
-            inputStyle={[costStyles.amount, editableLook]}
+            inputStyle={[costStyles.amount, editableLook, styles.unshrunk]}
           />
         }
         right={
@@ -173,4 +174,6 @@ export function LaborContainer({
 
 const styles = StyleSheet.create({
   enterHours: { color: Colors.CV_BLUE },
+  // Keeps the "/hrs" suffix on one line beside the rate.
+  unshrunk: { flexShrink: 0 },
 });
