@@ -7,11 +7,11 @@ import { laborBlock, type LaborValues } from '../contents/blockRules';
 import { isEmptyField } from '../contents/readAmount';
 import type { FieldValue, LaborBlock } from '../contents/serviceRecord';
 import { cardAmountFormat } from './amountFormat';
-import { AMOUNT, RATE } from './cardFields';
+import { AMOUNT, ignore } from './cardFields';
 import { CostRow, costStyles } from './CostRow';
+import { SubtotalRows } from './SubtotalRows';
 import { LaborHoursPopUp } from './LaborHoursPopUp';
 import { useCardValues } from './useCardValues';
-import { ignore } from './cardFields';
 
 export interface LaborContainerProps {
   enabled?: boolean;
@@ -79,45 +79,15 @@ export function LaborContainer({
 
   return (
     <CardContainer title={t('labor')}>
-      <CostRow
-        label={t('subtotal')}
-        bold
-        right={
-          <NumericInput
-            testID="laborSubtotal"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={values.subtotal}
-            setValue={subtotalEditable ? (subtotal) => change({ subtotal }) : ignore}
-            enabled={subtotalEditable}
-            inputStyle={[costStyles.amount, costStyles.bold]}
-          />
-        }
-      />
-      <CostRow
-        label={t('sales_taxes')}
-        left={
-          <NumericInput
-            testID="laborTax"
-            {...RATE}
-            placeholder="0.00"
-            value={values.tax}
-            setValue={enabled ? (tax) => change({ tax }) : ignore}
-            enabled={enabled}
-            inputStyle={[costStyles.amount, editableLook]}
-          />
-        }
-        right={
-          <NumericInput
-            testID="laborTaxValue"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={block.tax_value}
-            setValue={ignore}
-            enabled={false}
-            inputStyle={costStyles.amount}
-          />
-        }
+      <SubtotalRows
+        name="labor"
+        enabled={enabled}
+        subtotal={values.subtotal}
+        subtotalEditable={subtotalEditable}
+        onSubtotal={(subtotal) => change({ subtotal })}
+        tax={values.tax}
+        onTax={(tax) => change({ tax })}
+        taxValue={block.tax_value}
       />
       <CostRow
         label={t('trip_charge')}
@@ -129,7 +99,7 @@ export function LaborContainer({
             value={values.tripCharge}
             setValue={enabled ? changeTripCharge : ignore}
             enabled={enabled}
-            inputStyle={[costStyles.amount, editableLook]}
+            inputStyle={costStyles.amount}
           />
         }
       />

@@ -6,8 +6,9 @@ import { t } from '../../i18n';
 import { otherBlock, type OtherLine } from '../contents/blockRules';
 import type { FieldValue, OtherBlock } from '../contents/serviceRecord';
 import { cardAmountFormat } from './amountFormat';
-import { AMOUNT, ignore, RATE } from './cardFields';
+import { AMOUNT, ignore } from './cardFields';
 import { CostRow, costStyles } from './CostRow';
+import { SubtotalRows } from './SubtotalRows';
 import { SwipeLine } from './SwipeLine';
 import { useCardValues } from './useCardValues';
 
@@ -61,50 +62,19 @@ export function OtherContainer({ enabled = true, data, onChange }: OtherContaine
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const editableLook = enabled ? costStyles.editable : undefined;
   const subtotalEditable = enabled && values.previousSum === 0;
 
   return (
     <CardContainer title={t('other')}>
-      <CostRow
-        label={t('subtotal')}
-        bold
-        right={
-          <NumericInput
-            testID="otherSubtotal"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={values.subtotal}
-            setValue={subtotalEditable ? (subtotal) => change({ subtotal }) : ignore}
-            enabled={subtotalEditable}
-            inputStyle={[costStyles.amount, costStyles.bold]}
-          />
-        }
-      />
-      <CostRow
-        label={t('sales_taxes')}
-        left={
-          <NumericInput
-            testID="otherTax"
-            {...RATE}
-            placeholder="0.00"
-            value={values.tax}
-            setValue={enabled ? (tax) => change({ tax }) : ignore}
-            enabled={enabled}
-            inputStyle={[costStyles.amount, editableLook]}
-          />
-        }
-        right={
-          <NumericInput
-            testID="otherTaxValue"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={block?.tax_value}
-            setValue={ignore}
-            enabled={false}
-            inputStyle={costStyles.amount}
-          />
-        }
+      <SubtotalRows
+        name="other"
+        enabled={enabled}
+        subtotal={values.subtotal}
+        subtotalEditable={subtotalEditable}
+        onSubtotal={(subtotal) => change({ subtotal })}
+        tax={values.tax}
+        onTax={(tax) => change({ tax })}
+        taxValue={block?.tax_value}
       />
       {values.items.map((item, index) => (
         <SwipeLine
@@ -137,7 +107,7 @@ export function OtherContainer({ enabled = true, data, onChange }: OtherContaine
                 value={item.price}
                 setValue={enabled ? (price) => changeItem(item.key, { price }) : ignore}
                 enabled={enabled}
-                inputStyle={[costStyles.amount, editableLook]}
+                inputStyle={costStyles.amount}
               />
             }
           />

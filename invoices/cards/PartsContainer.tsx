@@ -8,8 +8,9 @@ import { partsBlock, type PartLine, type PartsValues } from '../contents/blockRu
 import { amountOf } from '../contents/readAmount';
 import type { FieldValue, PartBlock } from '../contents/serviceRecord';
 import { cardAmountFormat } from './amountFormat';
-import { AMOUNT, ignore, QUANTITY, RATE } from './cardFields';
+import { AMOUNT, ignore, QUANTITY } from './cardFields';
 import { CostRow, costStyles } from './CostRow';
+import { SubtotalRows } from './SubtotalRows';
 import { linesAfterSelection, type CatalogPart } from './partSelection';
 import { SwipeLine } from './SwipeLine';
 import { useCardValues } from './useCardValues';
@@ -81,51 +82,21 @@ export function PartsContainer({
 
   return (
     <CardContainer title={t('parts')}>
-      <CostRow
-        label={t('subtotal')}
-        bold
-        left={
+      <SubtotalRows
+        name="parts"
+        enabled={enabled}
+        subtotalLeft={
           <Text testID="partsQuantity" style={[costStyles.amount, styles.quantity]}>
             {String(computed.block.partsQty)}
           </Text>
         }
-        right={
-          <NumericInput
-            testID="partsSubtotal"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={computed.subtotal}
-            // The subtotal is always the lines' sum: a typed one is put back at once.
-            setValue={subtotalEditable ? () => change({}) : ignore}
-            enabled={subtotalEditable}
-            inputStyle={[costStyles.amount, costStyles.bold]}
-          />
-        }
-      />
-      <CostRow
-        label={t('sales_taxes')}
-        left={
-          <NumericInput
-            testID="partsTax"
-            {...RATE}
-            placeholder="0.00"
-            value={values.tax}
-            setValue={enabled ? (tax) => change({ tax }) : ignore}
-            enabled={enabled}
-            inputStyle={[costStyles.amount, editableLook]}
-          />
-        }
-        right={
-          <NumericInput
-            testID="partsTaxValue"
-            {...AMOUNT}
-            placeholder="0.00"
-            value={computed.block.tax_value}
-            setValue={ignore}
-            enabled={false}
-            inputStyle={costStyles.amount}
-          />
-        }
+        subtotal={computed.subtotal}
+        subtotalEditable={subtotalEditable}
+        // The subtotal is always the lines' sum: a typed one is put back at once.
+        onSubtotal={() => change({})}
+        tax={values.tax}
+        onTax={(tax) => change({ tax })}
+        taxValue={computed.block.tax_value}
       />
       {values.lines.map(({ part, qty, price }, index) => (
         <SwipeLine
@@ -173,7 +144,7 @@ export function PartsContainer({
                     enabled ? (text: FieldValue) => changeLine(part.id, { price: text }) : ignore
                   }
                   enabled={enabled}
-                  inputStyle={[costStyles.amount, editableLook]}
+                  inputStyle={costStyles.amount}
                 />
               </>
             }
