@@ -71,11 +71,6 @@ async function clearUserData(): Promise<void> {
   await clearTables(USER_DATA_TABLES);
 }
 
-/** As `clearUserData`, unless a queue row waits (work saved meanwhile); answers whether it cleared. */
-export function clearUserDataIfQueueEmpty(): Promise<boolean> {
-  return clearTables(USER_DATA_TABLES, { onlyWhenQueueEmpty: true });
-}
-
 const ALL_ENTITY_TABLES = [...TEAM_TABLES, ...USER_DATA_TABLES];
 
 async function clearAllEntities(): Promise<void> {

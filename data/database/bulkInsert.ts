@@ -197,10 +197,10 @@ function broughtTables(
  * Writes a downloaded batch, nested lists included, in one transaction (one REPLACE per record,
  * statements reused by text). Left out: records without an id, records whose local changes still wait
  * in the queue, records written locally after the batch was read, and what is nested in those. With
- * `removePrevious` the other rows of the top table and of each child table the batch brings records for
- * are removed first,
- * children before parents, but for local work and the rows it still points to. Never rejects for an SQL failure: resolves true when the batch
- * was written, false when it was rolled back.
+ * `removePrevious` the other rows of the top table, and of each child table the batch brings records
+ * for, are removed first (children before parents), but for local work and the rows it still points
+ * to. Never rejects for an SQL failure: resolves true when the batch was written, false when it was
+ * rolled back.
  */
 export async function bulkInsertBatch(
   root: BatchNode,

@@ -1,7 +1,8 @@
 export { AppDataSource, DATABASE_LOCATION, DATABASE_NAME } from './AppDataSource';
 export { DatabaseHelper } from './DatabaseHelper';
-export { clearUserDataIfQueueEmpty } from './DatabaseHelper';
 export { bulkInsert } from './bulkInsert';
+export { markRead, rememberRead, readMarkOf } from './changeLog';
+export type { ReadMark } from './changeLog';
 export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
 export { containsMatch, containsPattern } from './sql';
 export { toTableName } from './tableName';

@@ -204,12 +204,15 @@ async function failStart(
   return { outcome: 'signedOut', message };
 }
 
-/** Replaces the local records only once every read has worked and nothing waits for upload. */
+/**
+ * Replaces the local records with the service's when nothing waits for upload. Nothing is cleared
+ * ahead: each catalogue replaces its rows once its own read worked, and the page, read first, leaves
+ * the records written here after its read.
+ */
 async function refreshLocalRecords({ data, dispatch }: StepContext): Promise<void> {
-  // Fetched before the clear, so a failed read leaves the local records as they are.
   const page = await fetchCustomerBookPage();
-  // A retry runs behind the screens: work saved there meanwhile keeps the tables for this start.
-  if (!(await data.clearUserDataIfQueueEmpty())) {
+  // A retry runs behind the screens: work saved there meanwhile waits for its upload first.
+  if (await data.SyncService.queueHasPendingRecords()) {
     dispatch(setSyncStatus(SyncStatus.NOT_SYNCED));
     return;
   }

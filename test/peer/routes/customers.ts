@@ -18,7 +18,7 @@ export type CustomerRoutesOptions = GuardedRoutesOptions;
 
 /**
  * Customers and sites as the service keeps them: every write is stored as sent, creates get a server id,
- * and a site must name a stored customer.
+ * a site must name a stored customer, and a deleted customer's sites are deleted with it.
  */
 export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOptions = {}): void {
   const customers = () => peer.table(CUSTOMERS_TABLE);
@@ -57,6 +57,10 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
     notFound: notFound('Customer'),
     refuseCreate: (body) =>
       typeof body.name !== 'string' || body.name === '' ? invalid('name is required') : null,
+    // The service's sites go with their customer, as the phone's do.
+    afterDelete: (id) => {
+      for (const [siteId, site] of sites()) if (site.customer_id === id) sites().delete(siteId);
+    },
   });
 
   route('GET', '/api/sites', ({ request }) => {

@@ -78,6 +78,8 @@ export interface RecordWrites {
   keep?: (current: Row) => Row;
   /** False where the service never deletes such records. */
   deletable?: boolean;
+  /** What the service removes with a deleted record. */
+  afterDelete?: (id: string) => void;
 }
 
 /**
@@ -111,6 +113,7 @@ export function registerRecordWrites(peer: Peer, route: RegisterRoute, writes: R
   if (writes.deletable === false) return;
   route('DELETE', `${writes.path}/:id`, ({ params }) => {
     if (!rows().delete(params.id)) return writes.notFound;
+    writes.afterDelete?.(params.id);
     return { body: { id: params.id, count: 1 } };
   });
 }
