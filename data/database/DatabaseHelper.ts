@@ -4,6 +4,7 @@ import { recordClasses } from '../models';
 import { AppDataSource } from './AppDataSource';
 import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
+import { ensureDeclaredIndexes } from './indexes';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
 import { enqueueWrite } from './writeQueue';
 
@@ -63,6 +64,7 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
     log.info(`Creating a new DB connection. With sync ${synchronize ? 'TRUE' : 'FALSE'}`);
     AppDataSource.setOptions({ synchronize, entities: Object.values(recordClasses) });
     await AppDataSource.initialize();
+    await ensureDeclaredIndexes(AppDataSource);
     return AppDataSource;
   });
 }

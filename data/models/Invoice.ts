@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { handOverUploadedInvoice } from '../services/InvoicesServiceHandOver';
 import {
@@ -59,10 +59,12 @@ export class Invoice extends QMBase {
   @TextColumn()
   site_name!: string;
 
+  @Index()
   @ManyToOne(() => Customer, (customer) => customer.invoices, { nullable: true })
   @JoinColumn({ name: 'customer_id' })
   customer!: Relation<Customer> | null;
 
+  @Index()
   @ManyToOne(() => Site, (site) => site.invoices, { nullable: false })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site>;

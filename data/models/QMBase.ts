@@ -1,4 +1,4 @@
-import { Column, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
+import { Column, Index, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
 import { APIError, Config, resetSyncBackoff } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
@@ -76,6 +76,8 @@ export abstract class QMBase {
   @PrimaryColumn({ type: 'text' })
   id!: string;
 
+  // Every lookup by id also matches the temporary id a record had before its upload.
+  @Index()
   @Column({ type: 'text' })
   previous_id!: string;
 

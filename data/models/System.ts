@@ -1,5 +1,6 @@
 import {
   Entity,
+  Index,
   JoinColumn,
   ManyToOne,
   OneToMany,
@@ -97,18 +98,22 @@ export class System extends QMBase {
   @IntegerColumn({ default: 0 })
   total_reports!: number;
 
+  @Index()
   @ManyToOne(() => Site, (site) => site.systems, { nullable: true })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site> | null;
 
+  @Index()
   @ManyToOne(() => SystemType, (type) => type.systems, { nullable: true })
   @JoinColumn({ name: 'type_id' })
   type!: Relation<SystemType> | null;
 
+  @Index()
   @ManyToOne(() => SystemTypeComponent, (component) => component.systems, { nullable: true })
   @JoinColumn({ name: 'type_component_id' })
   typeComponent!: Relation<SystemTypeComponent> | null;
 
+  @Index()
   @ManyToOne(() => Manufacturer, (manufacturer) => manufacturer.systems, { nullable: true })
   @JoinColumn({ name: 'manufacturer_id' })
   manufacturer?: Relation<Manufacturer> | null;

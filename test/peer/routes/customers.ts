@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import {
+  groupBy,
   guardedRoutes,
   invalid,
   newestFirst,
@@ -25,12 +26,18 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
   const sites = () => peer.table(SITES_TABLE);
   const route = guardedRoutes(peer, options.authorize, unauthorized);
 
-  const withChildren = (customer: Row): Row => ({
-    ...customer,
-    sites: [...sites().values()]
-      .filter((site) => site.customer_id === customer.id)
-      .map((site) => ({ jobs: [], systems: [], invoices: [], ...site })),
-  });
+  // Sites are grouped once per answer, so a whole book is answered in linear time.
+  const withChildren =
+    (grouped = groupBy(sites().values(), 'customer_id')) =>
+    (customer: Row): Row => ({
+      ...customer,
+      sites: (grouped.get(customer.id) ?? []).map((site) => ({
+        jobs: [],
+        systems: [],
+        invoices: [],
+        ...site,
+      })),
+    });
 
   route('GET', '/api/customers', ({ request }) => {
     const text = request.query['query[name]']?.toLowerCase();
@@ -43,12 +50,12 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
             .includes(text),
       )
       .sort(newestFirst);
-    return { body: page(rows, request.query).map(withChildren) };
+    return { body: page(rows, request.query).map(withChildren()) };
   });
 
   route('GET', '/api/customers/:id', ({ params }) => {
     const customer = customers().get(params.id);
-    return customer ? { body: withChildren(customer) } : notFound('Customer');
+    return customer ? { body: withChildren()(customer) } : notFound('Customer');
   });
 
   registerRecordWrites(peer, route, {

@@ -26,6 +26,17 @@ export function page(rows: Row[], query: Record<string, string | undefined>): Ro
 export const isTemporary = (value: unknown): boolean =>
   typeof value === 'string' && value.startsWith('*CV*');
 
+/** Rows by the value of `key`, gathered in one pass (answers stay linear in the tables' size). */
+export function groupBy(rows: Iterable<Row>, key: string): Map<unknown, Row[]> {
+  const grouped = new Map<unknown, Row[]>();
+  for (const row of rows) {
+    const list = grouped.get(row[key]);
+    if (list) list.push(row);
+    else grouped.set(row[key], [row]);
+  }
+  return grouped;
+}
+
 export const newestFirst = (a: Row, b: Row): number =>
   Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
 
