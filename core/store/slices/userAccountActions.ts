@@ -3,6 +3,7 @@ import { Connectivity } from '../../../platform';
 import { APIError } from '../../api/APIError';
 import { logout } from '../../auth/logout';
 import { Errors } from '../../constants/errors';
+import { errorMessageOf } from '../../helpers/errorMessage';
 import { SentryService } from '../../services/SentryService';
 import { loadDataLayer } from '../../startup/dataLayer';
 import type { RootState } from '../reducers';
@@ -18,7 +19,7 @@ export interface UserActionError {
 }
 
 function plainError(error: unknown): UserActionError {
-  if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
+  if (!(error instanceof Error)) return { name: 'Error', message: errorMessageOf(error) };
   const plain: UserActionError = { name: error.name, message: error.message };
   if (error instanceof APIError) {
     if (error.statusCode !== undefined) plain.statusCode = error.statusCode;

@@ -3,6 +3,7 @@ import { LocalNotifications, PushMessaging } from '../../../platform';
 import { APIError, REFRESH_TOKEN_PROBLEM } from '../../api/APIError';
 import { isSigningOut, logout } from '../../auth/logout';
 import { forgetUploadsOwner, readUploadsOwner } from '../../auth/uploadsOwner';
+import { errorMessageOf } from '../../helpers/errorMessage';
 import { LoggerHelper } from '../../helpers/LoggerHelper';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { NetworkService } from '../../services/NetworkService';
@@ -71,9 +72,6 @@ function isAuthenticationFailure(error: unknown): boolean {
     error instanceof APIError && error.statusCode === 401 && error.problem !== REFRESH_TOKEN_PROBLEM
   );
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Rows kept from an ended session are sent only for their own user, under their own team; another
@@ -191,7 +189,7 @@ async function failStart(
 ): Promise<StartStepRejection> {
   log.error('onAppStart:', error);
   SentryService.captureError(error, AREA, 'onAppStart');
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   if (!isAuthenticationFailure(error)) return { outcome: 'failed', message };
   // A refused refresh has signed out inside the client already: never a second time.
   if (getState().auth.isLoggedIn && !isSigningOut()) {
@@ -264,6 +262,6 @@ export const onAppStart = createAsyncThunk<
   } catch (error) {
     log.error('onAppStart:', error);
     SentryService.captureError(error, AREA, 'onAppStart');
-    return rejectWithValue({ outcome: 'failed', message: messageOf(error) });
+    return rejectWithValue({ outcome: 'failed', message: errorMessageOf(error) });
   }
 });
