@@ -1,7 +1,8 @@
 import type { DataSource } from 'typeorm';
 import { LoggerHelper } from '../../core';
 import { recordClasses } from '../models';
-import { AppDataSource } from './AppDataSource';
+import { AppDataSource, DATABASE_LOCATION, usesBrowserStorage } from './AppDataSource';
+import { attachBrowserSaves, detachBrowserSaves, loadBrowserDatabase } from './browserStorage';
 import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
 import { ensureDeclaredIndexes } from './indexes';
@@ -55,16 +56,25 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
   // Waits for queued writes, so none lands on a closing connection.
   return enqueueWrite(async () => {
     moveLegacyDatabase(legacyStore);
+    const inBrowser = usesBrowserStorage();
+    // Reopened in the browser, the database goes on from its state in memory, saves included.
+    let carried: Uint8Array | null = null;
     if (AppDataSource.isInitialized) {
       log.info('DB connection found, closing existing connection.');
+      if (inBrowser) carried = detachBrowserSaves(AppDataSource);
       await AppDataSource.destroy();
     } else {
       log.info('No DB connection found');
     }
     log.info(`Creating a new DB connection. With sync ${synchronize ? 'TRUE' : 'FALSE'}`);
     AppDataSource.setOptions({ synchronize, entities: Object.values(recordClasses) });
+    if (inBrowser) {
+      const stored = carried ?? (await loadBrowserDatabase(DATABASE_LOCATION));
+      AppDataSource.setOptions({ database: stored ?? undefined });
+    }
     await AppDataSource.initialize();
     await ensureDeclaredIndexes(AppDataSource);
+    if (inBrowser) attachBrowserSaves(AppDataSource, DATABASE_LOCATION);
     return AppDataSource;
   });
 }
