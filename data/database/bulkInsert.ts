@@ -152,6 +152,41 @@ interface TableWrite {
   jsonColumns: Set<string>;
   /** Not written: queued for upload, or written locally since the read. */
   kept: Set<string>;
+  /** Stored rows made on the phone: id to the temporary id they had before their upload. */
+  madeHere?: Map<string, string>;
+}
+
+function madeHere(db: SqlDatabase, table: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const statement = db.prepare(
+    `SELECT "id", "previous_id" FROM ${quoteName(table)} WHERE "previous_id" <> "id"`,
+  );
+  try {
+    while (statement.step()) {
+      const [id, previous] = statement.get();
+      found.set(String(id), String(previous));
+    }
+  } finally {
+    statement.free();
+  }
+  return found;
+}
+
+// A downloaded copy of a record made here keeps the temporary id it had, so that screens and
+// queued work still holding that id find it.
+function restorePreviousIds(
+  db: SqlDatabase,
+  write: TableWrite,
+  stored: readonly DownloadedRecord[],
+): void {
+  if (!write.madeHere || write.madeHere.size === 0) return;
+  const table = quoteName(write.metadata.tableName);
+  for (const record of stored) {
+    const previous = write.madeHere.get(String(record.id));
+    if (previous !== undefined) {
+      db.run(`UPDATE ${table} SET "previous_id" = ? WHERE "id" = ?`, [previous, String(record.id)]);
+    }
+  }
 }
 
 function tableWrite(node: BatchNode, readMark: ReadMark | undefined): TableWrite {
@@ -224,6 +259,7 @@ export async function bulkInsertBatch(
       for (const id of selectColumn(db, queued, [write.model])) write.kept.add(id);
     }
 
+    for (const write of writes.values()) write.madeHere = madeHere(db, write.metadata.tableName);
     const run = (sql: string, values: SqlValue[]) => {
       let statement = statements.get(sql);
       if (!statement) {
@@ -252,6 +288,7 @@ export async function bulkInsertBatch(
         run(sql, values);
         stored.push(record);
       }
+      restorePreviousIds(db, write, stored);
       for (const { field, node: child } of node.children ?? []) {
         writeLevel(child, nestedList(stored, field));
       }
