@@ -1,6 +1,6 @@
 // Test support: the loopback peer, with the build settings pointing every client at it.
 import { vi } from 'vitest';
-import type { InjectedStore } from '../core/constants';
+import type { InjectedStore } from '../core';
 import { startPeer, type AuthRoutes, type IssuedTokens, type Peer } from './peer';
 
 /**
@@ -37,17 +37,24 @@ export async function signInDevice(
   auth: AuthRoutes,
   store: InjectedStore,
 ): Promise<void> {
-  const { Config, setTokens } = await import('../core');
   const { DatabaseHelper } = await import('../data');
-  const { resetSecureStorageForTests, setConnectivityForTests } = await import('../platform');
+  const { resetSecureStorageForTests, setConnectivityForTests } =
+    await import('../platform/testing');
   peer.reset();
   await resetSecureStorageForTests();
   setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+  await signInAgain(auth, store);
+  await DatabaseHelper.connection();
+}
+
+/** "ana" signs in again on the same device and peer: new tokens, in the keys and in `store`. */
+export async function signInAgain(auth: AuthRoutes, store: InjectedStore): Promise<void> {
+  const { Config } = await import('../core');
+  const { setTokens } = await import('../state');
   const tokens = auth.issueTokens('ana');
   await storeDeviceTokens(tokens);
   store.dispatch(
     setTokens({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
   );
   Config.injectStore(store);
-  await DatabaseHelper.connection();
 }

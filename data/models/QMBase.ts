@@ -1,10 +1,11 @@
 import { Column, Index, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
-import { APIError, Config, resetSyncBackoff } from '../../core';
+import { APIError } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
 import { noteLocalChange } from '../database/changeLog';
 import { persistWrites, rawRun } from '../database/rawSql';
 import { BooleanColumn } from './columns';
+import { noteLocalSave } from './localSaves';
 import { finishUpload } from './finishUpload';
 import { recordClassName, type RecordClass } from './recordRegistry';
 import { adoptCurrentIds, upsertRecord } from './recordWrites';
@@ -124,7 +125,7 @@ export abstract class QMBase {
     if (queue) {
       await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
       // New work to upload: the next failed run waits the shortest time again.
-      Config.getStore()?.dispatch(resetSyncBackoff());
+      noteLocalSave();
     }
     return this;
   }

@@ -5,16 +5,10 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import {
-  Config,
-  configureClientLimits,
-  resetClientLimits,
-  setSessionExpiredHandler,
-  setTokens,
-} from '../../../core';
+import { configureClientLimits, resetClientLimits, setSessionExpiredHandler } from '../../../core';
 import type { FailureMode } from '../../../test/peer';
 import { CUSTOMERS_TABLE, SITES_TABLE } from '../../../test/peer';
-import { storeDeviceTokens } from '../../../test/clientsPeer';
+import { signInAgain } from '../../../test/clientsPeer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { CustomersService } from '../../services/CustomersService';
 import { SitesService } from '../../services/SitesService';
@@ -117,16 +111,6 @@ function injectFault(which: Fault | null): void {
   peer.fail({ mode: modes[which], path: API, times: 1 });
 }
 
-// A refused refresh may end the session in the client; the user signs in again.
-async function signInAgain(store: SessionStore): Promise<void> {
-  const tokens = auth.issueTokens('ana');
-  await storeDeviceTokens(tokens);
-  store.dispatch(
-    setTokens({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
-  );
-  Config.injectStore(store);
-}
-
 async function download(removePrevious: boolean): Promise<void> {
   const page = await CustomersService.fetchCustomers({ limit: 1000 });
   if (page.length === 0) return;
@@ -204,7 +188,8 @@ async function play(commands: readonly Command[], store: SessionStore): Promise<
         if (step.kind !== 'sync') runs.push(download(step.removePrevious));
         await Promise.all(runs);
         peer.clearFailures();
-        await signInAgain(store);
+        // A refused refresh may end the session in the client; the user signs in again.
+        await signInAgain(auth, store);
       }
     }
   }
