@@ -7,6 +7,7 @@ import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
 import { ensureDeclaredIndexes } from './indexes';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
+import { parkDatabase, type ParkedOwner } from './parkedDatabases';
 import { enqueueWrite } from './writeQueue';
 
 const log = LoggerHelper.extend('DatabaseHelper');
@@ -97,6 +98,12 @@ export async function clearAllEntitiesIfQueueEmpty(): Promise<boolean> {
   return cleared;
 }
 
+/** Sets everything aside for `owner` (records, teams and the queue) and leaves the tables empty. */
+async function parkAllEntities(owner: ParkedOwner): Promise<void> {
+  await parkDatabase(owner, ALL_ENTITY_TABLES);
+  log.info('******* DATA SET ASIDE *******');
+}
+
 async function clearUserTeamData(): Promise<void> {
   await clearTables(USER_TEAM_TABLES);
 }
@@ -104,6 +111,7 @@ async function clearUserTeamData(): Promise<void> {
 export const DatabaseHelper = {
   connection,
   clearAllEntities,
+  parkAllEntities,
   clearUserData,
   clearUserTeamData,
   bulkInsert,
