@@ -35,10 +35,10 @@ describe('the root navigation over the demo account', () => {
     expect(profileReads()).toBe(1);
 
     await user.click(screen.getByRole('button', { name: /Customers/ }));
-    expect((await screen.findByTestId('placeholderScreen')).textContent).toBe('Customers');
+    expect(await screen.findByTestId('customersScreen')).toBeTruthy();
     expect(SentryService.routingInstrumentation.currentScreen()).toBe('Customers');
     await user.click(screen.getByTestId('headerBackButton'));
-    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByTestId('customersScreen')).toBeNull();
     expect(profileReads()).toBe(1);
 
     await act(async () => {

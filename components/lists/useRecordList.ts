@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
-import { NetworkService } from '../../core';
+import { LoggerHelper, NetworkService } from '../../core';
 import { SyncService } from '../../data';
 import { runSyncQueue, useAppDispatch } from '../../state';
 
@@ -36,6 +36,8 @@ export interface RecordListCalls<Row extends ListRow> {
   findStored(id: string): Promise<Row | null>;
   deleteRecord(id: string): Promise<boolean>;
 }
+
+const log = LoggerHelper.extend('RecordList');
 
 export const SEARCH_DEBOUNCE_MS = 100;
 export const SEARCH_CANCEL_REASON = 'Operation cancelled due to new request.';
@@ -145,9 +147,15 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     return shownPage(page, pending);
   };
 
+  // A database that cannot be read shows an empty list rather than none at all.
   const readLocal = async (): Promise<Row[]> => {
-    const local = await latestCalls.current.loadLocal();
-    setBookEmpty(local.length === 0);
+    let local: Row[] = [];
+    try {
+      local = await latestCalls.current.loadLocal();
+    } catch (error) {
+      log.error('loadLocal:', error);
+    }
+    if (mountedRef.current) setBookEmpty(local.length === 0);
     return local;
   };
 
@@ -159,16 +167,20 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     const source = axios.CancelToken.source();
     cancelSource.current = source;
     const { pageSize } = latestCalls.current;
-    let found: Row[];
+    let found: Row[] = [];
     let fullPage = false;
-    if (await NetworkService.checkConnectivity()) {
-      found = await fetchAndStore(
-        { text: text || null, limit: pageSize, skip: 0 },
-        { cancelToken: source.token },
-      );
-      fullPage = found.length === pageSize;
-    } else {
-      found = await latestCalls.current.searchLocal(text);
+    try {
+      if (await NetworkService.checkConnectivity()) {
+        found = await fetchAndStore(
+          { text: text || null, limit: pageSize, skip: 0 },
+          { cancelToken: source.token },
+        );
+        fullPage = found.length === pageSize;
+      } else {
+        found = await latestCalls.current.searchLocal(text);
+      }
+    } catch (error) {
+      log.error('search:', error);
     }
     if (mine !== generation.current || !mountedRef.current) return;
     setRows(found);
@@ -225,6 +237,8 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
       const ids = new Set(rowsRef.current.map((row) => row.id));
       const added = page.filter((row) => !ids.has(row.id));
       if (added.length > 0) setRows([...rowsRef.current, ...added]);
+    } catch (error) {
+      log.error('loadMore:', error);
     } finally {
       loadingMoreRef.current = false;
       if (mountedRef.current) setLoadingMore(false);
@@ -238,11 +252,13 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
         void dispatch(runSyncQueue());
         await fetchAndStore({ text: null, limit: latestCalls.current.pageSize, skip: 0 });
       }
-      const local = await readLocal();
-      if (mountedRef.current) setRows(local);
-    } finally {
-      if (mountedRef.current) setRefreshing(false);
+    } catch (error) {
+      log.error('refresh:', error);
     }
+    const local = await readLocal();
+    if (!mountedRef.current) return;
+    setRows(local);
+    setRefreshing(false);
   };
 
   const storedOrRow = async (row: Row): Promise<Row> =>

@@ -264,6 +264,36 @@ describe('loading more', () => {
   });
 });
 
+describe('paging again after a short page', () => {
+  it.each([
+    { name: 'an empty-text search', text: '', query: { limit: '15', skip: '15' } },
+    {
+      name: 'a search that returns exactly 15',
+      text: 'Sho',
+      query: { 'query[name]': 'Sho', limit: '15', skip: '15' },
+    },
+  ])('starts after $name', async ({ text, query }) => {
+    serverShops(20);
+    await storedCustomer('c-1', 'Corner Deli', BASE_TIME);
+    const rendered = await openScreen();
+    await search(rendered, 'Shop');
+    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    scrollToEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
+
+    const field = screen.getByPlaceholderText(t('search_customer'));
+    if (text) await search(rendered, text);
+    else await rendered.user.click(screen.getByTestId('search-bar-clear'));
+    await waitFor(() => expect(customerRequests()).toHaveLength(3));
+    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    expect((field as HTMLInputElement).value).toBe(text);
+
+    scrollToEnd();
+    await waitFor(() => expect(customerRequests()).toHaveLength(4));
+    expect(customerRequests()[3].query).toEqual(query);
+  });
+});
+
 describe('offline', () => {
   const goOffline = () => {
     setConnectivityForTests({ isConnected: false, isInternetReachable: false });

@@ -61,7 +61,7 @@ export function CustomersScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="customersScreen" style={styles.screen}>
       <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} style={styles.banner} />
       <RecordListView
         testID="customersList"

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { t } from '../../../i18n';
 import {
   CardContainer,
-  PhoneInput,
   TextInput,
   type PhoneInputValue,
   type StoredPhone,
 } from '../../../components';
+import { ContactPhoneField } from '../common/ContactPhoneField';
 import { fieldText, formLook, trimmedEmail } from '../common/formLook';
 
 type Setter<T> = (value: T) => void;
@@ -62,12 +62,6 @@ export function CustomerInfoContainer({
   const seeds = useRef({ cellPhone, officePhone });
   const look = fieldText(editable);
   const clearable = (clear: () => void) => (editable ? clear : undefined);
-  const countryRule = (set: Setter<StoredPhone | null>) =>
-    editButtonVisible
-      ? (number: string) => {
-          if (!number) set(null);
-        }
-      : undefined;
 
   return (
     <CardContainer
@@ -116,23 +110,23 @@ export function CustomerInfoContainer({
           errorMessage={hasError ? t('email_invalid') : undefined}
           textInputProps={{ autoCapitalize: 'none' }}
         />
-        <PhoneInput
+        <ContactPhoneField
           label={t('cell_phone')}
-          value={cellPhone?.phone_number ?? ''}
-          initialValue={editButtonVisible ? seeds.current.cellPhone : undefined}
-          setValue={(value) => handleChangePhone(value)}
-          onClearText={clearable(() => setCellPhone(null))}
-          onCountryChange={countryRule(setCellPhone)}
+          phone={cellPhone}
+          seed={editButtonVisible ? seeds.current.cellPhone : undefined}
+          onChange={(value) => handleChangePhone(value)}
+          setPhone={setCellPhone}
+          clearOnCountryChange={editButtonVisible}
           editable={editable}
           inputStyle={look}
         />
-        <PhoneInput
+        <ContactPhoneField
           label={t('office_phone')}
-          value={officePhone?.phone_number ?? ''}
-          initialValue={editButtonVisible ? seeds.current.officePhone : undefined}
-          setValue={(value) => handleChangePhone(value, 'office')}
-          onClearText={clearable(() => setOfficePhone(null))}
-          onCountryChange={countryRule(setOfficePhone)}
+          phone={officePhone}
+          seed={editButtonVisible ? seeds.current.officePhone : undefined}
+          onChange={(value) => handleChangePhone(value, 'office')}
+          setPhone={setOfficePhone}
+          clearOnCountryChange={editButtonVisible}
           editable={editable}
           inputStyle={look}
         />

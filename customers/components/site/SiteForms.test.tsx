@@ -15,20 +15,21 @@ import { SiteInfoContainer } from './SiteInfoContainer';
 
 let peer: Peer;
 const HARBOR = { latitude: 46.7867, longitude: -92.1005 };
+const PLACES = {
+  places: [
+    {
+      place_id: 'p-harbor',
+      main_text: 'Harbor Works',
+      secondary_text: 'Duluth, MN',
+      lat: HARBOR.latitude,
+      lng: HARBOR.longitude,
+    },
+  ],
+};
 
 beforeAll(async () => {
   peer = await startPeer();
-  registerPlacesRoutes(peer, {
-    places: [
-      {
-        place_id: 'p-harbor',
-        main_text: 'Harbor Works',
-        secondary_text: 'Duluth, MN',
-        lat: HARBOR.latitude,
-        lng: HARBOR.longitude,
-      },
-    ],
-  });
+  registerPlacesRoutes(peer, PLACES);
   setPlacesForTests(createHttpPlaces(peer.url));
   setGeocodingForTests(createHttpGeocoding(peer.url));
 });
@@ -41,17 +42,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   peer.reset();
-  registerPlacesRoutes(peer, {
-    places: [
-      {
-        place_id: 'p-harbor',
-        main_text: 'Harbor Works',
-        secondary_text: 'Duluth, MN',
-        lat: HARBOR.latitude,
-        lng: HARBOR.longitude,
-      },
-    ],
-  });
+  registerPlacesRoutes(peer, PLACES);
   setPermissionForTests('locationForeground', { status: 'granted' });
 });
 afterEach(() => resetPermissionsForTests());

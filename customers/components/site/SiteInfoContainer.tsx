@@ -6,13 +6,13 @@ import {
   AddressInput,
   CardContainer,
   MapView,
-  PhoneInput,
   TextInput,
   type PhoneInputValue,
   type StoredPhone,
 } from '../../../components';
 import { Geocoding, type Coordinates } from '../../../platform';
 import { useAppDispatch } from '../../../state';
+import { ContactPhoneField } from '../common/ContactPhoneField';
 import { fieldText, formLook, trimmedEmail } from '../common/formLook';
 import { locationAccess } from '../common/locationAccess';
 
@@ -115,9 +115,6 @@ export function SiteInfoContainer({
 
   const look = fieldText(editable);
   const clearable = (clear: () => void) => (editable ? clear : undefined);
-  const noNumber = (set: Setter<StoredPhone | null>) => (number: string) => {
-    if (!number) set(null);
-  };
 
   return (
     <CardContainer
@@ -182,23 +179,23 @@ export function SiteInfoContainer({
           inputStyle={look}
           textInputProps={{ autoCapitalize: 'words' }}
         />
-        <PhoneInput
+        <ContactPhoneField
           label={t('site_contact_cell_phone')}
-          value={contactCellPhone?.phone_number ?? ''}
-          initialValue={firstShow.current.contactCellPhone}
-          setValue={(value) => handleChangePhone(value)}
-          onClearText={clearable(() => setContactCellPhone(null))}
-          onCountryChange={noNumber(setContactCellPhone)}
+          phone={contactCellPhone}
+          seed={firstShow.current.contactCellPhone}
+          onChange={(value) => handleChangePhone(value)}
+          setPhone={setContactCellPhone}
+          clearOnCountryChange
           editable={editable}
           inputStyle={look}
         />
-        <PhoneInput
+        <ContactPhoneField
           label={t('site_contact_office_phone')}
-          value={contactOfficePhone?.phone_number ?? ''}
-          initialValue={firstShow.current.contactOfficePhone}
-          setValue={(value) => handleChangePhone(value, 'office')}
-          onClearText={clearable(() => setContactOfficePhone(null))}
-          onCountryChange={noNumber(setContactOfficePhone)}
+          phone={contactOfficePhone}
+          seed={firstShow.current.contactOfficePhone}
+          onChange={(value) => handleChangePhone(value, 'office')}
+          setPhone={setContactOfficePhone}
+          clearOnCountryChange
           editable={editable}
           inputStyle={look}
         />
