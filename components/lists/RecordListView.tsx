@@ -89,7 +89,7 @@ export function RecordListView<Row extends ListRow>({
         testID={testID}
         style={styles.list}
         keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={100}
+        scrollEventThrottle={16}
         onScroll={onScroll}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />

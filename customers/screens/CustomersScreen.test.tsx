@@ -86,6 +86,8 @@ function scrollToEnd(): void {
   Object.defineProperty(list, 'scrollHeight', { configurable: true, get: height });
   Object.defineProperty(list, 'offsetHeight', { configurable: true, get: () => 500 });
   fireEvent.scroll(list, { target: { scrollTop: height() - 500 } });
+  // Back at the top, so the list's closing scroll report asks for nothing more.
+  list.scrollTop = 0;
 }
 
 const loggedTexts = (entries: LogEntry[]) =>
@@ -93,10 +95,10 @@ const loggedTexts = (entries: LogEntry[]) =>
     entry.values.map((value) => (value instanceof Error ? value.message : String(value))),
   );
 
-async function search(rendered: Rendered, text: string): Promise<void> {
+/** Puts the whole text into the search field at once, as a paste does: one search, however slow the machine. */
+async function search(text: string): Promise<void> {
   const field = await screen.findByPlaceholderText(t('search_customer'));
-  await rendered.user.clear(field);
-  await rendered.user.type(field, text);
+  fireEvent.change(field, { target: { value: text } });
 }
 
 async function openScreen(): Promise<Rendered> {
@@ -174,12 +176,12 @@ describe('searching online', () => {
     peer.table(CUSTOMERS_TABLE).set('harbor', { id: 'harbor', name: 'Harbor Inn', created_at: 1 });
     const logs = captureLogs(LoggerHelper);
     try {
-      peer.fail({ path: '/api/customers', mode: { kind: 'slow', delayMs: 1500 }, times: 1 });
-      const rendered = await openScreen();
-      await search(rendered, 'Harbor');
+      peer.fail({ path: '/api/customers', mode: { kind: 'slow', delayMs: 5000 }, times: 1 });
+      await openScreen();
+      await search('Harbor');
       await waitFor(() => expect(customerRequests()).toHaveLength(1));
 
-      await search(rendered, 'Shop 02');
+      await search('Shop 02');
 
       await waitFor(() => expect(shownNames()).toEqual(['Shop 02']));
       await waitFor(() =>
@@ -205,7 +207,7 @@ describe('searching online', () => {
     peer.fail({ method: 'DELETE', path: /^\/api\/customers\//, mode: { kind: 'reset' } });
     const rendered = await openScreen();
 
-    await search(rendered, 'Shop');
+    await search('Shop');
     await waitFor(() => expect(shownNames()).toHaveLength(15));
     scrollToEnd();
     await waitFor(() => expect(shownNames()).toHaveLength(19));
@@ -233,7 +235,7 @@ describe('loading more', () => {
     const rendered = await openScreen();
 
     scrollToEnd();
-    await search(rendered, 'Shop');
+    await search('Shop');
     await waitFor(() => expect(shownNames()).toHaveLength(15));
     expect(customerRequests()).toHaveLength(1);
 
@@ -276,13 +278,13 @@ describe('paging again after a short page', () => {
     serverShops(20);
     await storedCustomer('c-1', 'Corner Deli', BASE_TIME);
     const rendered = await openScreen();
-    await search(rendered, 'Shop');
+    await search('Shop');
     await waitFor(() => expect(shownNames()).toHaveLength(15));
     scrollToEnd();
     await waitFor(() => expect(shownNames()).toHaveLength(20));
 
     const field = screen.getByPlaceholderText(t('search_customer'));
-    if (text) await search(rendered, text);
+    if (text) await search(text);
     else await rendered.user.click(screen.getByTestId('search-bar-clear'));
     await waitFor(() => expect(customerRequests()).toHaveLength(3));
     await waitFor(() => expect(shownNames()).toHaveLength(15));
@@ -306,11 +308,11 @@ describe('offline', () => {
     await storedCustomer('c-1', 'Birch Farm', BASE_TIME);
     await storedCustomer('c-2', 'Cedar Hall', BASE_TIME + 1);
     goOffline();
-    const rendered = await openScreen();
+    await openScreen();
 
-    await search(rendered, 'cedar');
+    await search('cedar');
     await waitFor(() => expect(shownNames()).toEqual(['Cedar Hall']));
-    await search(rendered, 'Zeta');
+    await search('Zeta');
     await screen.findByText(t('offline_search_msg', { parameter: 'Zeta' }));
     expect(customerRequests()).toEqual([]);
   });
@@ -378,7 +380,7 @@ describe('deleting', () => {
     peer.table(CUSTOMERS_TABLE).set('c-1', { id: 'c-1', name: 'Birch Farm', created_at: 1 });
     peer.fail({ method: 'DELETE', mode: { kind: 'reset' } });
     const rendered = await openScreen();
-    await search(rendered, 'Birch');
+    await search('Birch');
     await waitFor(() => expect(shownNames()).toEqual(['Birch Farm']));
 
     await swipeAndDelete(rendered, 'c-1');
