@@ -206,3 +206,5 @@ export { fakePdfViewForTests, PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
 export { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 export type { JpegInfo } from './imageManipulator.fixtures';
+export { captureLinksForTests, Links } from './links';
+export type { LinksCapture } from './links';
