@@ -5,3 +5,6 @@ export { LoginScreen } from './signin/LoginScreen';
 export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
 export { EmailValidationScreen } from './signin/EmailValidationScreen';
 export type { AuthStackParamList } from './signin/types';
+export { SettingsScreen } from './settings';
+export { createActionButtons, TechSupportScreen, techSupportActions } from './support';
+export type { TechSupportAction } from './support';
