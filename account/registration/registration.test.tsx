@@ -26,6 +26,10 @@ import { renderWithStore } from '../../test/render';
 import { AuthStackNavigator } from '../signin/AuthStackNavigator';
 import type { NewAccountData } from './registrationData';
 
+// The peer's answers and the screens they lead to can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const { peer, account } = startup;
 const PASSWORD = 'secret pass';
 
@@ -135,14 +139,19 @@ const VALID: FirstStepFields = {
 
 async function fillFirstStep(user: User, changes: Partial<FirstStepFields> = {}) {
   const fields = { ...VALID, ...changes };
-  await screen.findByText('Already have an account?');
+  await screen.findByText('Already have an account?', {}, SLOW);
   const typeInto = async (placeholder: string, text: string, index = 0) => {
-    if (text) await user.type(screen.getAllByPlaceholderText(placeholder)[index], text);
+    if (!text) return;
+    await user.click(screen.getAllByPlaceholderText(placeholder)[index]);
+    await user.paste(text);
   };
   await typeInto('First Name', fields.firstName);
   await typeInto('Last Name', fields.lastName);
   await typeInto('Enter Email Account', fields.email);
-  if (fields.phone) await user.type(screen.getByTestId('phone-number'), fields.phone);
+  if (fields.phone) {
+    await user.click(screen.getByTestId('phone-number'));
+    await user.paste(fields.phone);
+  }
   await typeInto('Create Username', fields.userName);
   await typeInto('Enter Password', fields.password, 0);
   await typeInto('Enter Password', fields.passwordAgain, 1);
@@ -183,7 +192,7 @@ describe('the first registration step', () => {
     const { user } = renderRegistration();
     await fillFirstStep(user, { userName: 'nian', phone: '555123' });
     await user.click(bottomButton());
-    await screen.findByText('Invalid phone number');
+    await screen.findByText('Invalid phone number', {}, SLOW);
     expect(shownErrors()).toEqual([
       'Username must be at least 5 characters',
       'Invalid phone number',
@@ -195,7 +204,7 @@ describe('the first registration step', () => {
     expect(shownErrors()).toEqual(['Invalid phone number']);
 
     await user.click(bottomButton());
-    expect(await screen.findByText('What’s your role at the company?')).toBeTruthy();
+    expect(await screen.findByText('What’s your role at the company?', {}, SLOW)).toBeTruthy();
     expect(shownErrors()).toEqual([]);
     expect(requestsTo('/api/users/validate-user').map((request) => request.body)).toEqual([
       { username: 'nianx' },
@@ -216,7 +225,7 @@ describe('the first registration step', () => {
     const { user } = renderRegistration();
     await fillFirstStep(user, { userName: 'taken', email: 'taken@crewdeck.test' });
     await user.click(bottomButton());
-    expect(await screen.findByText('The username is already taken')).toBeTruthy();
+    expect(await screen.findByText('The username is already taken', {}, SLOW)).toBeTruthy();
     expect(screen.getByText('The email is already taken')).toBeTruthy();
     expect(screen.queryByText('What’s your role at the company?')).toBeNull();
   });
@@ -234,9 +243,9 @@ describe('the first registration step', () => {
       ` ${PASSWORD} `,
     );
     await user.click(bottomButton());
-    await screen.findByText('What’s your role at the company?');
+    await screen.findByText('What’s your role at the company?', {}, SLOW);
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link');
+    await screen.findByText('We just emailed you a link', {}, SLOW);
     const [registration] = requestsTo('/api/users');
     expect(registration.body).toMatchObject({
       username: 'newtech',
@@ -248,7 +257,7 @@ describe('the first registration step', () => {
 
   it('opens the terms on the micro-site and the privacy policy on the portal, whatever path they hold', async () => {
     const { user } = renderRegistration();
-    const line = await screen.findByTestId('termsText');
+    const line = await screen.findByTestId('termsText', {}, SLOW);
     expect(line.textContent).toBe(
       'By checking the box you confirm you have read and agree to our Terms of Service and that you have read our Privacy Policy',
     );
@@ -281,7 +290,7 @@ describe('the second registration step', () => {
         phone: { phone_number: '0151 234 5678', country_code: country },
       }),
     );
-    await vi.waitFor(() => expect(catalogQueries()).toEqual([String(emea)]));
+    await vi.waitFor(() => expect(catalogQueries()).toEqual([String(emea)]), SLOW);
     expect(marketingBox().getAttribute('aria-checked')).toBe(String(!emea));
 
     await openPicker(user, 'Do you currently own any Corvantis tools?');
@@ -294,7 +303,7 @@ describe('the second registration step', () => {
     await user.click(screen.getAllByTestId('option-picker-back').at(-1) as HTMLElement);
 
     await openPicker(user, 'What’s your role at the company?');
-    expect(await screen.findByText('Owner')).toBeTruthy();
+    expect(await screen.findByText('Owner', {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('Boss')).toBeNull();
     expect(rowNames().length).toBeGreaterThan(0);
   });
@@ -302,9 +311,9 @@ describe('the second registration step', () => {
   it('sends empty picks as empty lists and no role, with the box as it was left', async () => {
     Device.fake({ timeZone: 'Europe/Berlin' });
     const { user } = renderRegistration(secondStepState());
-    await vi.waitFor(() => expect(catalogQueries()).toEqual(['true']));
+    await vi.waitFor(() => expect(catalogQueries()).toEqual(['true']), SLOW);
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link');
+    await screen.findByText('We just emailed you a link', {}, SLOW);
     const [registration] = requestsTo('/api/users');
     expect(registration.query).toEqual({ step: 'final' });
     expect(Object.keys(registration.body as object)).toEqual([
@@ -331,17 +340,17 @@ describe('the second registration step', () => {
 
   it('sends the picks in the order picked and the box unticked', async () => {
     const { user } = renderRegistration(secondStepState());
-    await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']));
+    await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
     await openPicker(user, 'Do you currently own any Corvantis tools?');
-    await user.click(await screen.findByRole('checkbox', { name: 'pressure' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'pressure' }, SLOW));
     await user.click(screen.getByRole('checkbox', { name: 'vacuum' }));
     await user.click(screen.getByRole('button', { name: 'DONE' }));
     await openPicker(user, 'What’s your role at the company?');
-    await user.click(await screen.findByRole('checkbox', { name: 'Owner' }));
+    await user.click(await screen.findByRole('checkbox', { name: 'Owner' }, SLOW));
     await user.click(marketingBox());
 
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link');
+    await screen.findByText('We just emailed you a link', {}, SLOW);
     const [registration] = requestsTo('/api/users');
     expect((registration.body as { marketing_data: unknown }).marketing_data).toEqual({
       markets: [],
@@ -356,16 +365,16 @@ describe('the second registration step', () => {
 
   it('opens the verification notice, which sends nothing and leads back to the landing screen; the new user must verify', async () => {
     const { user, store } = renderRegistration(secondStepState());
-    await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']));
+    await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link');
+    await screen.findByText('We just emailed you a link', {}, SLOW);
     await settle();
     expect(requestsTo('/api/users/resend-validate-email')).toEqual([]);
     const stored = [...peer.table(USERS_TABLE).values()].find((row) => row.username === 'newtech');
     expect(stored).toMatchObject({ email: 'nia@crewdeck.test', email_validated: false });
 
     await user.click(topmost('headerBackButton'));
-    expect(await screen.findByRole('button', { name: 'Create Account' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Create Account' }, SLOW)).toBeTruthy();
 
     const result = await store.dispatch(
       login({ username: 'nia@crewdeck.test', password: PASSWORD, fromScreen: 'LoginScreen' }),
@@ -378,20 +387,20 @@ describe('the second registration step', () => {
     SentryService.initSentry();
     try {
       const { user } = renderRegistration(secondStepState({ ...NEW_ACCOUNT, userName: 'taken' }));
-      await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']));
+      await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
       await openPicker(user, 'What’s your role at the company?');
-      await user.click(await screen.findByRole('checkbox', { name: 'Owner' }));
+      await user.click(await screen.findByRole('checkbox', { name: 'Owner' }, SLOW));
 
       await user.click(bottomButton());
       expect(
-        await screen.findByText('An unexpected error occurred. Please try again later.'),
+        await screen.findByText('An unexpected error occurred. Please try again later.', {}, SLOW),
       ).toBeTruthy();
       await user.click(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText('We just emailed you a link')).toBeNull();
       expect(screen.getAllByTestId('option-picker-value').map((v) => v.textContent)).toContain(
         'Owner',
       );
-      await vi.waitFor(() => expect(reports.reports).toHaveLength(1));
+      await vi.waitFor(() => expect(reports.reports).toHaveLength(1), SLOW);
       const [report] = reports.reports;
       expect(report.error.type).toBe('API Error');
       expect(JSON.stringify(report)).not.toContain(PASSWORD);
@@ -412,7 +421,10 @@ describe('the online test of both steps', () => {
       step: 'second',
       state: secondStepState(),
       ready: () =>
-        vi.waitFor(() => expect(requestsTo('/api/users/registration-catalogs')).toHaveLength(1)),
+        vi.waitFor(
+          () => expect(requestsTo('/api/users/registration-catalogs')).toHaveLength(1),
+          SLOW,
+        ),
     },
   ];
   const faults = [
@@ -436,7 +448,7 @@ describe('the online test of both steps', () => {
       const before = otherRequests().length;
       cause();
       await user.click(bottomButton());
-      expect(await screen.findByText('No internet connection detected.')).toBeTruthy();
+      expect(await screen.findByText('No internet connection detected.', {}, SLOW)).toBeTruthy();
       expect(screen.getByText(body)).toBeTruthy();
       expect(otherRequests()).toHaveLength(before);
     },

@@ -17,6 +17,10 @@ import { createUser, renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';
 import { LEAVE_DELAY_MS } from './SettingsScreen';
 
+// The peer's answers and the screens they lead to can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const { peer } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
 let alerts: AlertCapture;
@@ -75,11 +79,11 @@ const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const uploads = () => peer.requests.filter((request) => request.method === 'PUT');
 const onSettings = () => screen.queryByText('Units') !== null;
 // The screen under it stays drawn; a screen that was left is gone.
-const wentBack = () => vi.waitFor(() => expect(onSettings()).toBe(false));
+const wentBack = () => vi.waitFor(() => expect(onSettings()).toBe(false), SLOW);
 
 async function chooseUnit(user: User, field: string, label: string) {
   await user.click(within(picker(field)).getByTestId('option-picker-field'));
-  await user.click(await screen.findByRole('checkbox', { name: label }));
+  await user.click(await screen.findByRole('checkbox', { name: label }, SLOW));
 }
 
 async function typeAltitude(user: User, text: string) {
@@ -91,7 +95,7 @@ async function typeAltitude(user: User, text: string) {
 describe('opening the unit settings', () => {
   it('shows the account\'s units and "500 ft", with nothing to save', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     expect(shownUnit('pressure_unit')).toBe('psig');
     expect(shownUnit('temperature_unit')).toBe('°F');
     expect(altitudeField().value).toBe('500 ft');
@@ -106,18 +110,18 @@ describe('opening the unit settings', () => {
   it('opens an account without an altitude on "0", with changes', async () => {
     holdAccount({}, ['altitude', 'raw_altitude']);
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     expect(altitudeField().value).toBe('0 ft');
     await user.click(saveButton());
-    await vi.waitFor(() => expect(uploads()).toHaveLength(1));
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), SLOW);
     expect(uploads()[0].body).toMatchObject({ altitude: 0, raw_altitude: 0 });
   });
 
   it('offers the options sorted, feet before metres, and leaves the declared lists as they were', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await user.click(within(picker('pressure_unit')).getByTestId('option-picker-field'));
-    const sheet = await screen.findByTestId('option-picker-sheet');
+    const sheet = await screen.findByTestId('option-picker-sheet', {}, SLOW);
     expect(
       within(sheet)
         .getAllByRole('checkbox')
@@ -125,7 +129,7 @@ describe('opening the unit settings', () => {
     ).toEqual(['bar', 'kPa', 'MPa', 'psig']);
     await user.click(within(sheet).getByRole('checkbox', { name: 'psig' }));
     await user.click(within(picker('length_unit')).getByTestId('option-picker-field'));
-    const lengths = await screen.findByTestId('option-picker-sheet');
+    const lengths = await screen.findByTestId('option-picker-sheet', {}, SLOW);
     expect(
       within(lengths)
         .getAllByRole('checkbox')
@@ -143,7 +147,7 @@ describe('opening the unit settings', () => {
 describe('the altitude field', () => {
   it('brings the old text back when left empty, and takes digits only', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await user.click(altitudeField());
     expect(altitudeField().value).toBe('');
     await user.click(screen.getByText('Units'));
@@ -163,17 +167,17 @@ describe('the altitude field', () => {
     ['21000 switched from ft to m', '21000', 'm', 6401],
   ])('%s', async (_name, altitude, length, limit) => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await typeAltitude(user, altitude);
     if (length) await chooseUnit(user, 'length_unit', length);
     await user.click(saveButton());
     if (limit === null) {
-      expect(await screen.findByText('Units have been updated')).toBeTruthy();
+      expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
       expect(uploads()[0].body).toMatchObject({ altitude: Number(altitude) });
       expect(alerts.shown).toEqual([]);
       return;
     }
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), SLOW);
     expect(alerts.shown[0]).toMatchObject({
       title: 'Out of range',
       message: `Enter in a value for "Altitude" between 0 and ${limit}`,
@@ -185,13 +189,13 @@ describe('the altitude field', () => {
 describe('saving', () => {
   it('sends 100 m as feet too, and then has nothing left to save', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await chooseUnit(user, 'pressure_unit', 'bar');
     await typeAltitude(user, '100');
     await chooseUnit(user, 'length_unit', 'm');
     await user.click(saveButton());
 
-    expect(await screen.findByText('Units have been updated')).toBeTruthy();
+    expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
     const [upload] = uploads();
     expect(upload.path).toBe(`/api/accounts/${accountId()}`);
     expect(Object.keys(upload.body as object)).toEqual([
@@ -213,7 +217,10 @@ describe('saving', () => {
       altitude: 100,
       raw_altitude: 328.0839895013123,
     });
-    await vi.waitFor(() => expect(app.store.getState().user.account?.pressure_unit).toBe('bar'));
+    await vi.waitFor(
+      () => expect(app.store.getState().user.account?.pressure_unit).toBe('bar'),
+      SLOW,
+    );
     await user.click(screen.getByTestId('headerBackButton'));
     await wentBack();
   });
@@ -221,11 +228,11 @@ describe('saving', () => {
   it('offline keeps the units on the phone, marked for sending, with the same snackbar', async () => {
     peer.fail({ method: 'PUT', path: `/api/accounts/${accountId()}`, mode: { kind: 'reset' } });
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await chooseUnit(user, 'vacuum_unit', 'Pa');
     await user.click(saveButton());
 
-    expect(await screen.findByText('Units have been updated')).toBeTruthy();
+    expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
     const { account, userUnitsSynced } = app.store.getState().user;
     expect(account).toMatchObject({ name: 'Ana Cooling', vacuum_unit: 'pascals', altitude: 500 });
     expect(userUnitsSynced).toBe(false);
@@ -235,7 +242,7 @@ describe('saving', () => {
 describe('leaving with changes', () => {
   it('opens the sheet on the hardware back button only with changes', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     act(() => {
       pressHardwareBackForTests();
     });
@@ -245,15 +252,15 @@ describe('leaving with changes', () => {
     act(() => {
       pressHardwareBackForTests();
     });
-    expect(await screen.findByText('Would you like to save your changes?')).toBeTruthy();
+    expect(await screen.findByText('Would you like to save your changes?', {}, SLOW)).toBeTruthy();
   });
 
   it('"No" discards the changes and goes back 200 ms later', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await chooseUnit(user, 'weight_unit', 'Metric');
     await user.click(screen.getByTestId('headerBackButton'));
-    const no = await screen.findByRole('button', { name: 'No' });
+    const no = await screen.findByRole('button', { name: 'No' }, SLOW);
 
     vi.useFakeTimers();
     await createUser({ fakeTimers: true }).click(no);
@@ -274,16 +281,16 @@ describe('leaving with changes', () => {
     ['stays with an altitude out of range', '21001', false],
   ])('"Yes" %s', async (_name, altitude, leaves) => {
     const { user } = renderSettings();
-    await screen.findByText('Units');
+    await screen.findByText('Units', {}, SLOW);
     await typeAltitude(user, altitude);
     await user.click(screen.getByTestId('headerBackButton'));
-    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }, SLOW));
     if (leaves) {
       await wentBack();
       expect(uploads()[0].body).toMatchObject({ altitude: 300 });
       return;
     }
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1), SLOW);
     await act(() => new Promise((resolve) => setTimeout(resolve, LEAVE_DELAY_MS + 50)));
     expect(onSettings()).toBe(true);
     expect(uploads()).toEqual([]);

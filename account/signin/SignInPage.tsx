@@ -30,7 +30,7 @@ export function SignInPage({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 20 + extraScrollHeight }]}
       >
-        <CardContainer alwaysOpen noTitleStartCase title={title}>
+        <CardContainer alwaysOpen noTitleStartCase numberOfLinesForTitle={3} title={title}>
           {children}
         </CardContainer>
         {belowCard}

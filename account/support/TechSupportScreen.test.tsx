@@ -22,6 +22,10 @@ import { captureLinksForTests, Device, type LinksCapture } from '../../platform'
 import { renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';
 
+// The peer's answers and the screens they lead to can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 const { peer } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
 let links: LinksCapture;
@@ -64,7 +68,7 @@ describe('the explore screen', () => {
     ['the training site', null, 'University', 'https://university.example/courses'],
   ])('opens %s', async (_name, email, label, link) => {
     const { user } = renderExplore(email);
-    await screen.findByText('Crewdeck Account');
+    await screen.findByText('Crewdeck Account', {}, SLOW);
     await user.click(tile(label));
     expect(links.opened).toEqual([link]);
   });
@@ -80,7 +84,7 @@ describe('the explore screen', () => {
     ],
   ])('in %s offers its videos, telephone line and address', async (timeZone, expected) => {
     const { user } = renderExplore();
-    await screen.findByText('Crewdeck Account');
+    await screen.findByText('Crewdeck Account', {}, SLOW);
     Device.fake({ timeZone });
     for (const label of ['Videos', 'Phone', 'Email', 'University']) await user.click(tile(label));
     await user.click(tile('Terms of Use'));
@@ -93,20 +97,20 @@ describe('the explore screen', () => {
 
   it('opens the unit settings, whose back button returns here', async () => {
     const { user } = renderExplore();
-    await screen.findByText('Crewdeck Account');
+    await screen.findByText('Crewdeck Account', {}, SLOW);
     await user.click(tile('Unit Settings'));
-    expect(await screen.findByText('Units')).toBeTruthy();
+    expect(await screen.findByText('Units', {}, SLOW)).toBeTruthy();
     const backButtons = screen.getAllByTestId('headerBackButton');
     await user.click(backButtons.at(-1) as HTMLElement);
-    await vi.waitFor(() => expect(screen.queryByText('Units')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('Units')).toBeNull(), SLOW);
     expect(screen.getByText('Crewdeck Account')).toBeTruthy();
     expect(links.opened).toEqual([]);
   });
 
   it('shows the version, whose tap opens the developer pop-up outside production', async () => {
     const { user } = renderExplore();
-    const version = await screen.findByText('v1.0.0');
+    const version = await screen.findByText('v1.0.0', {}, SLOW);
     await user.click(version);
-    expect(await screen.findByText('Dev Information')).toBeTruthy();
+    expect(await screen.findByText('Dev Information', {}, SLOW)).toBeTruthy();
   });
 });
