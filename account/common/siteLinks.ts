@@ -1,5 +1,9 @@
 import { Links } from '../../platform';
 
+/** Pages of the terms on the micro-site and of the privacy policy on the maker's portal. */
+export const TERMS_PATH = '/terms';
+export const PRIVACY_POLICY_PATH = '/privacy-policy';
+
 /**
  * The address of `path` on the site of a setting: the path replaces whatever path the setting
  * holds, and the query values are encoded. Null when the setting names no site.

@@ -2,11 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Colors, Config } from '../../core';
 import { t } from '../../i18n';
 import { CheckBox } from '../common/CheckBox';
-import { openSiteLink } from '../common/siteLinks';
+import { openSiteLink, PRIVACY_POLICY_PATH, TERMS_PATH } from '../common/siteLinks';
 import { termsParts } from './termsText';
-
-export const TERMS_PATH = '/terms';
-export const PRIVACY_POLICY_PATH = '/privacy-policy';
 
 export interface TermsRowProps {
   accepted: boolean;

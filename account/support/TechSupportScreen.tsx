@@ -12,8 +12,7 @@ import {
   useAppSelector,
 } from '../../core';
 import { t } from '../../i18n';
-import { openSiteLink } from '../common/siteLinks';
-import { PRIVACY_POLICY_PATH, TERMS_PATH } from '../registration/TermsRow';
+import { openSiteLink, PRIVACY_POLICY_PATH, TERMS_PATH } from '../common/siteLinks';
 import { createActionButtons } from './techSupportActions';
 
 function InformationLink({ label, onPress }: { label: string; onPress: () => void }) {
