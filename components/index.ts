@@ -13,4 +13,5 @@ export * from './map';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
+export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';

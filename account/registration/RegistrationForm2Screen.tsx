@@ -9,10 +9,9 @@ import {
   DefaultStyles,
   MIN_LENGTH_PASSWORD,
   MIN_LENGTH_USERNAME,
-  setRegistrationError,
-  useAppDispatch,
   ValidationsHelper,
 } from '../../core';
+import { setRegistrationError, useAppDispatch } from '../../state';
 import { UserService } from '../../data';
 import { t } from '../../i18n';
 import { BottomButton } from '../signin/BottomButton';

@@ -5,22 +5,22 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 const startup = await vi.hoisted(async () => {
   vi.stubEnv('VITE_CORVANTIS_PORTAL_URL', 'https://portal.example/en/home?from=app');
-  return (await import('../../core/startup/startupPeer.fixture')).startStartupPeer();
+  return (await import('../../app/startup/startupPeer.fixture')).startStartupPeer();
 });
 
-import { login, SentryService } from '../../core';
-import { Overlays } from '../../core/navigation';
+import { SentryService } from '../../core';
+import { login } from '../../state';
+import { Overlays } from '../../app/navigation';
 import { DatabaseHelper } from '../../data';
+import { Device, type LinksCapture } from '../../platform';
 import {
   captureErrorReportsForTests,
   captureLinksForTests,
   resetErrorReportingForTests,
-  Device,
   resetSecureStorageForTests,
   setConnectivityForTests,
   setDeviceCountryForTests,
-  type LinksCapture,
-} from '../../platform';
+} from '../../platform/testing';
 import { USERS_TABLE, type RecordedRequest } from '../../test/peer';
 import { renderWithStore } from '../../test/render';
 import { AuthStackNavigator } from '../signin/AuthStackNavigator';

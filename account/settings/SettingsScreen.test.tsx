@@ -2,16 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { prepareDevice } from '../../core/auth/accountPeer.fixture';
-import { setCurrentAccount, Units, type UserAccount } from '../../core';
-import {
-  captureAlertsForTests,
-  pressHardwareBackForTests,
-  type AlertCapture,
-} from '../../platform';
+import { prepareDevice } from '../../state/auth/accountPeer.fixture';
+import { Units } from '../../core';
+import { setCurrentAccount, type UserAccount } from '../../state';
+import { type AlertCapture } from '../../platform';
+import { captureAlertsForTests, pressHardwareBackForTests } from '../../platform/testing';
 import { ACCOUNTS_TABLE } from '../../test/peer';
 import { createUser, renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';

@@ -9,14 +9,13 @@ import {
   TextInput,
   useNativeBackButton,
 } from '../../components';
+import { Colors, DefaultStyles } from '../../core';
 import {
-  Colors,
-  DefaultStyles,
   selectUserAccount,
   showSuccessSnackBar,
   useAppDispatch,
   useAppSelector,
-} from '../../core';
+} from '../../state';
 import { SettingsService } from '../../data';
 import { t } from '../../i18n';
 import { Alert, Keyboard } from '../../platform';

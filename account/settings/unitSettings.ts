@@ -1,4 +1,5 @@
-import { Units, type UnitOption, type UserAccount } from '../../core';
+import { Units, type UnitOption } from '../../core';
+import { type UserAccount } from '../../state';
 import type { UnitSettings } from '../../data';
 
 /** The account fields the unit pickers choose, in the order of the update record. */

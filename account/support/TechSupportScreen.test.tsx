@@ -13,12 +13,13 @@ const accountPeer = await vi.hoisted(async () => {
     VITE_EUROPE_SUPPORT_EMAIL: 'support-eu@corvantis.example',
   };
   for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
-  return (await import('../../core/auth/accountPeer.fixture')).startAccountPeer();
+  return (await import('../../state/auth/accountPeer.fixture')).startAccountPeer();
 });
 
-import { prepareDevice } from '../../core/auth/accountPeer.fixture';
-import { setCurrentUser } from '../../core';
-import { captureLinksForTests, Device, type LinksCapture } from '../../platform';
+import { prepareDevice } from '../../state/auth/accountPeer.fixture';
+import { setCurrentUser } from '../../state';
+import { Device, type LinksCapture } from '../../platform';
+import { captureLinksForTests } from '../../platform/testing';
 import { renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';
 

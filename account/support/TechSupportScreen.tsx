@@ -2,15 +2,8 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CustomHeaderBackButton, Icon } from '../../components';
-import {
-  Colors,
-  Config,
-  isProductionEnvironment,
-  selectCurrentUser,
-  showDevInfoPopUp,
-  useAppDispatch,
-  useAppSelector,
-} from '../../core';
+import { Colors, Config, isProductionEnvironment } from '../../core';
+import { selectCurrentUser, showDevInfoPopUp, useAppDispatch, useAppSelector } from '../../state';
 import { t } from '../../i18n';
 import { openSiteLink, PRIVACY_POLICY_PATH, TERMS_PATH } from '../common/siteLinks';
 import { createActionButtons } from './techSupportActions';

@@ -5,12 +5,8 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DevInfoPopUp, Snackbar } from '../../components';
-import {
-  headerTitleOptions,
-  selectDevInfoPopUpVisible,
-  selectSnackBar,
-  useAppSelector,
-} from '../../core';
+import { headerTitleOptions } from '../../core';
+import { selectDevInfoPopUpVisible, selectSnackBar, useAppSelector } from '../../state';
 import { t } from '../../i18n';
 import { SettingsScreen } from '../settings';
 import { TechSupportScreen } from '../support';

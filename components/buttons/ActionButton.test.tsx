@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { Layout } from '../../core/constants';
+import { Layout } from '../../core';
 import { createUser } from '../../test/render';
 import { ActionButton, type ActionButtonProps, type DrawingProps } from './ActionButton';
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Layout } from '../../core/constants';
+import { Colors, Layout } from '../../core';
 import { Icon, type IconName } from '../icons/Icon';
 
 /** A drawing that takes its size from its caller, such as `MeasurementsIcon`. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 
 export interface DeleteSwipeProps {

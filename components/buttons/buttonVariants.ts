@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 
 export type ButtonVariant =
   | 'default'

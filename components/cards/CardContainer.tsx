@@ -18,8 +18,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors, StringHelper } from '../../core';
 import { Icon } from '../icons/Icon';
 
 export interface CardContainerRef {

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { Icon } from '../icons/Icon';
 import { CLEAR_ICON_SIZE, fieldLook } from './fieldLook';
 

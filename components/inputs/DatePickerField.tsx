@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { StringHelper } from '../../core/helpers';
+import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { DatePickerModal } from './DatePickerModal';
 import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';

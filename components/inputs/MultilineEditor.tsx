@@ -6,7 +6,7 @@ import {
   View,
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard } from '../../platform';
 import { Button } from '../buttons/Button';

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { PLACEHOLDER_COLOR } from './fieldLook';

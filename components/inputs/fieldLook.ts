@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, DefaultStyles } from '../../core/constants';
+import { Colors, DefaultStyles } from '../../core';
 
 /** The look shared by the labelled fields: block, box, error and missing-information states. */
 export const fieldLook = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors, Layout } from '../../core/constants';
+import { Colors, Layout } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 

@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';

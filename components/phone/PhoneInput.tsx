@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DefaultStyles } from '../../core/constants';
+import { DefaultStyles } from '../../core';
 import { ClearButton } from '../inputs/ClearButton';
 import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';

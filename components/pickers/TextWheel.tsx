@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 
 export interface TextWheelProps {
   data: string[];

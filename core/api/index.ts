@@ -16,3 +16,6 @@ export type { SignOutHandler, SignOutOptions } from './session';
 export { encodeForm, passwordGrantForm } from './tokenForms';
 export type { TokenBody } from './tokenForms';
 export { authServerLogout, migrateToken } from './tokenSessions';
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './session';
+export { isTokenBody } from './tokenForms';
+export { describeFault } from './log';

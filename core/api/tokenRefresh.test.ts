@@ -8,7 +8,7 @@ import { captureLogs, secureStorage } from '../../platform';
 import { deviceTokens, storeDeviceTokens } from '../../test/clientsPeer';
 import type { FailureMode } from '../../test/peer';
 import { LoggerHelper } from '../helpers/LoggerHelper';
-import { setTokens } from '../store/slices/auth';
+import { setTokens } from '../../state/store/slices/auth';
 import {
   failureOf,
   resetClientSession,

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureErrorReportsForTests,
-  Device,
-  errorReporting,
-  resetErrorReportingForTests,
-  type ErrorReportCapture,
-} from '../../platform';
+import { captureErrorReportsForTests, resetErrorReportingForTests } from '../../platform/testing';
+import { Device, errorReporting, type ErrorReportCapture } from '../../platform';
 import { Config } from '../constants/config';
 import { createSentryService, SentryService } from './SentryService';
 

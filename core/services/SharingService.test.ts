@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   captureErrorReportsForTests,
-  FileSystem,
   resetErrorReportingForTests,
   setMailComposerForTests,
   setShareSheetForTests,
   setWriteFailureForTests,
-  type MailDraft,
-  type ShareOutcome,
-  type ShareRequest,
-} from '../../platform';
+} from '../../platform/testing';
+import { FileSystem, type MailDraft, type ShareOutcome, type ShareRequest } from '../../platform';
 import { SentryService } from './SentryService';
 import { safeFileName, SharingService, type ShareOptions } from './SharingService';
 

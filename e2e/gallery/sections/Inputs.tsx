@@ -16,7 +16,7 @@ import {
   type Choice,
   type OptionSelection,
 } from '../../../components';
-import { setLastKnownPositionForTests, setPermissionForTests } from '../../../platform';
+import { setLastKnownPositionForTests, setPermissionForTests } from '../../../platform/testing';
 import { Sample, Section, type GallerySection } from '../Section';
 
 // The gallery has no permission pop-up: the map is shown with access already given.

@@ -1,0 +1,95 @@
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { Alert, secureStorage } from '../../platform';
+import { t } from '../../i18n';
+import { LoggerHelper, NetworkService, ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core';
+import type { RootState } from '../store/reducers';
+import { LOGOUT_ACTION_TYPE } from '../store/slices/auth';
+import { setLastSelectedTrade } from '../store/slices/preferences';
+import { runSyncQueue, whenSyncRunEnds } from '../store/slices/syncQueue';
+import { setCurrentTeam } from '../store/slices/team';
+import { removeCurrentUser } from '../store/slices/user';
+import { AuthService } from '../auth/AuthService';
+import { loadDataLayer } from '../dataLayer';
+import { forgetUploadsOwner, recordUploadsOwner, type UploadsOwner } from '../../data';
+
+const log = LoggerHelper.extend('AuthService');
+
+/** The user, team and last trade are cleared this long after a sign-out. */
+export const SIGN_OUT_CLEAR_DELAY = 500;
+
+export interface LogoutArgs {
+  /** The service refused to renew the session: the user is told so. */
+  isSessionExpired?: boolean;
+  /**
+   * The user agreed to lose local changes that could not be uploaded. Without it, a sign-out that
+   * leaves rows in the upload queue keeps the local database and the queue.
+   */
+  discardPendingUploads?: boolean;
+}
+
+type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+let running = 0;
+
+/** Whether a sign-out is under way; the session-expiry hook starts no second one meanwhile. */
+export function isSigningOut(): boolean {
+  return running > 0;
+}
+
+/** Sends what waits, one run at a time: a run already going is waited for first. */
+async function uploadWaitingWork(dispatch: Dispatch, getState: () => RootState): Promise<void> {
+  if (!(await NetworkService.checkConnectivity())) return;
+  await whenSyncRunEnds(getState);
+  try {
+    await dispatch(runSyncQueue()).unwrap();
+  } catch (error) {
+    log.warn('logout: upload before sign-out failed', error);
+  }
+}
+
+// Stores made for one area may lack the user and team slices.
+const ownerOf = (state: Partial<RootState>): UploadsOwner => ({
+  userId: state.user?.profile?.id ?? null,
+  teamId: state.team?.data?.id ?? null,
+});
+
+async function removeDeviceKeys(): Promise<void> {
+  await secureStorage.deleteItem(ACCESS_TOKEN_KEY);
+  await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
+}
+
+/**
+ * Signs out. Work waiting for upload is sent first while the session holds; what still waits is
+ * kept, with its owner recorded, unless the caller has the user's consent to lose it. A session
+ * the service refused to renew keeps the local data as it is.
+ */
+export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: RootState }>(
+  LOGOUT_ACTION_TYPE,
+  async (args, { dispatch, getState }) => {
+    const { isSessionExpired = false, discardPendingUploads = false } = args ?? {};
+    running += 1;
+    try {
+      const { SyncService } = await loadDataLayer();
+      if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
+      const keepLocalData =
+        !discardPendingUploads &&
+        (isSessionExpired || (await SyncService.queueHasPendingRecords()));
+      if (keepLocalData) await recordUploadsOwner(ownerOf(getState()));
+
+      await AuthService.logOut({ keepLocalData });
+      if (!keepLocalData) await forgetUploadsOwner();
+      await removeDeviceKeys();
+
+      if (isSessionExpired) Alert.alert(t('authentication_error'), t('authentication_error_msg'));
+      setTimeout(() => {
+        // A sign-in within the delay has set its own user and team, which must stay.
+        if (getState().auth.isLoggedIn) return;
+        dispatch(setLastSelectedTrade(null));
+        dispatch(setCurrentTeam(null));
+        dispatch(removeCurrentUser());
+      }, SIGN_OUT_CLEAR_DELAY);
+    } finally {
+      running -= 1;
+    }
+  },
+);
