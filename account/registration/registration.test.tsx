@@ -26,9 +26,8 @@ import { renderWithStore } from '../../test/render';
 import { AuthStackNavigator } from '../signin/AuthStackNavigator';
 import type { NewAccountData } from './registrationData';
 
-// The peer's answers and the screens they lead to can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
-vi.setConfig({ testTimeout: 20_000 });
+// Waits for the peer's answers, which can take a while on a busy machine.
+const SLOW = { timeout: 10_000 };
 
 const { peer, account } = startup;
 const PASSWORD = 'secret pass';
@@ -139,7 +138,7 @@ const VALID: FirstStepFields = {
 
 async function fillFirstStep(user: User, changes: Partial<FirstStepFields> = {}) {
   const fields = { ...VALID, ...changes };
-  await screen.findByText('Already have an account?', {}, SLOW);
+  await screen.findByText('Already have an account?');
   const typeInto = async (placeholder: string, text: string, index = 0) => {
     if (!text) return;
     await user.click(screen.getAllByPlaceholderText(placeholder)[index]);
@@ -192,7 +191,7 @@ describe('the first registration step', () => {
     const { user } = renderRegistration();
     await fillFirstStep(user, { userName: 'nian', phone: '555123' });
     await user.click(bottomButton());
-    await screen.findByText('Invalid phone number', {}, SLOW);
+    await screen.findByText('Invalid phone number');
     expect(shownErrors()).toEqual([
       'Username must be at least 5 characters',
       'Invalid phone number',
@@ -204,7 +203,7 @@ describe('the first registration step', () => {
     expect(shownErrors()).toEqual(['Invalid phone number']);
 
     await user.click(bottomButton());
-    expect(await screen.findByText('What’s your role at the company?', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('What’s your role at the company?')).toBeTruthy();
     expect(shownErrors()).toEqual([]);
     expect(requestsTo('/api/users/validate-user').map((request) => request.body)).toEqual([
       { username: 'nianx' },
@@ -225,7 +224,7 @@ describe('the first registration step', () => {
     const { user } = renderRegistration();
     await fillFirstStep(user, { userName: 'taken', email: 'taken@crewdeck.test' });
     await user.click(bottomButton());
-    expect(await screen.findByText('The username is already taken', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('The username is already taken')).toBeTruthy();
     expect(screen.getByText('The email is already taken')).toBeTruthy();
     expect(screen.queryByText('What’s your role at the company?')).toBeNull();
   });
@@ -243,9 +242,9 @@ describe('the first registration step', () => {
       ` ${PASSWORD} `,
     );
     await user.click(bottomButton());
-    await screen.findByText('What’s your role at the company?', {}, SLOW);
+    await screen.findByText('What’s your role at the company?');
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link', {}, SLOW);
+    await screen.findByText('We just emailed you a link');
     const [registration] = requestsTo('/api/users');
     expect(registration.body).toMatchObject({
       username: 'newtech',
@@ -257,7 +256,7 @@ describe('the first registration step', () => {
 
   it('opens the terms on the micro-site and the privacy policy on the portal, whatever path they hold', async () => {
     const { user } = renderRegistration();
-    const line = await screen.findByTestId('termsText', {}, SLOW);
+    const line = await screen.findByTestId('termsText');
     expect(line.textContent).toBe(
       'By checking the box you confirm you have read and agree to our Terms of Service and that you have read our Privacy Policy',
     );
@@ -303,7 +302,7 @@ describe('the second registration step', () => {
     await user.click(screen.getAllByTestId('option-picker-back').at(-1) as HTMLElement);
 
     await openPicker(user, 'What’s your role at the company?');
-    expect(await screen.findByText('Owner', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Owner')).toBeTruthy();
     expect(screen.queryByText('Boss')).toBeNull();
     expect(rowNames().length).toBeGreaterThan(0);
   });
@@ -313,7 +312,7 @@ describe('the second registration step', () => {
     const { user } = renderRegistration(secondStepState());
     await vi.waitFor(() => expect(catalogQueries()).toEqual(['true']), SLOW);
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link', {}, SLOW);
+    await screen.findByText('We just emailed you a link');
     const [registration] = requestsTo('/api/users');
     expect(registration.query).toEqual({ step: 'final' });
     expect(Object.keys(registration.body as object)).toEqual([
@@ -342,15 +341,15 @@ describe('the second registration step', () => {
     const { user } = renderRegistration(secondStepState());
     await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
     await openPicker(user, 'Do you currently own any Corvantis tools?');
-    await user.click(await screen.findByRole('checkbox', { name: 'pressure' }, SLOW));
+    await user.click(await screen.findByRole('checkbox', { name: 'pressure' }));
     await user.click(screen.getByRole('checkbox', { name: 'vacuum' }));
     await user.click(screen.getByRole('button', { name: 'DONE' }));
     await openPicker(user, 'What’s your role at the company?');
-    await user.click(await screen.findByRole('checkbox', { name: 'Owner' }, SLOW));
+    await user.click(await screen.findByRole('checkbox', { name: 'Owner' }));
     await user.click(marketingBox());
 
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link', {}, SLOW);
+    await screen.findByText('We just emailed you a link');
     const [registration] = requestsTo('/api/users');
     expect((registration.body as { marketing_data: unknown }).marketing_data).toEqual({
       markets: [],
@@ -367,14 +366,14 @@ describe('the second registration step', () => {
     const { user, store } = renderRegistration(secondStepState());
     await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
     await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link', {}, SLOW);
+    await screen.findByText('We just emailed you a link');
     await settle();
     expect(requestsTo('/api/users/resend-validate-email')).toEqual([]);
     const stored = [...peer.table(USERS_TABLE).values()].find((row) => row.username === 'newtech');
     expect(stored).toMatchObject({ email: 'nia@crewdeck.test', email_validated: false });
 
     await user.click(topmost('headerBackButton'));
-    expect(await screen.findByRole('button', { name: 'Create Account' }, SLOW)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Create Account' })).toBeTruthy();
 
     const result = await store.dispatch(
       login({ username: 'nia@crewdeck.test', password: PASSWORD, fromScreen: 'LoginScreen' }),
@@ -389,11 +388,11 @@ describe('the second registration step', () => {
       const { user } = renderRegistration(secondStepState({ ...NEW_ACCOUNT, userName: 'taken' }));
       await vi.waitFor(() => expect(catalogQueries()).toEqual(['false']), SLOW);
       await openPicker(user, 'What’s your role at the company?');
-      await user.click(await screen.findByRole('checkbox', { name: 'Owner' }, SLOW));
+      await user.click(await screen.findByRole('checkbox', { name: 'Owner' }));
 
       await user.click(bottomButton());
       expect(
-        await screen.findByText('An unexpected error occurred. Please try again later.', {}, SLOW),
+        await screen.findByText('An unexpected error occurred. Please try again later.'),
       ).toBeTruthy();
       await user.click(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText('We just emailed you a link')).toBeNull();
@@ -448,7 +447,7 @@ describe('the online test of both steps', () => {
       const before = otherRequests().length;
       cause();
       await user.click(bottomButton());
-      expect(await screen.findByText('No internet connection detected.', {}, SLOW)).toBeTruthy();
+      expect(await screen.findByText('No internet connection detected.')).toBeTruthy();
       expect(screen.getByText(body)).toBeTruthy();
       expect(otherRequests()).toHaveLength(before);
     },

@@ -15,9 +15,8 @@ import { createUser, renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';
 import { LEAVE_DELAY_MS } from './SettingsScreen';
 
-// The peer's answers and the screens they lead to can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
-vi.setConfig({ testTimeout: 20_000 });
+// Waits for the peer's answers, which can take a while on a busy machine.
+const SLOW = { timeout: 10_000 };
 
 const { peer } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
@@ -81,7 +80,7 @@ const wentBack = () => vi.waitFor(() => expect(onSettings()).toBe(false), SLOW);
 
 async function chooseUnit(user: User, field: string, label: string) {
   await user.click(within(picker(field)).getByTestId('option-picker-field'));
-  await user.click(await screen.findByRole('checkbox', { name: label }, SLOW));
+  await user.click(await screen.findByRole('checkbox', { name: label }));
 }
 
 async function typeAltitude(user: User, text: string) {
@@ -93,7 +92,7 @@ async function typeAltitude(user: User, text: string) {
 describe('opening the unit settings', () => {
   it('shows the account\'s units and "500 ft", with nothing to save', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     expect(shownUnit('pressure_unit')).toBe('psig');
     expect(shownUnit('temperature_unit')).toBe('°F');
     expect(altitudeField().value).toBe('500 ft');
@@ -108,7 +107,7 @@ describe('opening the unit settings', () => {
   it('opens an account without an altitude on "0", with changes', async () => {
     holdAccount({}, ['altitude', 'raw_altitude']);
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     expect(altitudeField().value).toBe('0 ft');
     await user.click(saveButton());
     await vi.waitFor(() => expect(uploads()).toHaveLength(1), SLOW);
@@ -117,9 +116,9 @@ describe('opening the unit settings', () => {
 
   it('offers the options sorted, feet before metres, and leaves the declared lists as they were', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await user.click(within(picker('pressure_unit')).getByTestId('option-picker-field'));
-    const sheet = await screen.findByTestId('option-picker-sheet', {}, SLOW);
+    const sheet = await screen.findByTestId('option-picker-sheet');
     expect(
       within(sheet)
         .getAllByRole('checkbox')
@@ -127,7 +126,7 @@ describe('opening the unit settings', () => {
     ).toEqual(['bar', 'kPa', 'MPa', 'psig']);
     await user.click(within(sheet).getByRole('checkbox', { name: 'psig' }));
     await user.click(within(picker('length_unit')).getByTestId('option-picker-field'));
-    const lengths = await screen.findByTestId('option-picker-sheet', {}, SLOW);
+    const lengths = await screen.findByTestId('option-picker-sheet');
     expect(
       within(lengths)
         .getAllByRole('checkbox')
@@ -145,7 +144,7 @@ describe('opening the unit settings', () => {
 describe('the altitude field', () => {
   it('brings the old text back when left empty, and takes digits only', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await user.click(altitudeField());
     expect(altitudeField().value).toBe('');
     await user.click(screen.getByText('Units'));
@@ -165,12 +164,12 @@ describe('the altitude field', () => {
     ['21000 switched from ft to m', '21000', 'm', 6401],
   ])('%s', async (_name, altitude, length, limit) => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await typeAltitude(user, altitude);
     if (length) await chooseUnit(user, 'length_unit', length);
     await user.click(saveButton());
     if (limit === null) {
-      expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
+      expect(await screen.findByText('Units have been updated')).toBeTruthy();
       expect(uploads()[0].body).toMatchObject({ altitude: Number(altitude) });
       expect(alerts.shown).toEqual([]);
       return;
@@ -187,13 +186,13 @@ describe('the altitude field', () => {
 describe('saving', () => {
   it('sends 100 m as feet too, and then has nothing left to save', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await chooseUnit(user, 'pressure_unit', 'bar');
     await typeAltitude(user, '100');
     await chooseUnit(user, 'length_unit', 'm');
     await user.click(saveButton());
 
-    expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Units have been updated')).toBeTruthy();
     const [upload] = uploads();
     expect(upload.path).toBe(`/api/accounts/${accountId()}`);
     expect(Object.keys(upload.body as object)).toEqual([
@@ -226,11 +225,11 @@ describe('saving', () => {
   it('offline keeps the units on the phone, marked for sending, with the same snackbar', async () => {
     peer.fail({ method: 'PUT', path: `/api/accounts/${accountId()}`, mode: { kind: 'reset' } });
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await chooseUnit(user, 'vacuum_unit', 'Pa');
     await user.click(saveButton());
 
-    expect(await screen.findByText('Units have been updated', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Units have been updated')).toBeTruthy();
     const { account, userUnitsSynced } = app.store.getState().user;
     expect(account).toMatchObject({ name: 'Ana Cooling', vacuum_unit: 'pascals', altitude: 500 });
     expect(userUnitsSynced).toBe(false);
@@ -240,7 +239,7 @@ describe('saving', () => {
 describe('leaving with changes', () => {
   it('opens the sheet on the hardware back button only with changes', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     act(() => {
       pressHardwareBackForTests();
     });
@@ -250,15 +249,15 @@ describe('leaving with changes', () => {
     act(() => {
       pressHardwareBackForTests();
     });
-    expect(await screen.findByText('Would you like to save your changes?', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Would you like to save your changes?')).toBeTruthy();
   });
 
   it('"No" discards the changes and goes back 200 ms later', async () => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await chooseUnit(user, 'weight_unit', 'Metric');
     await user.click(screen.getByTestId('headerBackButton'));
-    const no = await screen.findByRole('button', { name: 'No' }, SLOW);
+    const no = await screen.findByRole('button', { name: 'No' });
 
     vi.useFakeTimers();
     await createUser({ fakeTimers: true }).click(no);
@@ -279,10 +278,10 @@ describe('leaving with changes', () => {
     ['stays with an altitude out of range', '21001', false],
   ])('"Yes" %s', async (_name, altitude, leaves) => {
     const { user } = renderSettings();
-    await screen.findByText('Units', {}, SLOW);
+    await screen.findByText('Units');
     await typeAltitude(user, altitude);
     await user.click(screen.getByTestId('headerBackButton'));
-    await user.click(await screen.findByRole('button', { name: 'Yes' }, SLOW));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
     if (leaves) {
       await wentBack();
       expect(uploads()[0].body).toMatchObject({ altitude: 300 });

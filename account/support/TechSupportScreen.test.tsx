@@ -23,9 +23,8 @@ import { captureLinksForTests } from '../../platform/testing';
 import { renderWithStore } from '../../test/render';
 import { ScreenHost } from '../testing/ScreenHost';
 
-// The peer's answers and the screens they lead to can take a while on a busy machine.
-const SLOW = { timeout: 5000 };
-vi.setConfig({ testTimeout: 20_000 });
+// Waits for the peer's answers, which can take a while on a busy machine.
+const SLOW = { timeout: 10_000 };
 
 const { peer } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
@@ -69,7 +68,7 @@ describe('the explore screen', () => {
     ['the training site', null, 'University', 'https://university.example/courses'],
   ])('opens %s', async (_name, email, label, link) => {
     const { user } = renderExplore(email);
-    await screen.findByText('Crewdeck Account', {}, SLOW);
+    await screen.findByText('Crewdeck Account');
     await user.click(tile(label));
     expect(links.opened).toEqual([link]);
   });
@@ -85,7 +84,7 @@ describe('the explore screen', () => {
     ],
   ])('in %s offers its videos, telephone line and address', async (timeZone, expected) => {
     const { user } = renderExplore();
-    await screen.findByText('Crewdeck Account', {}, SLOW);
+    await screen.findByText('Crewdeck Account');
     Device.fake({ timeZone });
     for (const label of ['Videos', 'Phone', 'Email', 'University']) await user.click(tile(label));
     await user.click(tile('Terms of Use'));
@@ -98,9 +97,9 @@ describe('the explore screen', () => {
 
   it('opens the unit settings, whose back button returns here', async () => {
     const { user } = renderExplore();
-    await screen.findByText('Crewdeck Account', {}, SLOW);
+    await screen.findByText('Crewdeck Account');
     await user.click(tile('Unit Settings'));
-    expect(await screen.findByText('Units', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Units')).toBeTruthy();
     const backButtons = screen.getAllByTestId('headerBackButton');
     await user.click(backButtons.at(-1) as HTMLElement);
     await vi.waitFor(() => expect(screen.queryByText('Units')).toBeNull(), SLOW);
@@ -110,8 +109,8 @@ describe('the explore screen', () => {
 
   it('shows the version, whose tap opens the developer pop-up outside production', async () => {
     const { user } = renderExplore();
-    const version = await screen.findByText('v1.0.0', {}, SLOW);
+    const version = await screen.findByText('v1.0.0');
     await user.click(version);
-    expect(await screen.findByText('Dev Information', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Dev Information')).toBeTruthy();
   });
 });
