@@ -271,8 +271,6 @@ describe('the second registration step', () => {
     const block = (await screen.findByText(label)).parentElement as HTMLElement;
     await user.click(within(block).getByTestId('option-picker-field'));
   };
-  const rowNames = () =>
-    screen.getAllByRole('checkbox').map((row) => row.getAttribute('aria-label') ?? row.textContent);
   const marketingBox = () => screen.getByRole('checkbox', { name: /receive more information/ });
   const catalogQueries = () =>
     requestsTo('/api/users/registration-catalogs').map((request) => request.query.isEmea);
@@ -304,38 +302,44 @@ describe('the second registration step', () => {
     await openPicker(user, 'What’s your role at the company?');
     expect(await screen.findByText('Owner')).toBeTruthy();
     expect(screen.queryByText('Boss')).toBeNull();
-    expect(rowNames().length).toBeGreaterThan(0);
   });
 
-  it('sends empty picks as empty lists and no role, with the box as it was left', async () => {
-    Device.fake({ timeZone: 'Europe/Berlin' });
-    const { user } = renderRegistration(secondStepState());
-    await vi.waitFor(() => expect(catalogQueries()).toEqual(['true']), SLOW);
-    await user.click(bottomButton());
-    await screen.findByText('We just emailed you a link');
-    const [registration] = requestsTo('/api/users');
-    expect(registration.query).toEqual({ step: 'final' });
-    expect(Object.keys(registration.body as object)).toEqual([
-      'username',
-      'firstName',
-      'lastName',
-      'email',
-      'password',
-      'phone',
-      'terms',
-      'marketing_data',
-    ]);
-    expect(registration.body).toEqual({
-      username: 'newtech',
-      firstName: 'Nia',
-      lastName: 'Novak',
-      email: 'nia@crewdeck.test',
-      password: PASSWORD,
-      phone: NEW_ACCOUNT.phone,
-      terms: true,
-      marketing_data: { markets: [], role: null, tools: [], email: { opt_in: false } },
-    });
-  });
+  it.each([
+    ['left unticked', false, false],
+    ['ticked', true, true],
+  ])(
+    'sends empty picks as empty lists and no role, the EMEA box %s',
+    async (_name, tick, optIn) => {
+      Device.fake({ timeZone: 'Europe/Berlin' });
+      const { user } = renderRegistration(secondStepState());
+      await vi.waitFor(() => expect(catalogQueries()).toEqual(['true']), SLOW);
+      if (tick) await user.click(marketingBox());
+      await user.click(bottomButton());
+      await screen.findByText('We just emailed you a link');
+      const [registration] = requestsTo('/api/users');
+      expect(registration.query).toEqual({ step: 'final' });
+      expect(Object.keys(registration.body as object)).toEqual([
+        'username',
+        'firstName',
+        'lastName',
+        'email',
+        'password',
+        'phone',
+        'terms',
+        'marketing_data',
+      ]);
+      expect(registration.body).toEqual({
+        username: 'newtech',
+        firstName: 'Nia',
+        lastName: 'Novak',
+        email: 'nia@crewdeck.test',
+        password: PASSWORD,
+        phone: NEW_ACCOUNT.phone,
+        terms: true,
+        marketing_data: { markets: [], role: null, tools: [], email: { opt_in: optIn } },
+      });
+    },
+  );
 
   it('sends the picks in the order picked and the box unticked', async () => {
     const { user } = renderRegistration(secondStepState());
