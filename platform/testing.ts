@@ -26,7 +26,7 @@ import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
-import { captureAlertsForTests } from './alert';
+import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
 import { answerImagePickerForTests } from './imagePicker';
 import { setImageManipulatorForTests } from './imageManipulator';
@@ -63,6 +63,7 @@ export {
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
   captureAlertsForTests,
+  resetAlertsForTests,
   captureSettingsForTests,
   answerImagePickerForTests,
   setImageManipulatorForTests,
@@ -77,6 +78,7 @@ export type { JpegInfo } from './imageManipulator.fixtures';
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
   resetPermissionsForTests();
+  resetAlertsForTests();
   resetPushMessagingForTests();
   resetLocalNotificationsForTests();
   resetErrorReportingForTests();
