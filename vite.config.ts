@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared';
+import { installedApp } from './vite.pwa';
 
 // The component gallery is a page of the browser tests only, never of the application's bundle.
 const e2eInputs = {
@@ -10,7 +11,7 @@ const e2eInputs = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), react(), installedApp()],
   resolve: { alias, extensions },
   define,
   optimizeDeps: {
