@@ -20,7 +20,7 @@ export interface InvoicePartLine {
 /** The invoice's record of work; the invoice editor owns the fields beyond these. */
 export interface Service {
   system_ids?: string[];
-  part?: { items?: InvoicePartLine[]; [field: string]: unknown };
+  part?: { items?: InvoicePartLine[]; [field: string]: unknown } | null;
   labor?: unknown;
   other?: unknown;
   /** The systems for display; in memory only, never stored. */
