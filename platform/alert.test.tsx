@@ -11,7 +11,7 @@ describe('Alert', () => {
     Alert.alert('Title', 'Second', [], { cancelable: true });
     const shown: ShownAlert[] = [];
     setAlertPresenter((alert) => shown.push(alert));
-    expect(shown.map((a) => [a.message, a.options.cancelable])).toEqual([
+    expect(shown.map((a) => [a.message, a.options?.cancelable])).toEqual([
       ['First', undefined],
       ['Second', true],
     ]);

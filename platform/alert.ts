@@ -16,7 +16,7 @@ export interface ShownAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
-  options: AlertOptions;
+  options?: AlertOptions;
 }
 
 type AlertHandler = (alert: ShownAlert) => void;
@@ -38,17 +38,12 @@ export function setAlertPresenter(next: AlertHandler | null): void {
 
 export const Alert = {
   /** The system alert; with no buttons it shows a single OK that does nothing. */
-  alert(
-    title: string,
-    message = '',
-    buttons: AlertButton[] = [],
-    options: AlertOptions = {},
-  ): void {
+  alert(title: string, message = '', buttons: AlertButton[] = [], options?: AlertOptions): void {
     const alert: ShownAlert = {
       title,
       message,
       buttons: buttons.map((button) => ({ ...button })),
-      options: { ...options },
+      ...(options ? { options: { ...options } } : {}),
     };
     const show = handler ?? presenter;
     if (show) show(alert);

@@ -21,7 +21,7 @@ export function AlertHost() {
   };
   const buttons: AlertButton[] = current?.buttons.length ? current.buttons : [{ text: okText() }];
   const dismiss = () => {
-    if (current?.options.cancelable) close(current.options.onDismiss);
+    if (current?.options?.cancelable) close(current.options.onDismiss);
   };
   // Three buttons never fit side by side on a phone; they stack.
   const stacked = buttons.length > 2;
