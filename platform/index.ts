@@ -140,8 +140,14 @@ export type {
   SimulatedSession,
   UnitProcessStatus,
 } from './measurementModule.types';
-export { Alert } from './alert';
-export type { AlertButton, AlertButtonStyle, AlertCapture, ShownAlert } from './alert';
+export { Alert, setAlertPresenter } from './alert';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertCapture,
+  AlertOptions,
+  ShownAlert,
+} from './alert';
 export { AppSettings } from './settings';
 export type { SettingsCapture } from './settings';
 export { ImagePicker } from './imagePicker';

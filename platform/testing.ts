@@ -26,7 +26,7 @@ import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
-import { captureAlertsForTests } from './alert';
+import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
 import { captureLinksForTests } from './links';
 import { answerImagePickerForTests } from './imagePicker';
@@ -64,6 +64,7 @@ export {
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
   captureAlertsForTests,
+  resetAlertsForTests,
   captureSettingsForTests,
   captureLinksForTests,
   answerImagePickerForTests,
@@ -79,6 +80,7 @@ export type { JpegInfo } from './imageManipulator.fixtures';
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
   resetPermissionsForTests();
+  resetAlertsForTests();
   resetPushMessagingForTests();
   resetLocalNotificationsForTests();
   resetErrorReportingForTests();
