@@ -26,15 +26,15 @@ import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
-import { captureAlertsForTests } from './alert';
+import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
+import { captureLinksForTests } from './links';
 import { answerImagePickerForTests } from './imagePicker';
 import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
-import { captureLinksForTests } from './links';
 import { captureNfcSettingsForTests } from './nfcSettings';
 import { pullToRefreshForTests } from './refreshControl';
 
@@ -66,7 +66,9 @@ export {
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
   captureAlertsForTests,
+  resetAlertsForTests,
   captureSettingsForTests,
+  captureLinksForTests,
   answerImagePickerForTests,
   setImageManipulatorForTests,
   driveCameraForTests,
@@ -74,17 +76,16 @@ export {
   fakePdfViewForTests,
   gradientJpegForTests,
   jpegInfoForTests,
-  captureLinksForTests,
   captureNfcSettingsForTests,
   pullToRefreshForTests,
 };
 export type { JpegInfo } from './imageManipulator.fixtures';
-export type { LinksCapture } from './links';
 export type { NfcSettingsCapture } from './nfcSettings';
 
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
   resetPermissionsForTests();
+  resetAlertsForTests();
   resetPushMessagingForTests();
   resetLocalNotificationsForTests();
   resetErrorReportingForTests();

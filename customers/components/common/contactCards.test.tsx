@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import type { StoredPhone } from '../../../components';
-import { captureLinksForTests, type LinksCapture } from '../../../platform/testing';
+import type { LinksCapture } from '../../../platform';
+import { captureLinksForTests } from '../../../platform/testing';
 import { renderWithStore } from '../../../test/render';
 import { CustomerCard } from '../customer/CustomerCard';
 import { SiteCard } from '../site/SiteCard';
