@@ -33,6 +33,7 @@ import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 
 export {
@@ -69,6 +70,8 @@ export {
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  capturePdfConversionsForTests,
+  setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
 };
@@ -92,5 +95,6 @@ export async function resetPlatformForTests(): Promise<void> {
   setGeocodingForTests(null);
   setSafeAreaInsetsForTests(null);
   setImageManipulatorForTests(null);
+  setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }
