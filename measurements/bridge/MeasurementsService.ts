@@ -30,12 +30,15 @@ type Subscribe = <E extends MeasurementsModuleEventName>(
   listener: MeasurementsModuleListener<E>,
 ) => void;
 
-/** Handlers that wait must not leave a rejection unhandled on the module's thread. */
+/** Runs at once, as the event arrives; a handler that waits must not leave a rejection unhandled. */
 function guarded<P>(name: string, handler: (payload: P) => unknown): (payload: P) => void {
+  const failed = (error: unknown) => log.error(`${name}:`, error);
   return (payload) => {
-    Promise.resolve()
-      .then(() => handler(payload))
-      .catch((error: unknown) => log.error(`${name}:`, error));
+    try {
+      Promise.resolve(handler(payload)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
   };
 }
 
