@@ -1,14 +1,14 @@
 // Test support: a signed-in technician with her account in a real store, the database open, the
 // record, report, tool and account routes on the peer, and the module's stand-in reset.
 import { configureStore } from '@reduxjs/toolkit';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { Config } from '../../core';
 import { recordsEachTest } from '../../data/services/SystemsService.fixture';
 import type { DataPeer } from '../../data/testing/dataPeer.fixture';
 import { MeasurementsModuleDriver } from '../../platform';
 import { resetPlatformForTests } from '../../platform/testing';
 import { FastMeasurementsReportsService } from '../../reports';
-import { rootReducer, setCurrentUser, setTokens, type AuthState } from '../../state';
+import { rootReducer, setCurrentUser, setTokens, SyncStatus, type AuthState } from '../../state';
 import {
   registerAccountRoutes,
   registerReportRoutes,
@@ -90,10 +90,14 @@ export function bridgeEachTest(
     MeasurementsModuleDriver.reset();
     setQuickReportDocuments(FastMeasurementsReportsService);
   });
-  afterEach(() => {
+  afterEach(async () => {
     if (MeasurementsModuleDriver.listenerCount('onCloseNativeModule') > 0) {
       MeasurementsModuleDriver.close();
     }
+    // A run a save started must not carry on into the next test's database.
+    await vi.waitFor(() =>
+      expect(session.store.getState().sync.status).not.toBe(SyncStatus.SYNCING),
+    );
   });
   return session;
 }
