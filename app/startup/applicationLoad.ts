@@ -1,6 +1,5 @@
 import { enableScreens } from 'react-native-screens';
-import { Config, SentryService } from '../../core';
-import { setQuickReportDocuments } from '../../measurements';
+import { Config, LoggerHelper, SentryService } from '../../core';
 import { FastMeasurementsReportsService } from '../../reports';
 import type { AppStore } from '../../state';
 import { registerBackgroundHandlers } from './backgroundHandlers';
@@ -15,5 +14,8 @@ export function loadApplication(store: AppStore): void {
   Config.injectStore(store);
   enableScreens(true);
   registerBackgroundHandlers();
-  setQuickReportDocuments(FastMeasurementsReportsService);
+  // The bridge is a chunk of its own, loaded at once so it is ready long before a session opens.
+  import('../../measurements')
+    .then(({ setQuickReportDocuments }) => setQuickReportDocuments(FastMeasurementsReportsService))
+    .catch((error: unknown) => LoggerHelper.error('loadApplication: measurement bridge', error));
 }
