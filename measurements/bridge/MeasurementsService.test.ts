@@ -4,7 +4,15 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../data/testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { ClampMeterTagsService, ToolsService } from '../../data';
+import {
+  AppDataSource,
+  bulkInsert,
+  ClampMeterTagsService,
+  Job,
+  Report,
+  System,
+  ToolsService,
+} from '../../data';
 import { queueRows } from '../../data/testing/records';
 import { MeasurementsModuleDriver as Module } from '../../platform';
 import { setCurrentAccount } from '../../state';
@@ -79,6 +87,20 @@ describe('the session lifecycle', () => {
     // A fresh shim: the scale of the first opening is gone, so the scale save stores nothing.
     const scale = await Module.tapSave({ reportName: 'refrigerantscalevalues' });
     expect(scale.answer[1]).toBe('error');
+    // And empty lists: the container of the first opening is not in this session's report.
+    await bulkInsert(
+      System,
+      [{ id: 'sys1', name: 'Roof', created_at: 1, site_id: 's1' }],
+      ['site_id'],
+    );
+    await bulkInsert(
+      Job,
+      [{ id: 'j1', trade: 'HVAC', type: 'Repair', created_at: 1, site_id: 's1' }],
+      ['site_id'],
+    );
+    expect((await Module.tapSave({ reportName: 'diagnostics' })).answer[1]).toBe('success');
+    const [report] = await AppDataSource.getRepository(Report).find();
+    expect(report.measurements).toEqual([]);
 
     Module.close();
     expect(closed).toEqual(['first']);

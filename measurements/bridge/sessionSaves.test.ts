@@ -261,6 +261,17 @@ describe('which tools a save takes', () => {
     expect(ids(report.data)).toEqual(data);
   });
 
+  it.each([
+    { phase: 'pre-test', stored: 'pre_work' },
+    { phase: 'post-test', stored: 'post_work' },
+    { phase: 'recovery', stored: 'recovery' },
+  ])('stores a clamp-meter save of $phase as $stored', async ({ phase, stored }) => {
+    await openSystemSession();
+    connect([{ id: 'DL1', type: 'DL' }]);
+    await Module.tapSave({ reportName: 'clampmetervalues', assessmentType: phase });
+    expect((await storedReports())[0].report_type).toBe(stored);
+  });
+
   it('stores two tightness tests without a vacuum tool as a report without data', async () => {
     await openSystemSession();
     const test = (start: number) => ({
