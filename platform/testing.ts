@@ -34,6 +34,7 @@ import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 import { captureNfcSettingsForTests } from './nfcSettings';
 import { pullToRefreshForTests } from './refreshControl';
@@ -74,6 +75,8 @@ export {
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  capturePdfConversionsForTests,
+  setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
   captureNfcSettingsForTests,
@@ -101,5 +104,6 @@ export async function resetPlatformForTests(): Promise<void> {
   setGeocodingForTests(null);
   setSafeAreaInsetsForTests(null);
   setImageManipulatorForTests(null);
+  setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }
