@@ -1,21 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, signInToHome } from './harness';
 
 const pages = pagePerTest();
 
 // The demo customers, newest first.
 const DEMO_BOOK = ['Northwind Bakery', 'Harbor View Apartments', 'Maple Dental Clinic'];
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.getByTestId('appSplash').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Username or Email').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByRole('button', { name: 'Customers' }).waitFor();
-}
 
 const cardNames = (page: Page) =>
   page
