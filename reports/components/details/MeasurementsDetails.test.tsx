@@ -15,7 +15,8 @@ import { MeasurementsDetails } from './MeasurementsDetails';
 // 7 March 2024, 15:05 in the tests' zone.
 const NOW = 1709841900;
 const rows = demoReportRows(NOW);
-const row = (id: string) => rows.find((report) => report.id === `demo-report-${id}`)!;
+const row = (id: string): Record<string, unknown> & { id: string } =>
+  rows.find((report) => report.id === `demo-report-${id}`)!;
 
 let store: AppStore;
 beforeEach(() => {
@@ -30,6 +31,10 @@ beforeEach(() => {
     } as unknown as UserAccount),
   );
 });
+
+/** The stored combustion report as the screen keeps it, measured by the analyser `type`. */
+const withAnalyser = (type: string) =>
+  ({ ...row('combustion'), tool_data: { type } }) as { id: string };
 
 const formatted = (id: string) =>
   ReportsService.formatMeasurementsReport(row(id) as never).measurements ?? [];
@@ -156,7 +161,10 @@ describe('MeasurementsDetails', () => {
 
   it('shows a weighing in pounds with a dash for its second part', () => {
     const scale = row('scale');
-    const weighing = { ...scale.data[0], logs: [{ tag: 'R-22', weight: 907, weight_unit: 'lb' }] };
+    const weighing = {
+      ...(scale.data as object[])[0],
+      logs: [{ tag: 'R-22', weight: 907, weight_unit: 'lb' }],
+    };
     show(ReportsService.formatRefrigerantScaleValues({ ...scale, data: [weighing] }, {}));
     const [one, two] = rowTexts(cards()[0])[1];
     expect(one).toMatch(/^R-22\d/);
@@ -231,7 +239,7 @@ describe('combustion test cards', () => {
     ['BI', 11, 6],
     ['BK', 12, 6],
   ])('with the %s analyser the grid has %i cells in %i rows', (type, cells, gridRows) => {
-    store.dispatch(setCurrentReport({ ...row('combustion'), tool_data: { type } }));
+    store.dispatch(setCurrentReport(withAnalyser(type)));
     show(formatted('combustion').slice(0, 1));
     const grid = gridOf();
     expect(grid.getAllByTestId('detailCell')).toHaveLength(cells + 2);
@@ -242,13 +250,13 @@ describe('combustion test cards', () => {
   });
 
   it('keeps the draft cell for a report without its analyser', () => {
-    store.dispatch(setCurrentReport({ ...row('combustion'), tool_data: { type: 'BI' } }));
+    store.dispatch(setCurrentReport(withAnalyser('BI')));
     const view = show([combustion({})]);
     expect(gridOf().queryByText('Draft')).toBeNull();
     store.dispatch(setCurrentReport({ id: 'combined' }));
     view.rerender(<MeasurementsDetails data={[combustion({})]} />);
     expect(gridOf().queryByText('Draft')).toBeNull();
-    store.dispatch(setCurrentReport({ ...row('combustion'), tool_data: { type: 'BK' } }));
+    store.dispatch(setCurrentReport(withAnalyser('BK')));
     view.rerender(<MeasurementsDetails data={[combustion({})]} />);
     expect(gridOf().getByText('Draft')).toBeTruthy();
   });
