@@ -1,4 +1,3 @@
-
 /** The routes of the root stack, of which exactly one is shown. */
 export const RootRoutes = { AUTH: 'Auth', SPLASH: 'Splash', APP: 'App' } as const;
 export type RootRoute = (typeof RootRoutes)[keyof typeof RootRoutes];
