@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared';
-import { securityHeaders, securityPolicy } from './vite.security';
-import { installedApp } from './vite.pwa';
-import { usedIconsOnly } from './vite.icons';
+import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { securityHeaders, securityPolicy } from './vite.security.ts';
+import { installedApp } from './vite.pwa.ts';
+import { usedIconsOnly } from './vite.icons.ts';
 
 // The component gallery and the storage page are pages of the browser tests only, never of the
 // application's bundle.
