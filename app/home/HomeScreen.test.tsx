@@ -9,7 +9,8 @@ import {
 import { type ConnectivityState, type FakePermission } from '../../platform';
 import { t } from '../../i18n';
 import { createTestStore, renderWithStore } from '../../test/render';
-import { AppStackNavigator, Overlays } from '../navigation';
+import { Overlays } from '../navigation';
+import { AppStackNavigator } from '../navigation/AppStackNavigator';
 import { setCurrentTeam, setCurrentUser, type CurrentTeam, type UserProfile } from '../../state';
 import { QUICK_MEASUREMENT_DELAY_MS } from './HomeScreen';
 import { QuickMeasurement } from './quickMeasurement';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
   (await import('../startup/startupPeer.fixture')).startStartupPeer(),
@@ -22,6 +22,9 @@ afterAll(async () => {
 const profileReads = (): number =>
   peer.requests.filter((request) => request.method === 'GET' && request.path === '/api/users/me')
     .length;
+
+// The signed-in stack loads apart; loaded once here, every test finds it ready.
+beforeAll(() => import('./AppStackNavigator'));
 
 describe('the root navigation over the demo account', () => {
   it('starts a stored session on Home, reads the profile once per start, follows screen changes for error reports and signs out to the sign-in stack', async () => {
