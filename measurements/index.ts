@@ -7,3 +7,9 @@ export type {
   MeasurementValues,
   RecalculateHook,
 } from './DeviceShim';
+export { TeleglanceService, TELEGLANCE_DELAY_MS } from './teleglance/TeleglanceService';
+export type {
+  ShareRequest,
+  TeleglanceSessionRef,
+  TeleglanceSessionRow,
+} from './teleglance/TeleglanceService';

@@ -170,3 +170,5 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { SocketState, WebSockets } from './webSocket';
+export type { PlatformWebSocket, SocketCloseEvent, SocketStateValue } from './webSocket';
