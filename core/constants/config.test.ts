@@ -25,9 +25,9 @@ describe('Config', () => {
   });
 
   it("names no relay of its own once the service's address is given", () => {
-    expect(buildConfig({ VITE_API_URL: 'https://api.example.test' }, build).WebSocketServer.URL).toBe(
-      '',
-    );
+    expect(
+      buildConfig({ VITE_API_URL: 'https://api.example.test' }, build).WebSocketServer.URL,
+    ).toBe('');
   });
 
   it('takes addresses and secrets from the build settings', () => {

@@ -51,8 +51,7 @@ export function getEnvVars(source: EnvSource = readBuildEnv()): EnvVars {
     env: read('VITE_ENVIRONMENT') || DEFAULT_CHANNEL,
     apiUrl: withoutClosingSlash(read('VITE_API_URL') || LOCAL_API_URL),
     micrositeUrl: withoutClosingSlash(read('VITE_MICROSITE_URL') || `${LOCAL_API_URL}/microsite`),
-    webSocketServerURL:
-      read('VITE_WEBSOCKET_URL') || (read('VITE_API_URL') ? '' : LOCAL_RELAY_URL),
+    webSocketServerURL: read('VITE_WEBSOCKET_URL') || (read('VITE_API_URL') ? '' : LOCAL_RELAY_URL),
     webSocketServerUser: read('VITE_WEBSOCKET_USERNAME'),
     webSocketServerPassword: read('VITE_WEBSOCKET_PASSWORD'),
     googlePlacesApiKey: read('VITE_GOOGLE_API_KEY'),
