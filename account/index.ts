@@ -8,3 +8,6 @@ export { LoginScreen } from './signin/LoginScreen';
 export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
 export { EmailValidationScreen } from './signin/EmailValidationScreen';
 export type { AuthStackParamList } from './signin/types';
+export { TeamsScreen } from './teams/TeamsScreen';
+export { TeamListItem } from './teams/TeamListItem';
+export type { TeamListItemProps } from './teams/TeamListItem';

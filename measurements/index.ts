@@ -13,3 +13,4 @@ export type {
   TeleglanceSessionRef,
   TeleglanceSessionRow,
 } from './teleglance/TeleglanceService';
+export { TeleglanceScreen } from './teleglance/TeleglanceScreen';

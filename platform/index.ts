@@ -172,3 +172,4 @@ export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
 export { SocketState, WebSockets } from './webSocket';
 export type { PlatformWebSocket, SocketCloseEvent, SocketStateValue } from './webSocket';
+export { RefreshControl } from './refreshControl';

@@ -24,6 +24,7 @@ import { locationReadsForTests, setLastKnownPositionForTests } from './location'
 import { setPlacesForTests } from './places';
 import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
+import { pullToRefreshForTests } from './refreshControl';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
 import { captureAlertsForTests } from './alert';
@@ -59,6 +60,7 @@ export {
   setPlacesForTests,
   setGeocodingForTests,
   pressHardwareBackForTests,
+  pullToRefreshForTests,
   hideKeyboardForTests,
   showKeyboardForTests,
   setSafeAreaInsetsForTests,

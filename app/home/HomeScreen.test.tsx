@@ -124,12 +124,17 @@ describe('the tiles', () => {
   it.each([
     { label: 'Customers', title: 'Customers' },
     { label: 'Invoices', title: 'Invoices' },
-    { label: 'Teams', title: 'Teleglance' },
     { label: 'More', title: 'More' },
   ])('$label opens the screen titled $title', async ({ label, title }) => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: new RegExp(`${label}$`) }));
     await vi.waitFor(() => expect(openedTitle()).toBe(title));
+  });
+
+  it('Teams opens the live-session list, whose header leads to the teams', async () => {
+    const { user } = renderHome();
+    await user.click(await screen.findByRole('button', { name: /Teams$/ }));
+    expect(await screen.findByTestId('teamsHeaderButton')).toBeTruthy();
   });
 
   it('ignores every press for 500 ms after one, so a quick second press opens nothing', async () => {

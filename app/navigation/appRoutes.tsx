@@ -9,6 +9,8 @@ import {
 } from '../../components';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
+import { TeamsScreen } from '../../account';
+import { TeleglanceScreen } from '../../measurements';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -68,7 +70,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     component: HomeScreen,
     options: { animation: 'fade', headerShadowVisible: true, headerStyle: homeHeaderStyle },
   },
-  titled('Teams'),
+  screen('Teams', TeamsScreen),
   titled('Customers'),
   titled('CreateCustomer'),
   titled('CustomerDetails'),
@@ -105,7 +107,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('SiteDetails'),
   titled('JobDetails'),
   titled('SystemDetails'),
-  titled('Teleglance'),
+  screen('Teleglance', TeleglanceScreen),
   titled('MeasurementsReport'),
 ];
 
