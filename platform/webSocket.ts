@@ -122,9 +122,14 @@ function wrap(url: string, make: () => NativeSocket | Promise<NativeSocket>): Pl
   return socket;
 }
 
+const isNode = (): boolean =>
+  typeof (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node ===
+  'string';
+
+// Under Node (tests, jsdom included) the library's socket: a global one there mixes event classes.
 function openNative(url: string): NativeSocket | Promise<NativeSocket> {
   const Browser = browserSocketClass();
-  if (Browser) return new Browser(url);
+  if (Browser && !isNode()) return new Browser(url);
   return nodeSocketClass().then((Node) => new Node(url));
 }
 
