@@ -3,14 +3,11 @@ import { AppRegistry } from 'react-native';
 import { HeadlessCheck } from './App';
 import { loadApplication } from './startup';
 import { store } from '../state';
-import { MeasurementsModuleDriver } from '../platform';
+import { exposeMeasurementsModuleDriver } from '../platform';
 
 // Error reporting, the store handed to the configuration and the background handlers come first.
 loadApplication(store);
-// The browser tests play the measurement module's side; no other build carries its driver.
-if (import.meta.env.MODE === 'e2e') {
-  (window as { measurementsModuleDriver?: unknown }).measurementsModuleDriver =
-    MeasurementsModuleDriver;
-}
+// Without a device, the measurement module is played from the browser tests or the console.
+if (import.meta.env.MODE !== 'production') exposeMeasurementsModuleDriver();
 AppRegistry.registerComponent('Crewdeck', () => HeadlessCheck);
 AppRegistry.runApplication('Crewdeck', { rootTag: document.getElementById('root') });

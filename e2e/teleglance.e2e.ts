@@ -36,8 +36,8 @@ async function pressTopmost(page: Page, testId: string): Promise<void> {
 
 const shownDocuments = (page: Page) =>
   page.evaluate(() => {
-    const driver = (window as unknown as { measurementsModuleDriver: PageDriver })
-      .measurementsModuleDriver;
+    const driver = (window as unknown as { crewdeckMeasurementsModule: PageDriver })
+      .crewdeckMeasurementsModule;
     return driver.calls('showMeasurements').map((call) => call.args[0] as string[]);
   });
 
@@ -64,8 +64,8 @@ describe('live sharing and teams', () => {
     expect(reportName).toBe('combustion');
     await page.evaluate(() =>
       (
-        window as unknown as { measurementsModuleDriver: PageDriver }
-      ).measurementsModuleDriver.close(),
+        window as unknown as { crewdeckMeasurementsModule: PageDriver }
+      ).crewdeckMeasurementsModule.close(),
     );
 
     // The switch stays in this page: the peer's current team is shared with the other browser tests.

@@ -7,6 +7,13 @@ export type {
   MeasurementValues,
   RecalculateHook,
 } from './DeviceShim';
+export { MeasurementsService, setLiveSharingPort, setQuickReportDocuments } from './bridge';
+export type {
+  LiveSharingPort,
+  MeasuredSystem,
+  QuickReportDocuments,
+  SessionOptions,
+} from './bridge';
 export { TeleglanceService, TELEGLANCE_DELAY_MS } from './teleglance/TeleglanceService';
 export type {
   ShareRequest,

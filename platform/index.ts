@@ -119,8 +119,21 @@ export {
   MOCK_DONGLE_PREFERENCE,
   MOCK_DONGLE_TOOL,
 } from './measurementModule';
-export { MeasurementsModuleDriver } from './measurementModule.driver';
-export type { ContainerKind, ListRequestEvent, SimulatedTool } from './measurementModule.driver';
+export {
+  exposeMeasurementsModuleDriver,
+  MeasurementsModuleDriver,
+} from './measurementModule.driver';
+export type {
+  ContainerKind,
+  EmailOutcome,
+  EmailTap,
+  ListRequestEvent,
+  SaveOutcome,
+  SaveTap,
+  SimulatedTool,
+  UnitsOutcome,
+  UnitsTap,
+} from './measurementModule.driver';
 export { REQUEST_CALLBACKS } from './measurementModule.types';
 export type {
   EventSubscription,
@@ -140,8 +153,16 @@ export type {
   SimulatedSession,
   UnitProcessStatus,
 } from './measurementModule.types';
-export { Alert } from './alert';
-export type { AlertButton, AlertButtonStyle, AlertCapture, ShownAlert } from './alert';
+export { HtmlToPdf } from './htmlToPdf';
+export type { HtmlToPdfOptions, HtmlToPdfResult, PdfConversion } from './htmlToPdf';
+export { Alert, setAlertPresenter } from './alert';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertCapture,
+  AlertOptions,
+  ShownAlert,
+} from './alert';
 export { AppSettings } from './settings';
 export type { SettingsCapture } from './settings';
 export { ImagePicker } from './imagePicker';
@@ -170,6 +191,8 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { Links } from './links';
+export type { LinksCapture } from './links';
 export { SocketState, WebSockets } from './webSocket';
 export type { PlatformWebSocket, SocketCloseEvent, SocketStateValue } from './webSocket';
 export { RefreshControl } from './refreshControl';

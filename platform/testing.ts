@@ -27,13 +27,15 @@ import { pressHardwareBackForTests } from './backHandler';
 import { pullToRefreshForTests } from './refreshControl';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
-import { captureAlertsForTests } from './alert';
+import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
+import { captureLinksForTests } from './links';
 import { answerImagePickerForTests } from './imagePicker';
 import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 
 export {
@@ -65,12 +67,16 @@ export {
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
   captureAlertsForTests,
+  resetAlertsForTests,
   captureSettingsForTests,
+  captureLinksForTests,
   answerImagePickerForTests,
   setImageManipulatorForTests,
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  capturePdfConversionsForTests,
+  setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
 };
@@ -79,6 +85,7 @@ export type { JpegInfo } from './imageManipulator.fixtures';
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
   resetPermissionsForTests();
+  resetAlertsForTests();
   resetPushMessagingForTests();
   resetLocalNotificationsForTests();
   resetErrorReportingForTests();
@@ -94,5 +101,6 @@ export async function resetPlatformForTests(): Promise<void> {
   setGeocodingForTests(null);
   setSafeAreaInsetsForTests(null);
   setImageManipulatorForTests(null);
+  setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }

@@ -124,7 +124,6 @@ describe('the tiles', () => {
   it.each([
     { label: 'Customers', title: 'Customers' },
     { label: 'Invoices', title: 'Invoices' },
-    { label: 'More', title: 'More' },
   ])('$label opens the screen titled $title', async ({ label, title }) => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: new RegExp(`${label}$`) }));
@@ -135,6 +134,13 @@ describe('the tiles', () => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: /Teams$/ }));
     expect(await screen.findByTestId('teamsHeaderButton')).toBeTruthy();
+  });
+
+  it('More opens the explore screen under its title', async () => {
+    const { user } = renderHome();
+    await user.click(await screen.findByRole('button', { name: /More$/ }));
+    expect(await screen.findByRole('button', { name: 'Crewdeck Account' })).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: 'More' }).length).toBeGreaterThan(0);
   });
 
   it('ignores every press for 500 ms after one, so a quick second press opens nothing', async () => {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
@@ -7,10 +7,10 @@ import {
   PhotoViewerScreen,
   QrCodeScannerScreen,
 } from '../../components';
+import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
 import { TeamsScreen } from '../../account';
-import { TeleglanceScreen } from '../../measurements';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -57,6 +57,19 @@ const untitled = (name: AppRouteName, options?: NativeStackNavigationOptions): A
   options: { title: '', ...options },
 });
 
+// The measurement area is a chunk of its own, loaded after start; its screen waits for it.
+const LazyTeleglanceScreen = lazy(() =>
+  import('../../measurements').then(({ TeleglanceScreen }) => ({ default: TeleglanceScreen })),
+);
+
+function TeleglanceRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTeleglanceScreen />
+    </Suspense>
+  );
+}
+
 const screen = (name: AppRouteName, component: ComponentType): AppRoute => ({
   name,
   component,
@@ -100,14 +113,14 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   titled('ReportBuilder'),
   titled('Account'),
-  titled('TechSupport'),
-  titled('Settings'),
+  screen('TechSupport', TechSupportScreen),
+  screen('Settings', SettingsScreen),
   titled('Invoices'),
   untitled('Sites'),
   titled('SiteDetails'),
   titled('JobDetails'),
   titled('SystemDetails'),
-  screen('Teleglance', TeleglanceScreen),
+  screen('Teleglance', TeleglanceRoute),
   titled('MeasurementsReport'),
 ];
 
