@@ -12,3 +12,11 @@ export { RemoveTagModal } from './form/RemoveTagModal';
 export type { RemoveTagModalProps } from './form/RemoveTagModal';
 export { SystemNameForm } from './form/SystemNameForm';
 export type { SystemNameFormProps } from './form/SystemNameForm';
+export { SingleSystemContainer } from './form/SingleSystemContainer';
+export type { SingleSystemContainerProps } from './form/SingleSystemContainer';
+export { SystemManufacturerForm } from './form/SystemManufacturerForm';
+export type {
+  HeatType,
+  ManufacturerValue,
+  SystemManufacturerFormProps,
+} from './form/SystemManufacturerForm';
