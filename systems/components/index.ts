@@ -20,3 +20,7 @@ export type {
   ManufacturerValue,
   SystemManufacturerFormProps,
 } from './form/SystemManufacturerForm';
+export { TagScannerModal } from './tags/TagScannerModal';
+export type { TagAction, TagScannerModalProps, TagSelection } from './tags/TagScannerModal';
+export { TagDuplicatedModal, TagSuccessModal, TagWrongModal } from './tags/TagResultModal';
+export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultModal';
