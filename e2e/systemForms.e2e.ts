@@ -3,39 +3,47 @@ import { pagePerTest, screenshot } from './harness';
 
 const pages = pagePerTest();
 
-describe('system form blocks in the gallery', () => {
-  test('a date is picked, a text cleared and a dual block folded', async () => {
-    const current = await pages.open('/e2e/gallery/gallery.html');
-    const { page } = current;
-    const section = page.locator('[data-testid="gallery-section-system-forms"]');
-    await section.waitFor();
-    await section.scrollIntoViewIfNeeded();
+async function openSection() {
+  const current = await pages.open('/e2e/gallery/gallery.html');
+  const section = current.page.locator('[data-testid="gallery-section-system-forms"]');
+  await section.waitFor();
+  await section.scrollIntoViewIfNeeded();
+  return { ...current, section };
+}
 
-    await section.getByText('Enter Manufacturer Date').click();
+describe('system form blocks in the gallery', () => {
+  test('a single block takes a name, a date and a cleared text', async () => {
+    const { page, section, errors } = await openSection();
+    const block = section.locator('[data-testid="gallery-single-block"]');
+    await block.getByPlaceholder('Enter System Name').fill('Rooftop unit');
+    await block.getByText('Enter Manufacturer Date').click();
     const wheel = page.locator('[data-testid="date-wheel"]');
     await wheel.waitFor();
     await wheel.fill('2005-08-30');
     await page.getByText('DONE', { exact: true }).click();
-    await section.getByText('08-30-2005').waitFor();
-
-    await section.locator('[data-testid="text-input-clear"]').first().click();
-    await section.getByPlaceholder('Enter Location').waitFor();
+    await block.getByText('08-30-2005').waitFor();
+    await block.getByText('Heat Capacity').waitFor();
+    await block.locator('[data-testid="text-input-clear"]').last().click();
+    await expect.poll(() => block.getByPlaceholder('Enter Location').inputValue()).toBe('');
     await screenshot(page, 'system-forms');
-
-    await section.locator('[data-testid="dual-container-toggle"]').click();
-    await section.getByText('Enter Area Served').waitFor({ state: 'detached' });
-    await section.locator('[data-testid="dual-container-toggle"]').click();
-    await section.getByPlaceholder('Enter Location').waitFor();
-    expect(await section.getByText('08-30-2005').count()).toBe(1);
-    expect(current.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
-  test('the geo-locate dialog opens from the name card and closes by its left button', async () => {
-    const current = await pages.open('/e2e/gallery/gallery.html');
-    const { page } = current;
-    const section = page.locator('[data-testid="gallery-section-system-forms"]');
-    await section.waitFor();
-    await section.getByPlaceholder('Enter System Name').fill('Rooftop unit');
+  test('a dual block folds and comes back with its values', async () => {
+    const { section, errors } = await openSection();
+    const indoor = section.locator('[data-testid="gallery-dual-indoor"]');
+    await indoor.getByPlaceholder('Enter Model Number').fill('AH-200');
+    await indoor.locator('[data-testid="dual-container-toggle"]').click();
+    await indoor.getByPlaceholder('Enter Model Number').waitFor({ state: 'detached' });
+    await indoor.locator('[data-testid="dual-container-toggle"]').click();
+    await indoor.getByPlaceholder('Enter Model Number').waitFor();
+    expect(await indoor.getByPlaceholder('Enter Model Number').inputValue()).toBe('AH-200');
+    expect(await indoor.getByPlaceholder('Enter System Name').inputValue()).toBe('Air handler');
+    expect(errors).toEqual([]);
+  });
+
+  test('the geo-locate dialog opens and closes by its left button', async () => {
+    const { page, errors } = await openSection();
     await page.locator('[data-testid="gallery-open-geo-locate"]').click();
     const dialog = page.locator('[data-testid="geo-locate-modal"]');
     await dialog.getByText('Select Location').waitFor();
@@ -43,7 +51,6 @@ describe('system form blocks in the gallery', () => {
     await screenshot(page, 'system-forms-geo-locate');
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await section.getByPlaceholder('Enter System Name').inputValue()).toBe('Rooftop unit');
-    expect(current.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

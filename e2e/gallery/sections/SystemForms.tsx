@@ -1,24 +1,62 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import {
-  DualContainerHeader,
-  GeoLocateModal,
-  SelectOption,
-  SystemNameForm,
-  SystemPhysicalLocationForm,
-} from '../../../systems';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { GeoLocateModal, SelectOption, SingleSystemContainer } from '../../../systems';
+import type { HeatType } from '../../../systems';
 import type { Coordinates } from '../../../platform';
 import { t } from '../../../i18n';
 import { Sample, Section, type GallerySection } from '../Section';
 
-function SystemFormsSection() {
-  const [expanded, setExpanded] = useState(true);
+/** A host holding one block's values, as a system form would. */
+function Block({
+  testID,
+  headerTitle,
+  heatType,
+  seedName = null,
+}: {
+  testID: string;
+  headerTitle?: string;
+  heatType?: HeatType;
+  seedName?: string | null;
+}) {
+  const [name, setName] = useState<string | null | undefined>(seedName);
+  const [geoTag, setGeoTag] = useState<Coordinates | undefined>();
+  const [model, setModel] = useState<string | null | undefined>();
+  const [serial, setSerial] = useState<string | null | undefined>();
+  const [heatSize, setHeatSize] = useState<string | null | undefined>();
   const [location, setLocation] = useState<string | null | undefined>('Basement');
   const [areaServed, setAreaServed] = useState<string | null | undefined>();
   const [installDate, setInstallDate] = useState<Date | undefined>(new Date(2019, 3, 12));
   const [manufacturerDate, setManufacturerDate] = useState<Date | undefined>();
-  const [name, setName] = useState<string | null | undefined>(null);
-  const [geoTag, setGeoTag] = useState<Coordinates | undefined>();
+  return (
+    <View testID={testID}>
+      <SingleSystemContainer
+        headerTitle={headerTitle}
+        systemName={name}
+        setSystemName={setName}
+        isMissingSystemName={!name}
+        geoLocation={geoTag}
+        setGeoLocation={setGeoTag}
+        modelNumber={model}
+        setModelNumber={setModel}
+        serialNumber={serial}
+        setSerialNumber={setSerial}
+        heatSize={heatSize}
+        setHeatSize={setHeatSize}
+        heatType={heatType}
+        physicalLocation={location}
+        setPhysicalLocation={setLocation}
+        areaServed={areaServed}
+        setAreaServed={setAreaServed}
+        installDate={installDate}
+        setInstallDate={setInstallDate}
+        manufacturerDate={manufacturerDate}
+        setManufacturerDate={setManufacturerDate}
+      />
+    </View>
+  );
+}
+
+function SystemFormsSection() {
   const [geoOpen, setGeoOpen] = useState(false);
   return (
     <Section title="System form blocks">
@@ -27,13 +65,20 @@ function SystemFormsSection() {
         <SelectOption label="Manufacturer" value="Acme Heating" />
         <SelectOption label="Manufacturer" value="Acme Heating" editable={false} />
       </Sample>
-      <Sample label="SystemNameForm: missing name, geo tag to assign">
-        <SystemNameForm
-          systemName={name}
-          setSystemName={setName}
-          hasMissingName={!name}
-          geoLocation={geoTag}
-          setGeoLocation={setGeoTag}
+      <Sample label="Single block: missing name, heat capacity">
+        <Block testID="gallery-single-block" heatType="btu" />
+      </Sample>
+      <Sample label="Dual block: indoor and outdoor units">
+        <Block
+          testID="gallery-dual-indoor"
+          headerTitle={t('indoor_system_details')}
+          heatType="kw"
+          seedName="Air handler"
+        />
+        <Block
+          testID="gallery-dual-outdoor"
+          headerTitle={t('outdoor_system_details')}
+          seedName="Condenser"
         />
       </Sample>
       <Sample label="GeoLocateModal">
@@ -49,41 +94,19 @@ function SystemFormsSection() {
           isVisible={geoOpen}
           setVisible={setGeoOpen}
           onClose={() => setGeoOpen(false)}
-          onDone={(location) => {
-            setGeoTag(location);
-            setGeoOpen(false);
-          }}
+          onDone={() => setGeoOpen(false)}
         />
-      </Sample>
-      <Sample label="DualContainerHeader and the physical-location card">
-        <DualContainerHeader
-          headerTitle={t('indoor_system_details')}
-          isExpanded={expanded}
-          setExpanded={setExpanded}
-        />
-        {expanded ? (
-          <SystemPhysicalLocationForm
-            physicalLocation={location}
-            setPhysicalLocation={setLocation}
-            areaServed={areaServed}
-            setAreaServed={setAreaServed}
-            installDate={installDate}
-            setInstallDate={setInstallDate}
-            manufacturerDate={manufacturerDate}
-            setManufacturerDate={setManufacturerDate}
-          />
-        ) : null}
       </Sample>
     </Section>
   );
 }
+
+const styles = StyleSheet.create({
+  opener: { padding: 10, backgroundColor: '#E0E0E0', borderRadius: 6, alignSelf: 'flex-start' },
+});
 
 export const systemForms: GallerySection = {
   id: 'system-forms',
   title: 'System form blocks',
   Component: SystemFormsSection,
 };
-
-const styles = StyleSheet.create({
-  opener: { padding: 10, backgroundColor: '#E0E0E0', borderRadius: 6, alignSelf: 'flex-start' },
-});
