@@ -170,3 +170,5 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { CountryTable } from './countryTable';
+export type { CountryStateTable, TableCountry, TableState } from './countryTable';
