@@ -46,8 +46,7 @@ export interface CompanyEdits {
 }
 
 /** A stored text field as the form holds it: a text, or null. */
-export const textOf = (value: unknown): string | null =>
-  typeof value === 'string' ? value : null;
+export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A typed text: an emptied field holds nothing. */
 export const typed = (text: string | null | undefined): string | null => (text ? text : null);
@@ -99,28 +98,24 @@ const COMPANY_TEXTS = [
   ['termsConditions', 'terms_conditions'],
 ] as const satisfies readonly (readonly [keyof CompanyEdits, string])[];
 
-export interface DeviceCountryRow {
-  label: string | undefined;
-  value: string | null;
-}
-
 /** The picked country differs from the stored one; the device's own guess alone is no change. */
 function countryChanged(
   account: UserAccount,
   country: PickerRow | null,
-  device: DeviceCountryRow,
+  device: PickerRow | null,
 ): boolean {
   const stored = textOf(account.country);
   const picked = country?.value ?? null;
   if (picked === stored) return false;
-  const isDeviceRow = country?.label === device.label && picked === device.value;
+  const isDeviceRow =
+    country === null ? device === null : country.label === device?.label && picked === device.value;
   return !(stored === null && isDeviceRow);
 }
 
 export function companyChanged(
   account: UserAccount | null,
   edits: CompanyEdits,
-  device: DeviceCountryRow,
+  device: PickerRow | null,
 ): boolean {
   if (!account) return false;
   return (

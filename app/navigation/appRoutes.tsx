@@ -7,6 +7,7 @@ import {
   PhotoViewerScreen,
   QrCodeScannerScreen,
 } from '../../components';
+import { AccountScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
 import { HomeScreen } from '../home';
@@ -97,7 +98,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     options: { headerTitle: ChecklistHeaderTitle },
   },
   titled('ReportBuilder'),
-  titled('Account'),
+  screen('Account', AccountScreen),
   titled('TechSupport'),
   titled('Settings'),
   titled('Invoices'),
