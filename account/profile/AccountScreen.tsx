@@ -252,6 +252,8 @@ function Account({ table }: { table: CountryStateTable }) {
 
   useNativeBackButton(() => {
     Keyboard.dismiss();
+    // The deletion alert closes only by its keep button.
+    if (deleteVisible) return true;
     if (!anyChange) return false;
     setUnsavedOrigin('back');
     return true;
