@@ -12,9 +12,8 @@ import {
   pressHardwareBackForTests,
   setConnectivityForTests,
   setPermissionForTests,
-  type AlertCapture,
-  type ImagePickerCapture,
 } from '../../platform/testing';
+import type { AlertCapture, ImagePickerCapture } from '../../platform';
 import { AnalyticsService } from '../../core';
 import { isInactive, openAccountScreen, saveButton, writesTo } from './accountScreen.fixture';
 
