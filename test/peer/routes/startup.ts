@@ -20,7 +20,8 @@ type Row = Record<string, unknown>;
 /** Where the auth routes keep the access tokens they accept as bearers. */
 const ACCESS_TOKENS_TABLE = 'oauth_access_tokens';
 
-export const DEMO_USERNAME = 'demo';
+// Long enough for the account screen's user name check, so the demo can save its account.
+export const DEMO_USERNAME = 'demo.tech';
 export const DEMO_EMAIL = 'demo@crewdeck.test';
 export const DEMO_PASSWORD = 'crewdeck-demo';
 
