@@ -5,7 +5,7 @@ const startup = await vi.hoisted(async () =>
   (await import('../../app/startup/startupPeer.fixture')).startStartupPeer(),
 );
 
-import { setConnectivityForTests } from '../../platform/testing';
+import { setConnectivityForTests, setDeviceCountryForTests } from '../../platform/testing';
 import { PASSWORD_PLACEHOLDER } from './accountForm';
 import {
   field,
@@ -15,6 +15,7 @@ import {
   phoneField,
   refuse,
   saveButton,
+  TECH_ACCOUNT,
   TECH_PROFILE,
   writesTo,
 } from './accountScreen.fixture';
@@ -32,6 +33,7 @@ afterEach(() => {
   vi.useRealTimers();
   peer.clearFailures();
   setConnectivityForTests(null);
+  setDeviceCountryForTests(undefined);
 });
 
 const writes = () => writesTo(peer);
@@ -127,6 +129,36 @@ describe('opening and saving', () => {
     expect(store.getState().user.account?.name).toBe('Tess Cooling');
     expect(field('Company Name').value).toBe('Tess Cooling Ltd');
     expect(await screen.findByText('Update Error')).toBeTruthy();
+  });
+});
+
+describe('the country', () => {
+  it('sends state null and no company phones after a country change without a picked state', async () => {
+    const { user } = await openAccountScreen(startup);
+    const [, countryPicker] = screen.getAllByTestId('option-picker-field');
+    await user.click(countryPicker as HTMLElement);
+    await user.click(await screen.findByRole('checkbox', { name: 'Andorra' }));
+    await user.click(saveButton());
+    await screen.findByText('Account has been updated');
+    expect(writes()[0]?.body).toMatchObject({
+      country: 'AD',
+      state: null,
+      office_phone: null,
+      mobile_phone: null,
+    });
+  });
+
+  it('shows the device country for an account without one, which alone is no change but is sent with one', async () => {
+    setDeviceCountryForTests('DE');
+    const { user } = await openAccountScreen(startup, {
+      account: { ...TECH_ACCOUNT, country: undefined, state: undefined },
+    });
+    expect(screen.getByText('Germany')).toBeTruthy();
+    expect(isInactive(saveButton())).toBe(true);
+    await user.type(field('City'), 'x');
+    await user.click(saveButton());
+    await screen.findByText('Account has been updated');
+    expect(writes()[0]?.body).toMatchObject({ country: 'DE', city: 'Austinx', state: null });
   });
 });
 
