@@ -9,6 +9,7 @@ import {
   setConnectivityForTests,
   setPermissionForTests,
 } from '../../platform/testing';
+import { secureStorage } from '../../platform';
 import {
   INVOICES_TABLE,
   PUSH_TOKENS_TABLE,
@@ -26,6 +27,7 @@ import {
   Sync,
   System,
   TeamsService,
+  UserService,
   readUploadsOwner,
   recordUploadsOwner,
 } from '../../data';
@@ -222,9 +224,10 @@ describe('a launch with a stored session', () => {
       signedOut: false,
     },
     {
+      // The renewal worked, so the session stays; the step is tried again later.
       failure: 'the profile refused after a renewed token',
       fail: () => peer.fail({ mode: { kind: 'status', status: 401 }, path: '/api/users/me' }),
-      signedOut: true,
+      signedOut: false,
     },
     {
       failure: 'a refused token refresh',
@@ -247,6 +250,34 @@ describe('a launch with a stored session', () => {
     expect(logouts).toHaveLength(c.signedOut ? 1 : 0);
     expect(app.store.getState().auth.isLoggedIn).toBe(!c.signedOut);
     expect(routeOf(app, root)).toBe(c.signedOut ? 'Auth' : 'App');
+  });
+});
+
+describe('a start step meeting an expired access token', () => {
+  it('keeps the user signed in while other calls share its one refresh', async () => {
+    const app = await prepareDevice(startup, { signedInAs: 'ana' });
+    await seedUser(startup, 'ana');
+    await seedCatalogues(peer);
+    startup.auth.expireAccessToken(String(await secureStorage.getItem('accessToken')));
+    configureClientLimits({ token: 30000 });
+    const refused = () => peer.requests.filter((r) => r.path.startsWith('/api/')).length;
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    peer.fail({ path: '/oauth/token', mode: { kind: 'held', until }, times: 1 });
+
+    const screens = Array.from({ length: 5 }, () => UserService.fetchUserProfile());
+    const start = app.store.dispatch(onAppStart());
+    // Every 401 has come back before the renewal does.
+    await vi.waitFor(() => expect(refused()).toBeGreaterThanOrEqual(6));
+    release();
+
+    expect(onAppStart.fulfilled.match(await start)).toBe(true);
+    expect((await Promise.all(screens)).map((profile) => profile.username)).toEqual(
+      Array(5).fill('ana'),
+    );
+    expect(peer.requests.filter((r) => r.path === '/oauth/token')).toHaveLength(1);
+    expect(app.store.getState().auth.isLoggedIn).toBe(true);
+    expect(app.store.getState().user.profile?.username).toBe('ana');
   });
 });
 

@@ -62,7 +62,7 @@ export async function prepareDevice(
   const platform = await import('../../platform/testing');
   const { Config, resetClientLimits } = await import('../../core');
   const { initialAuthState } = await import('../../state');
-  const { DatabaseHelper, forgetUploadsOwner } = await import('../../data');
+  const { DatabaseHelper, forgetParkedDatabases, forgetUploadsOwner } = await import('../../data');
   const { createDevice, launch, writePersistedTree } =
     await import('../../state/store/storeFixtures');
   peer.reset();
@@ -75,6 +75,7 @@ export async function prepareDevice(
   platform.setPermissionForTests('locationForeground', { status: 'granted' });
   platform.setConnectivityForTests({ isConnected: true, isInternetReachable: true });
   await forgetUploadsOwner();
+  await forgetParkedDatabases();
   await DatabaseHelper.connection();
   const device = createDevice();
   const tree = { ...persisted };

@@ -209,6 +209,19 @@ describe('failures', () => {
       },
     },
     {
+      name: 'an answer body over 20 MB',
+      arrange: () =>
+        peer.fail({
+          path: '/api/things',
+          mode: { kind: 'status', status: 200, body: { items: ['x'.repeat(20 * 1024 * 1024)] } },
+        }),
+      expected: {
+        message:
+          'There was an error calling to the API: maxContentLength size of 20971520 exceeded',
+        problem: 'UNKNOWN_ERROR',
+      },
+    },
+    {
       name: 'a cancelled search',
       arrange: () => {
         const source = apisauce.CancelToken.source();

@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { DataSource, type DataSourceOptions } from 'typeorm';
+import { queryLogger } from './queryLogger';
 import { TableNamingStrategy } from './tableName';
 
 export const DATABASE_NAME = 'Crewdeck.db';
@@ -10,6 +11,11 @@ export const DATABASE_LOCATION = `databases/${DATABASE_NAME}`;
 type StorageKind = 'memory' | 'browser';
 
 const mode = (): string | undefined => (import.meta.env as { MODE?: string } | undefined)?.MODE;
+
+/** The browser build keeps its database in IndexedDB (tests and benches keep theirs in memory). */
+export function usesBrowserStorage(): boolean {
+  return storageKind() === 'browser';
+}
 
 function storageKind(): StorageKind {
   // Tests and benches (jsdom included) start from an empty database of their own.
@@ -34,12 +40,15 @@ function options(kind: StorageKind): DataSourceOptions {
     entities: [],
     namingStrategy: new TableNamingStrategy(),
     synchronize: true,
-    logging: ['error' as const],
+    logging: ['error' as const, 'warn' as const],
+    logger: queryLogger,
     driver: initSqlJs,
     sqlJsConfig: { locateFile: locateWasm },
   };
   if (kind === 'memory') return common;
-  return { ...common, location: DATABASE_LOCATION, autoSave: true };
+  // The file is read from IndexedDB before opening and saved there through the driver's save hook,
+  // which DatabaseHelper.connection replaces with coalesced saves.
+  return { ...common, autoSave: true, autoSaveCallback: () => undefined };
 }
 
 export const AppDataSource = new DataSource(options(storageKind()));

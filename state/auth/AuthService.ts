@@ -26,11 +26,6 @@ const log = LoggerHelper.extend('AuthService');
 /** Raised when the e-mail check got no verdict, so the sign-in fails as any other would. */
 export const EMAIL_CHECK_UNAVAILABLE = 'Email check unavailable';
 
-export interface LogOutOptions {
-  /** Leave the local database and upload queue as they are. */
-  keepLocalData?: boolean;
-}
-
 function tokenErrorOf(data: unknown): string {
   const error = (data as { error?: unknown } | null | undefined)?.error;
   return typeof error === 'string' ? error : '';
@@ -60,7 +55,7 @@ async function login(username: string, password: string): Promise<TokenBody> {
  * Ends the session: first the push token, while the tokens are still valid, then the token
  * endpoint, then the local records. Only a failure to empty the database rejects.
  */
-async function logOut({ keepLocalData = false }: LogOutOptions = {}): Promise<void> {
+async function logOut(): Promise<void> {
   const { UserService, DatabaseHelper } = await loadDataLayer();
   let token: string | null = null;
   try {
@@ -70,7 +65,8 @@ async function logOut({ keepLocalData = false }: LogOutOptions = {}): Promise<vo
   }
   if (token) await UserService.syncDeviceToken(token, true);
   await authServerLogout();
-  if (!keepLocalData) await DatabaseHelper.clearAllEntities();
+  // Work kept for its owner has been set aside already; what is left is nobody's to keep.
+  await DatabaseHelper.clearAllEntities();
 }
 
 /** The legacy portal's secure address as the native module keys its session: https, closing slash. */

@@ -73,7 +73,7 @@ export async function prepareDevice(
   const core = await import('../../core/index');
   const state = await import('..');
   const platform = await import('../../platform/testing');
-  const { DatabaseHelper, forgetUploadsOwner } = await import('../../data');
+  const { DatabaseHelper, forgetParkedDatabases, forgetUploadsOwner } = await import('../../data');
   peer.reset();
   core.resetClientLimits();
   await platform.resetSecureStorageForTests();
@@ -84,6 +84,7 @@ export async function prepareDevice(
   await DatabaseHelper.connection();
   // Each test is a fresh device: no work kept from an earlier one.
   await forgetUploadsOwner();
+  await forgetParkedDatabases();
 
   const seeded = account.addUser({ ...ANA, account: { name: 'Ana Cooling', ...ANA_UNITS } });
   const team = account.addTeam({ name: 'Crew', members: [ANA.username], job_trades: ['HVAC'] });

@@ -1,7 +1,6 @@
 import { registerSessionExpiry } from './sessionExpiry';
 
 export { AuthService, EMAIL_CHECK_UNAVAILABLE, legacyPortalAddress } from './AuthService';
-export type { LogOutOptions } from './AuthService';
 export { login } from '../workflows/login';
 export type { LoginArgs } from '../workflows/login';
 export { isSigningOut, logout, SIGN_OUT_CLEAR_DELAY } from '../workflows/logout';

@@ -5,7 +5,7 @@ const accountPeer = await vi.hoisted(async () =>
 );
 
 import { deviceTokens } from '../../test/clientsPeer';
-import type { FailureMode } from '../../test/peer';
+import { startPeer, type FailureMode } from '../../test/peer';
 import { configureClientLimits } from '../../core';
 import { ANA, launchApp, prepareDevice, requestsOf } from '../auth/accountPeer.fixture';
 import { login } from '../auth/index';
@@ -99,6 +99,16 @@ describe('sign-in', () => {
     ['a wrong password', 'wrong', null, 'invalid_grant'],
     ['a token endpoint without an answer', ANA.password, { kind: 'reset' }, ''],
     ['a 2xx without an access token', ANA.password, { kind: 'status', status: 200, body: {} }, ''],
+    ...[
+      { access_token: 'at-1\r\nSet-Cookie: x', refresh_token: 'rt-1' },
+      { access_token: 'a'.repeat(5000), refresh_token: 'rt-1' },
+      { access_token: 'at-1', refresh_token: { nested: true } },
+    ].map((body): [string, string, FailureMode, string] => [
+      `a token answer ${JSON.stringify(body).slice(0, 40)}`,
+      ANA.password,
+      { kind: 'status', status: 200, body },
+      '',
+    ]),
   ])('fails with %s and stores nothing', async (_name, password, mode, message) => {
     if (mode) peer.fail({ path: '/oauth/token', mode });
 
@@ -107,6 +117,26 @@ describe('sign-in', () => {
     expect(result).toMatchObject({ error: { message } });
     expect(flags()).toEqual({ isLoggedIn: false, loginError: true, emailError: false });
     expect(await deviceTokens()).toEqual([null, null]);
+  });
+
+  it('follows no redirect: a 307 to another port gets nothing, and the sign-in fails', async () => {
+    const elsewhere = await startPeer();
+    try {
+      const location = `${elsewhere.url}/oauth/token`;
+      peer.fail({
+        path: '/oauth/token',
+        mode: { kind: 'status', status: 307, headers: { location } },
+      });
+
+      const result = await signIn(ANA.email);
+
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(elsewhere.requests).toEqual([]);
+      expect(flags()).toEqual({ isLoggedIn: false, loginError: true, emailError: false });
+      expect(await deviceTokens()).toEqual([null, null]);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('clears both flags when the next attempt starts', async () => {

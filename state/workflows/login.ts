@@ -1,8 +1,13 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { secureStorage } from '../../platform';
 import { type TokenBody, AnalyticsService, ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core';
 import { LOGIN_ACTION_TYPE } from '../store/slices/auth';
 import { AuthService } from '../auth/AuthService';
+import type { RootState } from '../store/reducers';
+import { setLastSelectedTrade } from '../store/slices/preferences';
+import { setCurrentTeam } from '../store/slices/team';
+import { removeCurrentUser } from '../store/slices/user';
+import { isOwnedBy, rememberSignInName } from '../../data';
 
 export interface LoginArgs {
   /** A user name or an e-mail address. */
@@ -26,10 +31,26 @@ async function forgetSignInTokens(): Promise<void> {
   }
 }
 
+/**
+ * A sign-in right after another user's sign-out may find that user's profile and team still in the
+ * store: nothing of this session may be saved or sent under them.
+ */
+function dropOtherUsersSession(
+  username: string,
+  getState: () => Partial<RootState>,
+  dispatch: ThunkDispatch<RootState, unknown, UnknownAction>,
+): void {
+  const profile = getState().user?.profile;
+  if (!profile || isOwnedBy({ userId: null, signInName: username }, profile)) return;
+  dispatch(setLastSelectedTrade(null));
+  dispatch(setCurrentTeam(null));
+  dispatch(removeCurrentUser());
+}
+
 /** Signs in; the slice's flags follow the pending, fulfilled and rejected steps. */
-export const login = createAsyncThunk<TokenBody, LoginArgs>(
+export const login = createAsyncThunk<TokenBody, LoginArgs, { state: RootState }>(
   LOGIN_ACTION_TYPE,
-  async ({ username, password, fromScreen }) => {
+  async ({ username, password, fromScreen }, { dispatch, getState }) => {
     await AnalyticsService.logEvent('login_attempt', {
       screen: fromScreen,
       purpose: 'Attempt to login',
@@ -39,6 +60,8 @@ export const login = createAsyncThunk<TokenBody, LoginArgs>(
       const body = await AuthService.login(username, password);
       storing = true;
       await storeSignInTokens(body);
+      await rememberSignInName(username);
+      dropOtherUsersSession(username, getState, dispatch);
       await AnalyticsService.logEvent('login_success', {
         screen: fromScreen,
         purpose: 'Successful login',

@@ -11,13 +11,15 @@ import {
   TeamMember,
   TeamsService,
   UserService,
+  listParkedDatabases,
   readUploadsOwner,
+  restoreParkedDatabase,
 } from '../../data';
 import { captureAlertsForTests, setConnectivityForTests } from '../../platform/testing';
 import { secureStorage, type AlertCapture } from '../../platform';
 import { deviceTokens } from '../../test/clientsPeer';
 import { PUSH_TOKENS_TABLE } from '../../test/peer';
-import { APIError } from '../../core';
+import { APIError, configureClientLimits } from '../../core';
 import { initialAuthState, setTokens } from '../store/slices/auth';
 import { setCurrentTeam } from '../store/slices/team';
 import { setCurrentUser } from '../store/slices/user';
@@ -49,6 +51,17 @@ const localRows = async () => ({
   members: await AppDataSource.getRepository(TeamMember).count(),
   queue: await AppDataSource.getRepository(Sync).count(),
 });
+
+/** Whose work a sign-out set aside, and what it held once brought back. */
+async function setAside() {
+  const owners = [];
+  for (const entry of await listParkedDatabases()) {
+    const { userId, teamId, signInName } = entry;
+    await restoreParkedDatabase(entry);
+    owners.push({ userId, teamId, signInName, rows: await localRows() });
+  }
+  return owners;
+}
 
 /** A change of the current team's trades, saved with a queue row as the job forms save it. */
 async function queueTeamChange(): Promise<void> {
@@ -114,11 +127,12 @@ describe('an ordinary sign-out', () => {
 
     await app.store.dispatch(logout({ discardPendingUploads })).unwrap();
 
-    expect(await localRows()).toEqual(
-      kept ? { teams: 1, members: 1, queue: 1 } : { teams: 0, members: 0, queue: 0 },
-    );
-    expect(await readUploadsOwner()).toEqual(
-      kept ? { userId: app.profile.id, teamId: app.team.id } : null,
+    // The next user of the device starts from empty tables; the owner's work waits for them.
+    expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
+    expect(await readUploadsOwner()).toBeNull();
+    const rows = { teams: 1, members: 1, queue: 1 };
+    expect(await setAside()).toEqual(
+      kept ? [{ userId: app.profile.id, teamId: app.team.id, signInName: null, rows }] : [],
     );
     // The queue goes first, while the session still holds.
     const calls = requestsOf(peer);
@@ -157,7 +171,7 @@ describe('an ordinary sign-out', () => {
 });
 
 describe('a session the service refuses to renew', () => {
-  it('signs out once, keeping the data and queue with their owner, and shows the alert', async () => {
+  it('signs out once, setting the data and queue aside for their owner, and shows the alert', async () => {
     await queueTeamChange();
     const access = await secureStorage.getItem('accessToken');
     auth.expireAccessToken(String(access));
@@ -173,8 +187,7 @@ describe('a session the service refuses to renew', () => {
       'POST /api/users/push-device-token',
       'POST /oauth/logout',
     ]);
-    expect(await localRows()).toEqual({ teams: 1, members: 1, queue: 1 });
-    expect(await readUploadsOwner()).toEqual({ userId: app.profile.id, teamId: app.team.id });
+    expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
     expect(await deviceTokens()).toEqual([null, null]);
     expect(app.store.getState().auth).toEqual(initialAuthState);
     expect(alerts.shown).toEqual([
@@ -189,6 +202,14 @@ describe('a session the service refuses to renew', () => {
     await UserService.fetchUserProfile().catch(() => undefined);
     expect(alerts.shown).toHaveLength(1);
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/logout')).toHaveLength(1);
+    expect(await setAside()).toEqual([
+      {
+        userId: app.profile.id,
+        teamId: app.team.id,
+        signInName: null,
+        rows: { teams: 1, members: 1, queue: 1 },
+      },
+    ]);
   });
 
   it('lets an upload refused during a sign-out wait, without a second sign-out', async () => {
@@ -201,7 +222,36 @@ describe('a session the service refuses to renew', () => {
 
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/token')).toHaveLength(1);
     expect(requestsOf(peer).filter((r) => r === 'POST /oauth/logout')).toHaveLength(1);
-    expect(await localRows()).toMatchObject({ queue: 1 });
+    expect(await localRows()).toMatchObject({ queue: 0 });
+    expect((await setAside())[0]?.rows).toMatchObject({ queue: 1 });
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('a refresh racing a sign-out', () => {
+  it('stores no tokens, and the next call goes without bearer', async () => {
+    auth.expireAccessToken(String(await secureStorage.getItem('accessToken')));
+    // Give the refresh time enough, so only the sign-out decides its end.
+    configureClientLimits({ token: 30000 });
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    peer.fail({ path: '/oauth/token', mode: { kind: 'held', until }, times: 1 });
+
+    const call = UserService.fetchUserProfile().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(requestsOf(peer)).toContain('POST /oauth/token'));
+    const signOut = app.store.dispatch(logout()).unwrap();
+    // The refresh answers while the sign-out ends the session.
+    await vi.waitFor(() => expect(requestsOf(peer)).toContain('POST /oauth/logout'));
+    release();
+    await signOut;
+
+    expect(await call).toMatchObject({ statusCode: 401 });
+    expect(await deviceTokens()).toEqual([null, null]);
+    expect(requestsOf(peer).filter((r) => r === 'GET /api/users/me')).toHaveLength(1);
+
+    peer.requests.length = 0;
+    await UserService.fetchUserProfile().catch(() => undefined);
+    expect(peer.requests[0]).toMatchObject({ path: '/api/users/me' });
+    expect(peer.requests[0].headers).not.toHaveProperty('authorization');
   });
 });

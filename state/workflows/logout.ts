@@ -1,7 +1,14 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { Alert, secureStorage } from '../../platform';
 import { t } from '../../i18n';
-import { LoggerHelper, NetworkService, ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core';
+import {
+  ACCESS_TOKEN_KEY,
+  closeSession,
+  LoggerHelper,
+  NetworkService,
+  REFRESH_TOKEN_KEY,
+  whenRefreshSettles,
+} from '../../core';
 import type { RootState } from '../store/reducers';
 import { LOGOUT_ACTION_TYPE } from '../store/slices/auth';
 import { setLastSelectedTrade } from '../store/slices/preferences';
@@ -10,7 +17,13 @@ import { setCurrentTeam } from '../store/slices/team';
 import { removeCurrentUser } from '../store/slices/user';
 import { AuthService } from '../auth/AuthService';
 import { loadDataLayer } from '../dataLayer';
-import { forgetUploadsOwner, recordUploadsOwner, type UploadsOwner } from '../../data';
+import {
+  forgetSignInName,
+  forgetUploadsOwner,
+  readSignInName,
+  readUploadsOwner,
+  type WorkOwner,
+} from '../../data';
 
 const log = LoggerHelper.extend('AuthService');
 
@@ -48,10 +61,16 @@ async function uploadWaitingWork(dispatch: Dispatch, getState: () => RootState):
 }
 
 // Stores made for one area may lack the user and team slices.
-const ownerOf = (state: Partial<RootState>): UploadsOwner => ({
-  userId: state.user?.profile?.id ?? null,
-  teamId: state.team?.data?.id ?? null,
-});
+async function ownerOf(state: Partial<RootState>): Promise<WorkOwner> {
+  // Rows an earlier version kept in place still belong to the owner it recorded.
+  const kept = await readUploadsOwner();
+  if (kept) return { ...kept, signInName: null };
+  return {
+    userId: state.user?.profile?.id ?? null,
+    teamId: state.team?.data?.id ?? null,
+    signInName: await readSignInName(),
+  };
+}
 
 async function removeDeviceKeys(): Promise<void> {
   await secureStorage.deleteItem(ACCESS_TOKEN_KEY);
@@ -60,8 +79,8 @@ async function removeDeviceKeys(): Promise<void> {
 
 /**
  * Signs out. Work waiting for upload is sent first while the session holds; what still waits is
- * kept, with its owner recorded, unless the caller has the user's consent to lose it. A session
- * the service refused to renew keeps the local data as it is.
+ * set aside for its owner, unless the caller has the user's consent to lose it. A session the
+ * service refused to renew sends nothing first.
  */
 export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: RootState }>(
   LOGOUT_ACTION_TYPE,
@@ -69,16 +88,23 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
     const { isSessionExpired = false, discardPendingUploads = false } = args ?? {};
     running += 1;
     try {
-      const { SyncService } = await loadDataLayer();
+      const { DatabaseHelper, SyncService } = await loadDataLayer();
       if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
-      const keepLocalData =
-        !discardPendingUploads &&
-        (isSessionExpired || (await SyncService.queueHasPendingRecords()));
-      if (keepLocalData) await recordUploadsOwner(ownerOf(getState()));
+      // Kept work is set aside for its owner: the next user of the device neither sees nor sends it.
+      const keep = !discardPendingUploads && (await SyncService.queueHasPendingRecords());
+      if (keep) await DatabaseHelper.parkAllEntities(await ownerOf(getState()));
 
-      await AuthService.logOut({ keepLocalData });
-      if (!keepLocalData) await forgetUploadsOwner();
-      await removeDeviceKeys();
+      // From here on no renewal may land: one still running is waited for, and its tokens dropped.
+      const reopen = closeSession();
+      try {
+        await AuthService.logOut();
+        await forgetUploadsOwner();
+        await forgetSignInName();
+        await whenRefreshSettles();
+        await removeDeviceKeys();
+      } finally {
+        reopen();
+      }
 
       if (isSessionExpired) Alert.alert(t('authentication_error'), t('authentication_error_msg'));
       setTimeout(() => {

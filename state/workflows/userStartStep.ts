@@ -7,9 +7,10 @@ import {
   AnalyticsService,
   NetworkService,
   SentryService,
+  errorMessageOf,
 } from '../../core';
 import { isSigningOut, logout } from './logout';
-import { forgetUploadsOwner, readUploadsOwner } from '../../data';
+import { forgetUploadsOwner, isOwnedBy, readUploadsOwner } from '../../data';
 import { loadDataLayer, type DataLayer } from '../dataLayer';
 import { whenSessionSettled } from './sessionGate';
 import type { RootState } from '../store/reducers';
@@ -80,33 +81,48 @@ function isAuthenticationFailure(error: unknown): boolean {
   );
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-/**
- * Rows kept from an ended session are sent only for their own user, under their own team; another
- * user's (or an unknown owner's) are cleared before anything is uploaded.
- */
-async function settleKeptWork({ data, dispatch, getState }: StepContext): Promise<KeptWork> {
-  const owner = await readUploadsOwner();
-  if (!owner) return NO_KEPT_WORK;
-  if (!(await data.SyncService.queueHasPendingRecords())) {
-    await forgetUploadsOwner();
-    return NO_KEPT_WORK;
-  }
-  const profile = await data.UserService.fetchUserProfile();
-  if (!owner.userId || owner.userId !== String(profile.id)) {
-    await data.DatabaseHelper.clearAllEntities();
-    await forgetUploadsOwner();
-    return { profile, team: null };
-  }
-  const local = owner.teamId ? await data.TeamsService.getLocalTeamById(owner.teamId) : null;
-  const team = local ? plainTeam(local) : owner.teamId ? teamWithIdOnly(owner.teamId) : null;
+/** The team of kept work becomes the current one, so its rows go up under it. */
+async function takeOverKeptWork(
+  { data, dispatch, getState }: StepContext,
+  profile: UserProfile,
+  teamId: string | null,
+): Promise<KeptWork> {
+  const local = teamId ? await data.TeamsService.getLocalTeamById(teamId) : null;
+  const team = local ? plainTeam(local) : teamId ? teamWithIdOnly(teamId) : null;
   if (team) dispatch(setCurrentTeam(team));
   // The store names the owner again should this session end before the rows are sent.
   dispatch(setCurrentUser({ profile, account: getState().user.account }));
-  await forgetUploadsOwner();
   return { profile, team };
+}
+
+/**
+ * Work kept from an ended session is sent only by its own user, under its own team. Another user's
+ * is set aside for them, never deleted; this user's own set-aside work comes back once nothing of
+ * this session waits.
+ */
+async function settleKeptWork(context: StepContext): Promise<KeptWork> {
+  const { data } = context;
+  let kept = await readUploadsOwner();
+  if (kept && !(await data.SyncService.queueHasPendingRecords())) {
+    await forgetUploadsOwner();
+    kept = null;
+  }
+  const parked = await data.listParkedDatabases();
+  if (!kept && parked.length === 0) return NO_KEPT_WORK;
+
+  const profile = await data.UserService.fetchUserProfile();
+  if (kept && isOwnedBy(kept, profile)) {
+    await forgetUploadsOwner();
+    return takeOverKeptWork(context, profile, kept.teamId);
+  }
+  if (kept) {
+    await data.DatabaseHelper.parkAllEntities({ ...kept, signInName: null });
+    await forgetUploadsOwner();
+  }
+  const mine = parked.find((entry) => isOwnedBy(entry, profile));
+  if (!mine || (await data.SyncService.queueHasPendingRecords())) return { profile, team: null };
+  await data.restoreParkedDatabase(mine);
+  return takeOverKeptWork(context, profile, mine.teamId);
 }
 
 async function notificationsAuthorised(dispatch: Dispatch): Promise<boolean> {
@@ -199,7 +215,7 @@ async function failStart(
 ): Promise<StartStepRejection> {
   log.error('onAppStart:', error);
   SentryService.captureError(error, AREA, 'onAppStart');
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   if (!isAuthenticationFailure(error)) return { outcome: 'failed', message };
   // A refused refresh has signed out inside the client already: never a second time.
   if (getState().auth.isLoggedIn && !isSigningOut()) {
@@ -212,12 +228,15 @@ async function failStart(
   return { outcome: 'signedOut', message };
 }
 
-/** Replaces the local records only once every read has worked and nothing waits for upload. */
+/**
+ * Replaces the local records with the service's when nothing waits for upload. Nothing is cleared
+ * ahead: each catalogue replaces its rows once its own read worked, and the page, read first, leaves
+ * the records written here after its read.
+ */
 async function refreshLocalRecords({ data, dispatch }: StepContext): Promise<void> {
-  // Fetched before the clear, so a failed read leaves the local records as they are.
   const page = await fetchCustomerBookPage();
-  // A retry runs behind the screens: work saved there meanwhile keeps the tables for this start.
-  if (!(await data.clearUserDataIfQueueEmpty())) {
+  // A retry runs behind the screens: work saved there meanwhile waits for its upload first.
+  if (await data.SyncService.queueHasPendingRecords()) {
     dispatch(setSyncStatus(SyncStatus.NOT_SYNCED));
     return;
   }
@@ -269,6 +288,6 @@ export const onAppStart = createAsyncThunk<
   } catch (error) {
     log.error('onAppStart:', error);
     SentryService.captureError(error, AREA, 'onAppStart');
-    return rejectWithValue({ outcome: 'failed', message: messageOf(error) });
+    return rejectWithValue({ outcome: 'failed', message: errorMessageOf(error) });
   }
 });

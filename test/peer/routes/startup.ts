@@ -12,6 +12,7 @@ import {
 import { CUSTOMERS_TABLE, registerCustomerRoutes, SITES_TABLE } from './customers';
 import { INVOICES_TABLE, registerInvoiceRoutes } from './invoices';
 import { JOBS_TABLE } from './jobs';
+import { groupBy } from './records';
 import { SYSTEMS_TABLE } from './systems';
 import { registerToolRoutes } from './tools';
 
@@ -60,20 +61,22 @@ function page(rows: Row[], query: Record<string, string>): Row[] {
  * invoices from the peer's tables unless the site row holds its own lists.
  */
 function registerTeamCustomerBook(peer: Peer, authorize: (request: RecordedRequest) => boolean) {
-  const childrenOf = (table: string, siteId: unknown): Row[] =>
-    [...peer.table(table).values()].filter((row) => row.site_id === siteId);
-
-  const withChildren = (customer: Row): Row => ({
-    ...customer,
-    sites: [...peer.table(SITES_TABLE).values()]
-      .filter((site) => site.customer_id === customer.id)
-      .map((site) => ({
+  // Children are grouped once per answer, so a whole book is answered in linear time.
+  const withChildren = () => {
+    const sites = groupBy(peer.table(SITES_TABLE).values(), 'customer_id');
+    const [jobs, systems, invoices] = [JOBS_TABLE, SYSTEMS_TABLE, INVOICES_TABLE].map((table) =>
+      groupBy(peer.table(table).values(), 'site_id'),
+    );
+    return (customer: Row): Row => ({
+      ...customer,
+      sites: (sites.get(customer.id) ?? []).map((site) => ({
         ...site,
-        jobs: site.jobs ?? childrenOf(JOBS_TABLE, site.id),
-        systems: site.systems ?? childrenOf(SYSTEMS_TABLE, site.id),
-        invoices: site.invoices ?? childrenOf(INVOICES_TABLE, site.id),
+        jobs: site.jobs ?? jobs.get(site.id) ?? [],
+        systems: site.systems ?? systems.get(site.id) ?? [],
+        invoices: site.invoices ?? invoices.get(site.id) ?? [],
       })),
-  });
+    });
+  };
 
   peer.route('GET', '/api/customers', ({ request }) => {
     if (!authorize(request)) return unauthorized;
@@ -89,7 +92,7 @@ function registerTeamCustomerBook(peer: Peer, authorize: (request: RecordedReque
             .includes(text),
       )
       .sort(newestFirst);
-    return { body: page(rows, request.query).map(withChildren) };
+    return { body: page(rows, request.query).map(withChildren()) };
   });
 }
 
