@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
@@ -69,7 +69,7 @@ describe('opening and saving', () => {
       },
     ]);
     expect(store.getState().user.account?.name).toBe('Tess Air');
-    await vi.waitFor(() => expect(isInactive(saveButton())).toBe(true));
+    await waitFor(() => expect(isInactive(saveButton())).toBe(true));
     expect(screen.getByTestId('storedCompanyName').textContent).toBe('Tess Air');
   });
 
@@ -97,9 +97,9 @@ describe('opening and saving', () => {
     await user.click(field('Password'));
     await user.type(field('Password'), ' new secret ');
     await user.click(saveButton());
-    await vi.waitFor(() => expect(writes()).toHaveLength(1));
+    await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]?.body).toMatchObject({ password: 'new secret' });
-    await vi.waitFor(() => expect(field('Password').value).toBe(PASSWORD_PLACEHOLDER));
+    await waitFor(() => expect(field('Password').value).toBe(PASSWORD_PLACEHOLDER));
     expect(store.getState().user.profile?.lastName).toBe('Techer');
   });
 
@@ -124,11 +124,11 @@ describe('opening and saving', () => {
     await user.type(field('Password'), 'brand-new');
     await user.type(field('Company Name'), ' Ltd');
     await user.click(saveButton());
-    await vi.waitFor(() => expect(writes()).toHaveLength(2));
+    expect(await screen.findByText('Update Error')).toBeTruthy();
+    expect(writes()).toHaveLength(2);
     expect(field('Password').value).toBe(PASSWORD_PLACEHOLDER);
     expect(store.getState().user.account?.name).toBe('Tess Cooling');
     expect(field('Company Name').value).toBe('Tess Cooling Ltd');
-    expect(await screen.findByText('Update Error')).toBeTruthy();
   });
 });
 
@@ -206,7 +206,7 @@ describe('the checks before a save', () => {
     const opened = await openAccountScreen(startup, { username });
     await edit(opened.user);
     await opened.user.click(saveButton());
-    await vi.waitFor(() => expect(marksOf(marked()).error).toBe(true));
+    await waitFor(() => expect(marksOf(marked()).error).toBe(true));
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(writes()).toEqual([]);
   });
@@ -261,7 +261,7 @@ describe('the password and phone fields', () => {
     });
     await user.type(field('First Name'), 'a');
     await user.click(saveButton());
-    await vi.waitFor(() => expect(phoneField().value).toBe('(555) 777-8888'));
+    await waitFor(() => expect(phoneField().value).toBe('(555) 777-8888'));
     await act(() => Promise.resolve());
   });
 });

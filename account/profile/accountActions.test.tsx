@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
@@ -53,7 +53,7 @@ describe('the photo', () => {
       expect(await screen.findByText(choice)).toBeTruthy();
     }
     await opened.user.click(screen.getByText('Photo Library'));
-    await vi.waitFor(() => expect(isInactive(saveButton())).toBe(false));
+    await waitFor(() => expect(isInactive(saveButton())).toBe(false));
     await opened.user.click(saveButton());
     await screen.findByText('Account has been updated');
     expect(writesTo(peer)[0]?.body).toMatchObject({
@@ -67,7 +67,7 @@ describe('the photo', () => {
     picker = answerImagePickerForTests('cancel');
     await press(opened, 'Update Photo');
     await opened.user.click(await screen.findByText('Photo Library'));
-    await vi.waitFor(() => expect(picker?.openings).toHaveLength(1));
+    await waitFor(() => expect(picker?.openings).toHaveLength(1));
     expect(isInactive(saveButton())).toBe(true);
   });
 
@@ -123,7 +123,7 @@ describe('signing out and deleting the account', () => {
     // Events leave the device only in production builds: the service call is what is checked.
     const logEvent = vi.spyOn(AnalyticsService, 'logEvent');
     await press(opened, 'Log Out');
-    expect(await screen.findByRole('button', { name: 'Log In' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(logEvent).toHaveBeenCalledWith('logout_btn_tap', {
       screen: 'AccountScreen',
       purpose: 'Logout button tapped',
@@ -142,7 +142,7 @@ describe('signing out and deleting the account', () => {
     pressHardwareBackForTests();
     expect(screen.getByTestId('deleteAccountAlert')).toBeTruthy();
     await opened.user.click(within(alert).getByRole('button', { name: 'DELETE PERMANENTLY' }));
-    expect(await screen.findByRole('button', { name: 'Log In' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(peer.table('users').get(String(opened.profile.id))).toBeUndefined();
   });
 
@@ -166,7 +166,7 @@ describe('signing out and deleting the account', () => {
       mode: { kind: 'status', status, body: { error: { message: 'No', code: 'X', name } } },
     });
     await opened.user.click(within(alert).getByRole('button', { name: 'DELETE PERMANENTLY' }));
-    await vi.waitFor(() => expect(alerts?.shown).toHaveLength(1));
+    await waitFor(() => expect(alerts?.shown).toHaveLength(1));
     expect(alerts.shown[0]).toMatchObject({
       title: 'Error',
       message: 'Something went wrong. Please try again.',
@@ -181,6 +181,6 @@ describe('signing out and deleting the account', () => {
     await opened.user.click(within(alert).getByRole('button', { name: 'DELETE PERMANENTLY' }));
     expect(await within(alert).findByTestId('deletingSpinner')).toBeTruthy();
     await opened.user.click(within(alert).getByRole('button', { name: 'KEEP MY ACCOUNT' }));
-    await vi.waitFor(() => expect(screen.queryByTestId('deleteAccountAlert')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('deleteAccountAlert')).toBeNull());
   });
 });

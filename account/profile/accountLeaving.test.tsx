@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
@@ -25,11 +25,11 @@ type Where = 'home' | 'account' | 'signIn';
 
 async function settledOn(where: Where, opened: Opened) {
   if (where === 'signIn') {
-    expect(await screen.findByRole('button', { name: 'Log In' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
     return;
   }
   if (where === 'home') {
-    await vi.waitFor(() => expect(screen.queryByTestId('accountScreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('accountScreen')).toBeNull());
     expect(screen.getByRole('button', { name: 'Account Settings' })).toBeTruthy();
   } else {
     expect(screen.getByTestId('accountScreen')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('the unsaved-changes modal', () => {
       await user.click(screen.getByRole('button', { name: answer }));
 
       if (when === 'empty user name') {
-        await vi.waitFor(() => expect(marksOf(field('Username')).missing).toBe(true));
+        await waitFor(() => expect(marksOf(field('Username')).missing).toBe(true));
       }
       if (when === 'refused save') expect(await screen.findByText('Update Error')).toBeTruthy();
       await settledOn(goes, opened);
@@ -91,7 +91,7 @@ describe('the unsaved-changes modal', () => {
     await user.clear(field('Username'));
     await leave(opened, 'log-out');
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
-    await vi.waitFor(() => expect(marksOf(field('Username')).missing).toBe(true));
+    await waitFor(() => expect(marksOf(field('Username')).missing).toBe(true));
     await leave(opened, 'back');
     await user.click(await screen.findByRole('button', { name: 'No' }));
     await settledOn('home', opened);

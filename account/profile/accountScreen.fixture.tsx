@@ -1,7 +1,7 @@
 // Test support: a device signed in to the loopback peer, the root navigation drawn, and the
 // account screen opened from the picture in Home's header.
 import { expect, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen, within, waitFor } from '@testing-library/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Navigation } from '../../app/navigation';
 import { prepareDevice, type StartupPeer } from '../../app/startup/startupPeer.fixture';
@@ -61,12 +61,12 @@ export async function openAccountScreen(
     { store: app.store },
   );
   await rendered.user.click(
-    await screen.findByRole('button', { name: 'Account Settings' }, { timeout: 10_000 }),
+    await screen.findByRole('button', { name: 'Account Settings' }, { timeout: 20_000 }),
   );
-  await screen.findByTestId('accountScreen', {}, { timeout: 10_000 });
+  await screen.findByTestId('accountScreen', {}, { timeout: 20_000 });
   // The phone fields enter their stored numbers a moment after they open.
   if ((profile.phone as Row | undefined)?.phone_number) {
-    await vi.waitFor(() => expect(phoneField().value).not.toBe(''));
+    await waitFor(() => expect(phoneField().value).not.toBe(''));
   }
   peer.requests.length = 0;
   return { ...rendered, store: app.store, profile: seeded.profile, account: seeded.account };

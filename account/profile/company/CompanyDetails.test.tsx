@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, within } from '@testing-library/react';
+import { screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   answerImagePickerForTests,
@@ -106,7 +106,7 @@ describe('CompanyDetails', () => {
     expect(within(statePicker()).getByText('Canillo')).toBeTruthy();
     await user.click(countryPicker());
     await user.click(await screen.findByRole('checkbox', { name: 'Andorra' }));
-    await vi.waitFor(() => expect(within(statePicker()).getByText('Select')).toBeTruthy());
+    await waitFor(() => expect(within(statePicker()).getByText('Select')).toBeTruthy());
     expect(within(countryPicker()).getByText('Andorra')).toBeTruthy();
     expect(phoneOf('officePhone').value).toBe('');
     expect(phoneOf('mobilePhone').value).toBe('');
@@ -133,7 +133,7 @@ describe('CompanyDetails', () => {
   it('reports an emptied company phone as null', async () => {
     const { user } = renderOwner();
     // The field shows the number at once and enters the stored phone a moment later.
-    await vi.waitFor(() => expect(reports.office).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(reports.office).toHaveBeenCalledTimes(2));
     await user.clear(phoneOf('officePhone'));
     expect(reports.office).toHaveBeenLastCalledWith(null);
   });
@@ -144,9 +144,9 @@ describe('CompanyDetails', () => {
     setConnectivityForTests({ isConnected: true, isInternetReachable: true });
     const { user } = renderOwner({ loading: true });
     await user.click(screen.getByRole('button', { name: 'Company Logo' }));
-    await vi.waitFor(() => expect(reports.logoChanged).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(reports.logoChanged).toHaveBeenCalledWith(true));
     const picture = await screen.findByTestId('logoPicture');
-    await vi.waitFor(() => expect(pictureAddress(picture)).toMatch(/^data:image\/jpeg;base64,/));
+    await waitFor(() => expect(pictureAddress(picture)).toMatch(/^data:image\/jpeg;base64,/));
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('CompanyDetails', () => {
     renderOwner({ logo });
     expect(await screen.findByTestId(shown)).toBeTruthy();
     if (shown === 'logoPicture') {
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(pictureAddress(screen.getByTestId(shown))).toBe('https://logos.test/acme.png?t=1'),
       );
     }

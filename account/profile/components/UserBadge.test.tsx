@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setConnectivityForTests } from '../../../platform/testing';
 import { Colors } from '../../../core';
@@ -80,7 +80,7 @@ describe('UserBadge', () => {
     const shown = await screen.findByTestId('avatarPicture');
     await act(() => Promise.resolve());
     const img = (): string | null | undefined => shown.querySelector('img')?.getAttribute('src');
-    await expect.poll(img).toMatch(address);
+    await waitFor(() => expect(img()).toMatch(address));
   });
 
   it('offline, draws the crossed-out circle in place of the picture', async () => {
