@@ -1,6 +1,6 @@
 // Test support: a device signed in to the loopback peer, the root navigation drawn, and the
 // account screen opened from the picture in Home's header.
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { screen, within, waitFor } from '@testing-library/react';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Navigation } from '../../app/navigation';
