@@ -15,7 +15,13 @@ import {
 } from '../../platform/testing';
 import type { AlertCapture, ImagePickerCapture } from '../../platform';
 import { AnalyticsService } from '../../core';
-import { isInactive, openAccountScreen, saveButton, writesTo } from './accountScreen.fixture';
+import {
+  isInactive,
+  openAccountScreen,
+  saveButton,
+  signInShown,
+  writesTo,
+} from './accountScreen.fixture';
 
 const { peer } = startup;
 let alerts: AlertCapture | null = null;
@@ -123,7 +129,7 @@ describe('signing out and deleting the account', () => {
     // Events leave the device only in production builds: the service call is what is checked.
     const logEvent = vi.spyOn(AnalyticsService, 'logEvent');
     await press(opened, 'Log Out');
-    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
+    expect(await signInShown()).toBeTruthy();
     expect(logEvent).toHaveBeenCalledWith('logout_btn_tap', {
       screen: 'AccountScreen',
       purpose: 'Logout button tapped',
@@ -142,7 +148,7 @@ describe('signing out and deleting the account', () => {
     pressHardwareBackForTests();
     expect(screen.getByTestId('deleteAccountAlert')).toBeTruthy();
     await opened.user.click(within(alert).getByRole('button', { name: 'DELETE PERMANENTLY' }));
-    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
+    expect(await signInShown()).toBeTruthy();
     expect(peer.table('users').get(String(opened.profile.id))).toBeUndefined();
   });
 

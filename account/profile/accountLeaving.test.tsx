@@ -6,7 +6,14 @@ const startup = await vi.hoisted(async () =>
 );
 
 import { setConnectivityForTests } from '../../platform/testing';
-import { field, marksOf, openAccountScreen, refuse, writesTo } from './accountScreen.fixture';
+import {
+  field,
+  marksOf,
+  openAccountScreen,
+  refuse,
+  signInShown,
+  writesTo,
+} from './accountScreen.fixture';
 
 const { peer } = startup;
 
@@ -25,7 +32,7 @@ type Where = 'home' | 'account' | 'signIn';
 
 async function settledOn(where: Where, opened: Opened) {
   if (where === 'signIn') {
-    expect(await screen.findByRole('button', { name: 'Log In' })).toBeTruthy();
+    expect(await signInShown()).toBeTruthy();
     return;
   }
   if (where === 'home') {

@@ -112,3 +112,10 @@ export function refuse(peer: StartupPeer['peer'], method: string, path: RegExp):
     },
   });
 }
+
+/**
+ * The sign-in stack's first screen, after a sign-out: it uploads what waits and clears the
+ * session first, which takes a while on a busy machine.
+ */
+export const signInShown = () =>
+  screen.findByRole('button', { name: 'Log In' }, { timeout: 25_000 });
