@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared';
 import { securityHeaders, securityPolicy } from './vite.security';
+import { installedApp } from './vite.pwa';
 
 // The component gallery and the storage page are pages of the browser tests only, never of the
 // application's bundle.
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
   // The settings the bundle is built with: the environment wins over .env files.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [jsxInJs(), react(), securityPolicy(settings)],
+    plugins: [jsxInJs(), react(), securityPolicy(settings), installedApp()],
     resolve: { alias, extensions },
     define,
     optimizeDeps: {

@@ -1,8 +1,5 @@
-export {
-  AuthStackNavigator,
-  RegistrationForm1Screen,
-  RegistrationForm2Screen,
-} from './signin/AuthStackNavigator';
+export { AuthStackNavigator } from './signin/AuthStackNavigator';
+export { RegistrationForm1Screen, RegistrationForm2Screen } from './registration';
 export { LandingScreen } from './signin/LandingScreen';
 export { LoginScreen } from './signin/LoginScreen';
 export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
@@ -22,3 +19,6 @@ export type {
   QrCodeProps,
   UserBadgeProps,
 } from './profile';
+export { SettingsScreen } from './settings';
+export { createActionButtons, TechSupportScreen, techSupportActions } from './support';
+export type { TechSupportAction } from './support';

@@ -126,11 +126,13 @@ async function settleKeptWork(context: StepContext): Promise<KeptWork> {
 }
 
 async function notificationsAuthorised(dispatch: Dispatch): Promise<boolean> {
-  const authorised = async () =>
-    (await LocalNotifications.getNotificationSettings()).authorizationStatus === 'authorized';
-  if (await authorised()) return true;
+  const status = async () =>
+    (await LocalNotifications.getNotificationSettings()).authorizationStatus;
+  const before = await status();
+  // Asked once: an answer, either way, is kept as a device keeps it.
+  if (before !== 'not_determined') return before === 'authorized';
   await dispatch(showPermissionPopUp({ type: PermissionsTypes.NOTIFICATIONS }));
-  return authorised();
+  return (await status()) === 'authorized';
 }
 
 /** Kept rows that still wait stay on their team; otherwise the profile's team is the current one. */

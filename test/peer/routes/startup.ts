@@ -185,6 +185,31 @@ function seedCatalogues(peer: Peer): { typeId: string } {
   return { typeId: 'demo-type-split' };
 }
 
+// What a new technician picks from when registering against the local peer.
+const DEMO_REGISTRATION_CATALOGS = {
+  tools: [
+    { id: 'demo-tool-manifold', name: 'Wireless Manifold', type: 'manifold' },
+    { id: 'demo-tool-probe', name: 'Temperature Clamp', type: 'probe' },
+  ],
+  markets: [
+    {
+      id: 'demo-market-residential',
+      name: 'residential_ac_heating',
+      label: 'Residential AC & Heating',
+    },
+    {
+      id: 'demo-market-commercial',
+      name: 'commercial_ac_heating',
+      label: 'Commercial AC & Heating',
+    },
+    { id: 'demo-market-refrigeration', name: 'refrigeration', label: 'Refrigeration' },
+  ],
+  roles: [
+    { id: 'demo-role-owner', name: 'owner', label: 'Owner' },
+    { id: 'demo-role-technician', name: 'service_technician', label: 'Service Technician' },
+  ],
+};
+
 /**
  * A demo account that can sign in ("demo@crewdeck.test" / "crewdeck-demo") with a team and a few
  * customers with sites, jobs and systems. Registers the start step's routes unless given them;
@@ -236,6 +261,8 @@ export function seedDemo(
   });
   setCurrentTeamOf(peer, routes.account, DEMO_USERNAME, String(team.id));
   routes.account.setRefrigerants(['R-22', 'R-32', 'R-134a', 'R-410A']);
+  routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
+  routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS, { emea: true });
   const { typeId } = seedCatalogues(peer);
 
   const customers = DEMO_CUSTOMERS.map((demo, index) => {
