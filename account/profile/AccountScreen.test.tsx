@@ -2,10 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
-  (await import('../../app/startup/startupPeer.fixture')).startStartupPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
 import { setConnectivityForTests, setDeviceCountryForTests } from '../../platform/testing';
+import { ANA } from '../../state/auth/accountPeer.fixture';
 import { PASSWORD_PLACEHOLDER } from './accountForm';
 import {
   field,
@@ -87,10 +88,10 @@ describe('opening and saving', () => {
     expect(sent).toEqual({
       firstName: 'Tess',
       lastName: 'Techer',
-      email: 'tech.one@crewdeck.test',
+      email: ANA.email,
       phone: TECH_PROFILE.phone,
       profile_picture: TECH_PROFILE.profile_picture,
-      username: 'tech.one',
+      username: ANA.username,
     });
 
     peer.requests.length = 0;

@@ -2,7 +2,7 @@ import { screen, within, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
-  (await import('../../app/startup/startupPeer.fixture')).startStartupPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
 import {

@@ -1,17 +1,18 @@
-// Test support: a device signed in to the loopback peer, the root navigation drawn, and the
-// account screen opened from the picture in Home's header.
+// Test support: a device signed in to the loopback peer, the two stacks drawn, and the account
+// screen opened from the picture in Home's header.
 import { expect } from 'vitest';
-import { screen, within, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { Navigation } from '../../app/navigation';
-import { prepareDevice, type StartupPeer } from '../../app/startup/startupPeer.fixture';
-import { setCurrentTeamOf } from '../../test/peer';
-
-type Row = Record<string, unknown>;
+import { AppStackNavigator, Overlays } from '../../app/navigation';
+import { prepareDevice, type AccountPeer } from '../../state/auth/accountPeer.fixture';
+import { selectIsLoggedIn, setCurrentUser, useAppSelector } from '../../state';
 import { renderWithStore, rgb } from '../../test/render';
 import { Colors } from '../../core';
+import { AuthStackNavigator } from '../signin/AuthStackNavigator';
 
-export const TECH = 'tech.one';
+type Row = Record<string, unknown>;
+
 export const TECH_PHONE = { phone_number: '(555) 010-0199', country_code: 'US' };
 
 export const TECH_PROFILE: Row = {
@@ -34,42 +35,55 @@ export const TECH_ACCOUNT: Row = {
 };
 
 export interface OpenOptions {
+  /** The user name the device holds; the service keeps its own. */
   username?: string;
   profile?: Row;
   account?: Row;
 }
 
-/** Signs "tech.one" in with the given profile and account fields and opens the account screen. */
+/** The root's switch between the two stacks, without the start step's downloads. */
+function Root() {
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  return (
+    <NavigationContainer>
+      {isLoggedIn ? <AppStackNavigator /> : <AuthStackNavigator />}
+      <Overlays />
+    </NavigationContainer>
+  );
+}
+
+/**
+ * A device signed in to the peer, its profile and account holding the given fields on both
+ * sides, with the account screen opened from the picture in Home's header.
+ */
 export async function openAccountScreen(
-  startup: StartupPeer,
-  { username = TECH, profile = TECH_PROFILE, account = TECH_ACCOUNT }: OpenOptions = {},
+  accountPeer: AccountPeer,
+  { username, profile = TECH_PROFILE, account = TECH_ACCOUNT }: OpenOptions = {},
 ) {
-  const { peer } = startup;
-  const app = await prepareDevice(startup, { signedInAs: username });
-  const seeded = startup.account.addUser({
-    username,
-    email: 'tech.one@crewdeck.test',
-    profile,
-    account,
-  });
-  const team = startup.account.addTeam({ name: 'Crew', members: [username] });
-  setCurrentTeamOf(peer, startup.account, username, String(team.id));
+  const { peer } = accountPeer;
+  const app = await prepareDevice(accountPeer);
+  const storedProfile = { ...app.profile, ...profile };
+  const storedAccount = { ...app.account, ...account };
+  peer.table('users').set(String(storedProfile.id), storedProfile);
+  peer.table('accounts').set(String(storedAccount.id), storedAccount);
+  const held = { ...storedProfile, id: String(storedProfile.id) };
+  app.store.dispatch(
+    setCurrentUser({ profile: username ? { ...held, username } : held, account: storedAccount }),
+  );
   const rendered = renderWithStore(
     <ActionSheetProvider>
-      <Navigation resourcesReady setAppLoaded={() => undefined} />
+      <Root />
     </ActionSheetProvider>,
     { store: app.store },
   );
-  await rendered.user.click(
-    await screen.findByRole('button', { name: 'Account Settings' }, { timeout: 20_000 }),
-  );
-  await screen.findByTestId('accountScreen', {}, { timeout: 20_000 });
+  await rendered.user.click(await screen.findByRole('button', { name: 'Account Settings' }));
+  await screen.findByTestId('accountScreen');
   // The phone fields enter their stored numbers a moment after they open.
   if ((profile.phone as Row | undefined)?.phone_number) {
     await waitFor(() => expect(phoneField().value).not.toBe(''));
   }
   peer.requests.length = 0;
-  return { ...rendered, store: app.store, profile: seeded.profile, account: seeded.account };
+  return { ...rendered, store: app.store, profile: storedProfile, account: storedAccount };
 }
 
 export const phoneField = (): HTMLInputElement =>
@@ -95,13 +109,13 @@ export function marksOf(input: HTMLElement): { error: boolean; missing: boolean 
 }
 
 /** "METHOD /path" and body of each write the peer received. */
-export const writesTo = (peer: StartupPeer['peer']) =>
+export const writesTo = (peer: AccountPeer['peer']) =>
   peer.requests
     .filter((request) => request.method === 'PUT' || request.method === 'DELETE')
     .map((request) => ({ line: `${request.method} ${request.path}`, body: request.body }));
 
 /** The peer refuses matching writes as the service refuses a bad field. */
-export function refuse(peer: StartupPeer['peer'], method: string, path: RegExp): void {
+export function refuse(peer: AccountPeer['peer'], method: string, path: RegExp): void {
   peer.fail({
     method,
     path,
