@@ -8,6 +8,7 @@ const startup = await vi.hoisted(async () =>
 import {
   answerImagePickerForTests,
   captureAlertsForTests,
+  driveCameraForTests,
   gradientJpegForTests,
   pressHardwareBackForTests,
   setConnectivityForTests,
@@ -84,6 +85,20 @@ describe('the photo', () => {
     await opened.user.click(await screen.findByText('Take Photo'));
     expect(await screen.findByText('Action Required!')).toBeTruthy();
     expect(screen.getByTestId('accountScreen')).toBeTruthy();
+  });
+
+  it('opens the front camera titled "Profile Photo" once the camera is allowed', async () => {
+    const opened = await openAccountScreen(startup);
+    setPermissionForTests('camera', { status: 'granted' });
+    const camera = driveCameraForTests();
+    try {
+      await press(opened, 'Update Photo');
+      await opened.user.click(await screen.findByText('Take Photo'));
+      expect(await screen.findByText('Profile Photo')).toBeTruthy();
+      await waitFor(() => expect(camera.preview()?.facing).toBe('front'));
+    } finally {
+      camera.restore();
+    }
   });
 
   it('offline, shows the crossed-out circle, which cannot be pressed', async () => {
