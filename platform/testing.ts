@@ -34,6 +34,7 @@ import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 
 export {
@@ -72,6 +73,8 @@ export {
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  capturePdfConversionsForTests,
+  setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
 };
@@ -96,5 +99,6 @@ export async function resetPlatformForTests(): Promise<void> {
   setGeocodingForTests(null);
   setSafeAreaInsetsForTests(null);
   setImageManipulatorForTests(null);
+  setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }
