@@ -19,6 +19,7 @@ import {
   TECH_ACCOUNT,
   TECH_PROFILE,
   writesTo,
+  SCREEN_TEST_LIMIT_MS,
 } from './accountScreen.fixture';
 
 const { peer } = startup;
@@ -39,7 +40,7 @@ afterEach(() => {
 
 const writes = () => writesTo(peer);
 
-describe('opening and saving', () => {
+describe('opening and saving', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it('opens filled from the stored records and saves a company name change', async () => {
     const { user, store, account } = await openAccountScreen(startup);
     expect(field('First Name').value).toBe('Tess');
@@ -133,7 +134,7 @@ describe('opening and saving', () => {
   });
 });
 
-describe('the country', () => {
+describe('the country', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it('sends state null and no company phones after a country change without a picked state', async () => {
     const { user } = await openAccountScreen(startup);
     const [, countryPicker] = screen.getAllByTestId('option-picker-field');
@@ -163,7 +164,7 @@ describe('the country', () => {
   });
 });
 
-describe('the checks before a save', () => {
+describe('the checks before a save', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it.each<{
     check: string;
     username?: string;
@@ -227,7 +228,7 @@ describe('the checks before a save', () => {
   });
 });
 
-describe('the password and phone fields', () => {
+describe('the password and phone fields', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it('empties the password on focus, turning Save inactive, and brings the placeholder back when left empty', async () => {
     const { user } = await openAccountScreen(startup);
     await user.type(field('First Name'), 'a');

@@ -22,6 +22,7 @@ import {
   saveButton,
   signInShown,
   writesTo,
+  SCREEN_TEST_LIMIT_MS,
 } from './accountScreen.fixture';
 
 const { peer } = startup;
@@ -50,7 +51,7 @@ type Opened = Awaited<ReturnType<typeof openAccountScreen>>;
 const press = (opened: Opened, name: string) =>
   opened.user.click(screen.getByRole('button', { name }));
 
-describe('the photo', () => {
+describe('the photo', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it('offers the three choices; a library pick marks the photo changed and is sent', async () => {
     const opened = await openAccountScreen(startup);
     setPermissionForTests('mediaLibrary', { status: 'granted' });
@@ -109,7 +110,7 @@ describe('the photo', () => {
   });
 });
 
-describe('the online test of each action', () => {
+describe('the online test of each action', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it.each<{ action: string; feature: string }>([
     { action: 'Save', feature: 'Updating your account' },
     { action: 'Log Out', feature: 'Log Out' },
@@ -138,7 +139,7 @@ describe('the online test of each action', () => {
   );
 });
 
-describe('signing out and deleting the account', () => {
+describe('signing out and deleting the account', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it('logs the log-out and returns to the sign-in stack', async () => {
     const opened = await openAccountScreen(startup);
     // Events leave the device only in production builds: the service call is what is checked.

@@ -13,6 +13,7 @@ import {
   refuse,
   signInShown,
   writesTo,
+  SCREEN_TEST_LIMIT_MS,
 } from './accountScreen.fixture';
 
 const { peer } = startup;
@@ -51,7 +52,7 @@ const leave = async ({ user }: Opened, origin: 'back' | 'log-out') =>
       : screen.getByRole('button', { name: 'Log Out' }),
   );
 
-describe('the unsaved-changes modal', () => {
+describe('the unsaved-changes modal', { timeout: SCREEN_TEST_LIMIT_MS }, () => {
   it.each<{
     origin: 'back' | 'log-out';
     answer: 'No' | 'Yes';

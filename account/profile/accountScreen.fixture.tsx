@@ -41,6 +41,12 @@ export interface OpenOptions {
   account?: Row;
 }
 
+/**
+ * Each test signs in, draws both stacks and walks the screen: on a machine busy with other suites
+ * that can outlast the usual limit, which is there to catch hangs only.
+ */
+export const SCREEN_TEST_LIMIT_MS = 60_000;
+
 /** The root's switch between the two stacks, without the start step's downloads. */
 function Root() {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
@@ -76,8 +82,9 @@ export async function openAccountScreen(
     </ActionSheetProvider>,
     { store: app.store },
   );
-  await rendered.user.click(await screen.findByRole('button', { name: 'Account Settings' }));
-  await screen.findByTestId('accountScreen');
+  const slow = { timeout: 20_000 };
+  await rendered.user.click(await screen.findByRole('button', { name: 'Account Settings' }, slow));
+  await screen.findByTestId('accountScreen', {}, slow);
   // The phone fields enter their stored numbers a moment after they open.
   if ((profile.phone as Row | undefined)?.phone_number) {
     await waitFor(() => expect(phoneField().value).not.toBe(''));
