@@ -1,22 +1,11 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
+import { appErrors, signInAsDemo } from './demoSession';
 import { pagePerTest, screenshot } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
 const returningUser = { permissions: ['notifications'] };
-const appErrors = (errors: string[]) =>
-  errors.filter((error) => !error.includes('Failed to load resource'));
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('appSplash').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Username or Email').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByText('Demo Team').waitFor();
-}
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('homeAvatar').click();
@@ -48,7 +37,7 @@ describe('the account screen of the demo account', () => {
   test('opens filled from Home, saves a company change, drops another on back and signs out', async () => {
     const current = await pages.open('/', returningUser);
     const { page } = current;
-    await signIn(page);
+    await signInAsDemo(page);
     await openAccount(page);
 
     const companyName = page.getByPlaceholder('Company Name');
