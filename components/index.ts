@@ -15,3 +15,4 @@ export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
 export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
+export * from './lists';

@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { EmailOutcome, SimulatedSession, SimulatedTool } from '../platform';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, signInToHome } from './harness';
 
 /** What the page offers of the module's stand-in. */
 interface ModuleInPage {
@@ -19,15 +17,6 @@ const pages = pagePerTest();
 const returningUser = { permissions: ['notifications', 'geolocation'] };
 const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.includes('Failed to load resource'));
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.getByTestId('appSplash').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByPlaceholder('Username or Email').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByText('Demo Team').waitFor();
-}
 
 describe('a quick measurement', () => {
   test('opens from Home and e-mails the PDF of a scale with a log', async () => {

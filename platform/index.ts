@@ -195,3 +195,7 @@ export { CountryTable } from './countryTable';
 export type { CountryStateTable, TableCountry, TableState } from './countryTable';
 export { Links } from './links';
 export type { LinksCapture } from './links';
+export { NfcSettings } from './nfcSettings';
+export { geodesicDistance } from './geodesy';
+export { PULL_DISTANCE, RefreshControl } from './refreshControl';
+export type { RefreshControlProps } from './refreshControl';

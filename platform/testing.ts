@@ -36,6 +36,8 @@ import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
 import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
+import { captureNfcSettingsForTests } from './nfcSettings';
+import { pullToRefreshForTests } from './refreshControl';
 
 export {
   resetSecureStorageForTests,
@@ -77,8 +79,11 @@ export {
   setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
+  captureNfcSettingsForTests,
+  pullToRefreshForTests,
 };
 export type { JpegInfo } from './imageManipulator.fixtures';
+export type { NfcSettingsCapture } from './nfcSettings';
 
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
