@@ -1,11 +1,13 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appErrors, signInAsDemo } from './demoSession';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, signInToHome } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
 const returningUser = { permissions: ['notifications'] };
+// The browser itself logs every refused request; the application logs nothing of its own.
+const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.includes('Failed to load resource'));
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('homeAvatar').click();
@@ -37,7 +39,7 @@ describe('the account screen of the demo account', () => {
   test('opens filled from Home, saves a company change, drops another on back and signs out', async () => {
     const current = await pages.open('/', returningUser);
     const { page } = current;
-    await signInAsDemo(page);
+    await signInToHome(page);
     await openAccount(page);
 
     const companyName = page.getByPlaceholder('Company Name');
