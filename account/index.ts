@@ -22,3 +22,6 @@ export type {
 export { SettingsScreen } from './settings';
 export { createActionButtons, TechSupportScreen, techSupportActions } from './support';
 export type { TechSupportAction } from './support';
+export { TeamsScreen } from './teams/TeamsScreen';
+export { TeamListItem } from './teams/TeamListItem';
+export type { TeamListItemProps } from './teams/TeamListItem';

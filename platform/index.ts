@@ -199,3 +199,5 @@ export { NfcSettings } from './nfcSettings';
 export { geodesicDistance } from './geodesy';
 export { PULL_DISTANCE, RefreshControl } from './refreshControl';
 export type { RefreshControlProps } from './refreshControl';
+export { SocketState, WebSockets } from './webSocket';
+export type { PlatformWebSocket, SocketCloseEvent, SocketStateValue } from './webSocket';

@@ -25,6 +25,7 @@ const ACCESS_TOKENS_TABLE = 'oauth_access_tokens';
 export const DEMO_USERNAME = 'demo.tech';
 export const DEMO_EMAIL = 'demo@crewdeck.test';
 export const DEMO_PASSWORD = 'crewdeck-demo';
+export const DEMO_TEAMMATE_USERNAME = 'sam';
 
 export interface StartupRoutesOptions {
   /** When given, token requests must carry it. */
@@ -267,13 +268,20 @@ export function seedDemo(
       raw_altitude: 0,
     },
   });
+  // A teammate, so the team has someone whose live sessions the demo user can follow.
+  routes.account.addUser({
+    username: DEMO_TEAMMATE_USERNAME,
+    email: 'sam@crewdeck.test',
+    profile: { firstName: 'Sam', lastName: 'Rivera' },
+  });
   const team = routes.account.addTeam({
     name: 'Demo Team',
-    members: [DEMO_USERNAME],
+    members: [DEMO_USERNAME, DEMO_TEAMMATE_USERNAME],
     default: true,
     job_trades: ['HVAC', 'Refrigeration'],
     job_types: ['Repair', 'Inspection'],
   });
+  routes.account.addTeam({ name: 'Night Shift', members: [DEMO_USERNAME] });
   setCurrentTeamOf(peer, routes.account, DEMO_USERNAME, String(team.id));
   routes.account.setRefrigerants(['R-22', 'R-32', 'R-134a', 'R-410A']);
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
