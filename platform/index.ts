@@ -191,6 +191,8 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { CountryTable } from './countryTable';
+export type { CountryStateTable, TableCountry, TableState } from './countryTable';
 export { Links } from './links';
 export type { LinksCapture } from './links';
 export { NfcSettings } from './nfcSettings';
