@@ -24,3 +24,4 @@ export { TagScannerModal } from './tags/TagScannerModal';
 export type { TagAction, TagScannerModalProps, TagSelection } from './tags/TagScannerModal';
 export { TagDuplicatedModal, TagSuccessModal, TagWrongModal } from './tags/TagResultModal';
 export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultModal';
+export * from './manufacturers';

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { View } from 'react-native';
 import { CardContainer, TextInput } from '../../../components';
 import type { Manufacturer, SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
 import { fieldText, noop } from './formLook';
+import { ManufacturersModal } from '../manufacturers/ManufacturersModal';
 import { SelectOption } from './SelectOption';
 
 /** A stored manufacturer, or only the name a nameplate reading found. */
@@ -29,6 +31,7 @@ export interface SystemManufacturerFormProps {
 /** Middle card of a system block: who made the unit, its model and serial, its heat size. */
 export function SystemManufacturerForm({
   manufacturer,
+  setManufacturer = noop,
   modelNumber,
   setModelNumber = noop,
   serialNumber,
@@ -36,8 +39,11 @@ export function SystemManufacturerForm({
   heatSize,
   setHeatSize = noop,
   heatType,
+  systemCategory,
   editable = true,
+  isSystemDetailsScreen = false,
 }: SystemManufacturerFormProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
   const look = fieldText(editable);
   const clearable = (clear: () => void) => (editable ? clear : undefined);
   return (
@@ -48,6 +54,7 @@ export function SystemManufacturerForm({
           placeholder={t('select_manufacturer')}
           value={manufacturer?.name ?? ''}
           editable={editable}
+          onPress={() => setPickerOpen(true)}
         />
         <TextInput
           label={t('model_number')}
@@ -81,6 +88,13 @@ export function SystemManufacturerForm({
           />
         ) : null}
       </View>
+      <ManufacturersModal
+        isVisible={pickerOpen}
+        setVisible={setPickerOpen}
+        category={systemCategory}
+        isSystemDetails={isSystemDetailsScreen}
+        onItemSelected={setManufacturer}
+      />
     </CardContainer>
   );
 }
