@@ -25,3 +25,5 @@ export type { TagAction, TagScannerModalProps, TagSelection } from './tags/TagSc
 export { TagDuplicatedModal, TagSuccessModal, TagWrongModal } from './tags/TagResultModal';
 export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultModal';
 export * from './manufacturers';
+export { NfcTagModal } from './tags/NfcTagModal';
+export type { NfcTagModalProps } from './tags/NfcTagModal';
