@@ -5,7 +5,7 @@ import { BackHandler } from '../../platform';
 
 export interface BottomSheetProps {
   isVisible: boolean;
-  /** Backdrop tap, swipe down and the hardware back button all end here. */
+  /** Backdrop tap, swipe down, the hardware back button and Escape all end here. */
   onClose: () => void;
   backdropOpacity: number;
   /** The panel's look (height, colour, corners, inner space). */
@@ -55,6 +55,8 @@ export function BottomSheet({
           onPress={onClose}
         />
       }
+      // The platform's back key; in a browser, Escape, which the open dialog takes first.
+      onBackButtonPress={onClose}
       swipeDirection="down"
       onSwipeComplete={onClose}
       propagateSwipe

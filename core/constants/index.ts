@@ -15,6 +15,7 @@ export { Database } from './database';
 export { Errors } from './errors';
 export { Layout, buildLayout, type LayoutInfo } from './layout';
 export { Colors, type ColorName } from './colors';
-export { DefaultStyles, type DefaultStyleName } from './styles';
+export { DefaultStyles, MIN_HIT_SIZE, type DefaultStyleName } from './styles';
 export { headerTitleOptions, type HeaderTitleOptions } from './header';
 export { Units, type UnitOption } from './units';
+export { contrastRatio, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './readableColor';

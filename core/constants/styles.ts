@@ -30,8 +30,18 @@ const header = StyleSheet.create({
   headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_BLUE },
 });
 
+/** The smallest press area a finger hits reliably, in points. */
+export const MIN_HIT_SIZE = 44;
+
 const layout = StyleSheet.create({
   appFont: { fontFamily: Fonts.regular, color: Colors.CV_BLACK },
+  /** A press area of at least a finger's size around a smaller drawing. */
+  hitArea: {
+    minWidth: MIN_HIT_SIZE,
+    minHeight: MIN_HIT_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   alignAllAxes: { alignItems: 'center', justifyContent: 'center' },
   container: { flex: 1, backgroundColor: Colors.CV_WHITE },
   appContainer: { flex: 1, backgroundColor: Colors.CV_MODAL_BACKGROUND },

@@ -1,0 +1,143 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The smallest hit area a finger can rely on, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+export interface Finding {
+  rule: string;
+  target: string;
+  detail: string;
+}
+
+interface AxeNode {
+  target: unknown[];
+  failureSummary?: string;
+}
+interface AxeResult {
+  violations: { id: string; nodes: AxeNode[] }[];
+}
+
+/** Colour contrast and target size as the accessibility engine judges them. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'rule', values: ['color-contrast', 'target-size'] },
+      resultTypes: ['violations'],
+    })) as AxeResult;
+    // Named by the nearest test id and the text, which a reader finds in the code.
+    const describe = (selector: string) => {
+      const element = document.querySelector(selector);
+      const owner = element?.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element?.textContent ?? '').trim().slice(0, 40);
+      return `${owner ? `[${owner}] ` : ''}"${text}"`;
+    };
+    return result.violations.flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        target: describe(String(node.target[0])),
+        detail: (node.failureSummary ?? '')
+          .split('\n')
+          .slice(1, 2)
+          .join(' ')
+          .replace(/^.*?(of [\d.]+ \(foreground.*?font weight: \w+\)).*$/, '$1')
+          .trim(),
+      })),
+    );
+  });
+}
+
+/**
+ * Texts drawn outside their own box, outside a box that clips them, or outside the window, and
+ * pressables smaller than a finger. Measured on what the page lays out now.
+ */
+export async function layoutFindings(page: Page): Promise<Finding[]> {
+  return page.evaluate((minTarget) => {
+    const findings: { rule: string; target: string; detail: string }[] = [];
+    const slack = 1;
+    const describe = (element: Element) => {
+      const id = element.getAttribute('data-testid');
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      return `${element.tagName.toLowerCase()}${id ? `[${id}]` : ''} "${text}"`;
+    };
+    const shown = (element: Element) => {
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.display === 'none') return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const outside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left < outer.left - slack ||
+      inner.right > outer.right + slack ||
+      inner.top < outer.top - slack ||
+      inner.bottom > outer.bottom + slack;
+
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      if (element.closest('[aria-hidden="true"]') || !shown(element)) continue;
+      const texts = Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (texts.length === 0 || element.closest('input, textarea, select, svg')) continue;
+      const range = document.createRange();
+      range.setStartBefore(texts[0]);
+      range.setEndAfter(texts[texts.length - 1]);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0) continue;
+      const own = element.getBoundingClientRect();
+      if (outside(drawn, own)) {
+        findings.push({ rule: 'text-overflow', target: describe(element), detail: 'own box' });
+        continue;
+      }
+      if (drawn.left < -slack || drawn.right > document.documentElement.clientWidth + slack) {
+        findings.push({ rule: 'text-overflow', target: describe(element), detail: 'window' });
+        continue;
+      }
+      // Boxes up to the nearest scrolling one: a text may leave a scroller's visible part.
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+        const rect = box.getBoundingClientRect();
+        if (rect.width === 0 || rect.height === 0 || style.display === 'contents') continue;
+        if (outside(drawn, rect)) {
+          findings.push({
+            rule: 'text-overflow',
+            target: describe(element),
+            detail: describe(box),
+          });
+          break;
+        }
+      }
+    }
+
+    const pressables = document.body.querySelectorAll(
+      'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="option"], [role="menuitem"]',
+    );
+    for (const element of Array.from(pressables)) {
+      if (element.closest('[aria-hidden="true"]') || !shown(element)) continue;
+      if (element.getAttribute('aria-disabled') === 'true') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
+        findings.push({
+          rule: 'small-target',
+          target: describe(element),
+          detail: `${Math.round(box.width)}x${Math.round(box.height)}`,
+        });
+      }
+    }
+    return findings;
+  }, MIN_TARGET);
+}
+
+/** Every finding of both kinds, one line each, for a readable failure. */
+export async function pageFindings(page: Page): Promise<string[]> {
+  const found = [...(await axeFindings(page)), ...(await layoutFindings(page))];
+  return found.map(({ rule, target, detail }) => `${rule}: ${target} ${detail}`.trim());
+}
