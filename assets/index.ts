@@ -34,3 +34,4 @@ export const Animations = {
   loading: loadingAnimation as AnimationSource,
   syncSuccess: syncSuccessAnimation as AnimationSource,
 };
+export { flagUri } from './flags';

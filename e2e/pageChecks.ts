@@ -100,13 +100,15 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         findings.push({ rule: 'text-overflow', target: describe(element), detail: 'window' });
         continue;
       }
-      // Boxes up to the nearest scrolling one: a text may leave a scroller's visible part.
-      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      // Boxes up to the nearest scrolling one (a text may leave a scroller's visible part) or the
+      // nearest one placed on its own, which is meant to lie outside the boxes around it.
+      const placed = (box: Element) => /absolute|fixed/.test(getComputedStyle(box).position);
+      let box = placed(element) ? null : element.parentElement;
+      for (; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
         const rect = box.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0 || style.display === 'contents') continue;
-        if (outside(drawn, rect)) {
+        if (rect.width > 0 && rect.height > 0 && outside(drawn, rect)) {
           findings.push({
             rule: 'text-overflow',
             target: describe(element),
@@ -114,6 +116,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
           });
           break;
         }
+        if (placed(box)) break;
       }
     }
 

@@ -51,6 +51,8 @@ export function BottomSheet({
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={styles.backdrop}
+          // The sheet's own fields and buttons take the focus, not the dim area around it.
+          focusable={false}
           onPointerDown={onBackdropPressStart}
           onPress={onClose}
         />

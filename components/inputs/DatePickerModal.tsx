@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Colors } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core/constants';
 import { t } from '../../i18n';
 import { BackHandler } from '../../platform';
 import { DateWheel } from './DateWheel';
@@ -94,12 +94,16 @@ const styles = StyleSheet.create({
   },
   done: {
     alignSelf: 'flex-end',
-    height: 40,
+    minHeight: MIN_HIT_SIZE,
     borderRadius: 20,
     paddingHorizontal: 20,
     marginTop: 20,
     justifyContent: 'center',
     backgroundColor: Colors.CV_BLUE,
   },
-  doneText: { color: Colors.CV_WHITE, fontSize: 16, fontFamily: 'Rubik-SemiBold' },
+  doneText: {
+    color: readableOn(Colors.CV_WHITE, Colors.CV_BLUE),
+    fontSize: 16,
+    fontFamily: 'Rubik-SemiBold',
+  },
 });

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors, readableOn } from '../../core/constants';
 import { numericLocale, prefixTextOf, suffixTextOf, type AffixKey } from './numericLocale';
 import {
   acceptTyped,
@@ -37,12 +37,17 @@ export interface NumericInputProps {
 }
 
 const noop = () => {};
+// The lighter grey first chosen does not read as a placeholder on a field's grey.
+const NUMERIC_PLACEHOLDER_COLOR = readableOn(
+  Colors.CV_LIGHT_GRAY3,
+  Colors.CV_TEXT_INPUT_BACKGROUND,
+);
 
 export function NumericInput({
   value,
   setValue,
   placeholder,
-  placeholderTextColor = Colors.CV_LIGHT_GRAY3,
+  placeholderTextColor = NUMERIC_PLACEHOLDER_COLOR,
   maxIntegerDigits = 5,
   decimalPrecision = 0,
   prefix,

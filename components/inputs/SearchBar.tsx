@@ -7,10 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors, DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
-import { PLACEHOLDER_COLOR } from './fieldLook';
+import { FIELD_ICON_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
 
 export type SearchBarVariant = 'default' | 'transparent';
 
@@ -71,8 +71,13 @@ export function SearchBar({
         keyboardType="visible-password"
       />
       {query ? (
-        <Pressable testID="search-bar-clear" accessibilityRole="button" onPress={clear}>
-          <Icon name="close" size={20} color={Colors.CV_LIGHT_GRAY3} />
+        <Pressable
+          testID="search-bar-clear"
+          accessibilityRole="button"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <Icon name="close" size={20} color={FIELD_ICON_COLOR} />
         </Pressable>
       ) : null}
     </View>
@@ -84,12 +89,19 @@ const styles = StyleSheet.create({
   default: {
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     borderRadius: 8,
-    height: 40,
+    height: MIN_HIT_SIZE,
     marginHorizontal: 15,
     marginTop: 10,
     paddingHorizontal: 10,
   },
   transparent: { backgroundColor: 'transparent' },
-  field: { flex: 1, paddingHorizontal: 8, fontSize: 14, color: Colors.CV_BLACK, height: 40 },
+  field: {
+    flex: 1,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: Colors.CV_BLACK,
+    height: MIN_HIT_SIZE,
+  },
   transparentText: { fontSize: 16 },
+  clear: { ...DefaultStyles.hitArea, marginVertical: -2, marginRight: -10 },
 });

@@ -145,6 +145,10 @@ describe('TextInput multi-line editor', () => {
         user.click(screen.getByTestId('multiline-editor-backdrop')),
     },
     { way: 'the back button', close: async () => void act(() => pressHardwareBackForTests()) },
+    {
+      way: 'Escape',
+      close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'),
+    },
   ])('closed by $way leaves the value and reopens on it', async ({ close }) => {
     const { user, handedBack } = await openEditor('Coil');
     await close(user);
@@ -154,6 +158,18 @@ describe('TextInput multi-line editor', () => {
     expect(
       ((await screen.findByTestId('multiline-editor-field')) as HTMLTextAreaElement).value,
     ).toBe('Coil');
+  });
+
+  it('puts the caret after the text whenever the field takes the focus', async () => {
+    const user = userEvent.setup();
+    renderStored({ multiline: true, initial: 'Coil' });
+    await user.click(screen.getByTestId('text-input-multiline'));
+    const field = (await screen.findByTestId('multiline-editor-field')) as HTMLTextAreaElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    field.setSelectionRange(0, 0);
+    act(() => field.blur());
+    act(() => field.focus());
+    expect([field.selectionStart, field.selectionEnd]).toEqual([4, 4]);
   });
 
   it('does not open while not editable, and has no focusable field', async () => {

@@ -17,7 +17,7 @@ import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { ClearButton } from './ClearButton';
 import { FieldBox, type FieldMarks } from './FieldBox';
-import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';
+import { fieldLook, MISSING_PLACEHOLDER_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
 import { LabelRow, type FieldLabelProps } from './LabelRow';
 import { MultilineEditor } from './MultilineEditor';
 
@@ -150,9 +150,7 @@ function TextInputField({
       <View style={[fieldLook.block, containerStyle]}>
         {labelRow}
         <View testID="text-input-read-only" style={[styles.readOnlyBox, inputStyle]}>
-          <Text numberOfLines={1} style={textLookOf(inputStyle, empty)}>
-            {empty ? shownPlaceholder : value}
-          </Text>
+          <Text style={textLookOf(inputStyle, empty)}>{empty ? shownPlaceholder : value}</Text>
         </View>
       </View>
     );
@@ -182,7 +180,7 @@ function TextInputField({
           style={[fieldLook.text, inputStyle]}
           value={value ?? ''}
           onChangeText={setValue}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={hasMissingInfo ? MISSING_PLACEHOLDER_COLOR : PLACEHOLDER_COLOR}
           returnKeyType="done"
           clearButtonMode="never"
           keyboardType={keyboardType}
@@ -205,7 +203,8 @@ export function TextInputWrapper(props: TextInputProps) {
 const styles = StyleSheet.create({
   prefixIcon: { marginRight: 6 },
   readOnlyBox: {
-    height: 42,
+    minHeight: 42,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     paddingHorizontal: 10,

@@ -6,16 +6,18 @@ import {
   Text,
   View,
   type StyleProp,
+  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DefaultStyles } from '../../core/constants';
+import { DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
 import { ClearButton } from '../inputs/ClearButton';
 import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
 import { LabelRow, type FieldLabelProps } from '../inputs/LabelRow';
 import { countryOf, type Country } from './countries';
 import { CountrySheet } from './CountrySheet';
+import { Flag } from './Flag';
 import {
   applyMask,
   defaultCountry,
@@ -45,7 +47,7 @@ export interface PhoneInputProps extends FieldLabelProps, FieldMarks {
   disableCountryChange?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  flagStyle?: StyleProp<TextStyle>;
+  flagStyle?: StyleProp<ImageStyle>;
   ref?: Ref<PhoneInputRef>;
 }
 
@@ -165,7 +167,7 @@ function PhoneInputField({
           onPress={() => setSheetOpen(true)}
           style={styles.country}
         >
-          <Text style={[styles.flag, flagStyle]}>{country.flag}</Text>
+          <Flag code={country.code} style={[styles.flag, flagStyle]} />
           <Text
             testID="phone-dial-code"
             style={[styles.dialCode, { color: textColor }, inputStyle]}
@@ -205,7 +207,16 @@ export function PhoneInputWrapper(props: PhoneInputProps) {
 }
 
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  flag: { fontSize: 22, marginRight: 6 },
-  dialCode: { fontSize: 16 },
+  // As high as the box and reaching into its inner space: a finger-sized press area.
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minWidth: MIN_HIT_SIZE,
+    marginLeft: -12,
+    paddingLeft: 12,
+    marginRight: 8,
+  },
+  flag: { marginRight: 6 },
+  dialCode: { fontFamily: 'Rubik-Regular', fontSize: 16 },
 });

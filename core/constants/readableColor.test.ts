@@ -44,6 +44,10 @@ describe('readableOn', () => {
     expect(contrastRatio(chosen, on)).toBeGreaterThanOrEqual(min);
   });
 
+  test.each(['white', 'rgb(0, 0, 0)', '#FFF'])('leaves a colour on %s as given', (background) => {
+    expect(readableOn(Colors.CV_WHITE, background)).toBe(Colors.CV_WHITE);
+  });
+
   test('every background of the palette has a readable text colour', () => {
     for (const background of Object.values(Colors).filter((value) => value.length === 7)) {
       expect(

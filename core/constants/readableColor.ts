@@ -7,6 +7,8 @@ export const GRAPHIC_CONTRAST = 3;
 
 type Rgb = [number, number, number];
 
+const HEX = /^#[0-9a-f]{6}([0-9a-f]{2})?$/i;
+
 function rgbOf(hex: string): Rgb {
   const digits = hex.replace('#', '').slice(0, 6);
   return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as Rgb;
@@ -51,6 +53,8 @@ const OPAQUE_PALETTE = Object.values(Colors).filter((value) => value.length === 
  * The palette always holds black and white, so some colour always reads.
  */
 export function readableOn(color: string, background: string, minimum = TEXT_CONTRAST): string {
+  // Only hex colours can be measured here; a named or functional colour is left as given.
+  if (!HEX.test(color) || !HEX.test(background)) return color;
   if (contrastRatio(color, background) >= minimum) return color;
   const reading = OPAQUE_PALETTE.filter((value) => contrastRatio(value, background) >= minimum);
   return reading.reduce((best, value) =>

@@ -122,8 +122,9 @@ const forms = StyleSheet.create({
     marginBottom: 6,
   },
   inputsContainer: { width: '100%', marginBottom: 16 },
+  // Every field is also a press target, so it is a finger high.
   textInputContainer: {
-    height: 42,
+    height: MIN_HIT_SIZE,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     flexDirection: 'row',
@@ -132,7 +133,7 @@ const forms = StyleSheet.create({
   },
   textInput: {
     flex: 1,
-    height: 42,
+    height: MIN_HIT_SIZE,
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Colors.CV_BLACK,
@@ -145,7 +146,7 @@ const forms = StyleSheet.create({
   searchContainer: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 42,
+    height: MIN_HIT_SIZE,
     margin: 16,
     paddingHorizontal: 12,
     borderRadius: 8,
