@@ -14,3 +14,5 @@ export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
 export { useConnectivity } from './common/useConnectivity';
+export { ContentColumn } from './common/ContentColumn';
+export { useContentWidth } from './common/useContentWidth';

@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { ContentColumn } from '../components';
 import { SafeAreaProvider } from '../platform';
 import { Navigation, SplashOverlay } from './navigation';
 import { useForegroundNotifications, useStartSequence } from './startup';
@@ -31,13 +32,15 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps = {
       <PersistGate persistor={persistor} loading={null}>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <ActionSheetProvider>
-              <BottomSheetModalProvider>
-                <SplashOverlay isLoaded={isLoaded}>
-                  <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
-                </SplashOverlay>
-              </BottomSheetModalProvider>
-            </ActionSheetProvider>
+            <ContentColumn>
+              <ActionSheetProvider>
+                <BottomSheetModalProvider>
+                  <SplashOverlay isLoaded={isLoaded}>
+                    <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
+                  </SplashOverlay>
+                </BottomSheetModalProvider>
+              </ActionSheetProvider>
+            </ContentColumn>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </PersistGate>

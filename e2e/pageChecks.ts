@@ -80,20 +80,45 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       inner.top < outer.top - slack ||
       inner.bottom > outer.bottom + slack;
 
+    // The words only: a space where a line wraps hangs past the box's edge without being drawn.
+    const inkOf = (nodes: ChildNode[]): DOMRect | null => {
+      let left = Infinity;
+      let top = Infinity;
+      let right = -Infinity;
+      let bottom = -Infinity;
+      const range = document.createRange();
+      for (const node of nodes) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          for (const rect of Array.from(range.getClientRects())) {
+            if (rect.width === 0) continue;
+            left = Math.min(left, rect.left);
+            top = Math.min(top, rect.top);
+            right = Math.max(right, rect.right);
+            bottom = Math.max(bottom, rect.bottom);
+          }
+        }
+      }
+      return right > left ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       if (element.closest('[aria-hidden="true"]') || !shown(element)) continue;
       const texts = Array.from(element.childNodes).filter(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (texts.length === 0 || element.closest('input, textarea, select, svg')) continue;
-      const range = document.createRange();
-      range.setStartBefore(texts[0]);
-      range.setEndAfter(texts[texts.length - 1]);
-      const drawn = range.getBoundingClientRect();
-      if (drawn.width === 0) continue;
+      const drawn = inkOf(texts);
+      if (!drawn) continue;
       const own = element.getBoundingClientRect();
       if (outside(drawn, own)) {
-        findings.push({ rule: 'text-overflow', target: describe(element), detail: 'own box' });
+        const at = (r: DOMRect) => [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
+        findings.push({
+          rule: 'text-overflow',
+          target: describe(element),
+          detail: `own box ${at(drawn)} in ${at(own)}`,
+        });
         continue;
       }
       if (drawn.left < -slack || drawn.right > document.documentElement.clientWidth + slack) {

@@ -248,6 +248,10 @@ const styles = StyleSheet.create({
     left: 6,
     bottom: 4,
     fontSize: 10,
-    color: 'rgba(0,0,0,0.55)',
+    // On a pale backing, so that it reads over either map type.
+    color: '#222222',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    paddingHorizontal: 4,
+    borderRadius: 3,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core/constants';
+import { Colors, DefaultStyles, readableOn } from '../../core/constants';
 import { t } from '../../i18n';
 
 export interface SelectionsAction {
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
   actionText: {
     fontFamily: 'Rubik-Bold',
     fontSize: 20,
-    color: Colors.CV_BLUE,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
     textAlign: 'center',
   },
-  cancel: { alignSelf: 'flex-start', marginTop: 20 },
+  cancel: { ...DefaultStyles.hitArea, alignSelf: 'flex-start', marginTop: 20 },
   cancelText: { fontFamily: 'Rubik-Bold', color: Colors.CV_GRAY2 },
 });

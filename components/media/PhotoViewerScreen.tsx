@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, DefaultStyles } from '../../core/constants';
+import { Colors, DefaultStyles, readableOn } from '../../core/constants';
 import { StringHelper } from '../../core/helpers';
 import { t } from '../../i18n';
 import { Keyboard, useBottomSafeAreaInset, ZoomableGallery } from '../../platform';
@@ -144,7 +144,7 @@ export function PhotoViewerScreen() {
           onChangeText={setDescription}
           editable={!viewOnly}
           placeholder={viewOnly ? undefined : t('add_description')}
-          placeholderTextColor={Colors.CV_GRAY}
+          placeholderTextColor={readableOn(Colors.CV_GRAY, Colors.CV_BLACK)}
           autoCorrect={false}
           spellCheck={false}
           autoComplete="off"
@@ -175,7 +175,8 @@ const styles = StyleSheet.create({
     height: 44,
     marginTop: -22,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // Dark enough that the white arrow reads over the lightest photo.
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { APIHelper, RequestMethods } from '../../core/api';
-import { Colors, Config } from '../../core/constants';
+import { Colors, Config, DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
 import { hideDevInfoPopUp, useAppDispatch } from '../../core/store';
 import { Alert, BackHandler, MeasurementsModule, PushMessaging } from '../../platform';
 import { Button } from '../buttons';
@@ -163,7 +163,7 @@ export function DevInfoPopUp({ isVisible = false }: DevInfoPopUpProps) {
             aria-label="Mock Dongle"
             aria-checked={mockDongle}
             onPress={toggleMockDongle}
-            style={styles.row}
+            style={[styles.row, styles.checkRow]}
           >
             <Icon
               name={mockDongle ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -193,6 +193,7 @@ const styles = StyleSheet.create({
   line: { flexShrink: 1 },
   label: { fontFamily: 'Rubik-Bold', fontSize: 14, color: Colors.CV_BLACK },
   value: { fontFamily: 'Rubik-Regular', fontStyle: 'italic', fontSize: 14, color: Colors.CV_BLACK },
-  failure: { marginLeft: 6 },
+  failure: { ...DefaultStyles.hitArea, marginVertical: -13 },
+  checkRow: { minHeight: MIN_HIT_SIZE },
   checkLabel: { fontFamily: 'Rubik-Regular', fontSize: 14, color: Colors.CV_BLACK, marginLeft: 6 },
 });

@@ -13,7 +13,7 @@ export * from './fieldTables';
 export { MeasurementsBounds, type Bound } from './bounds';
 export { Database } from './database';
 export { Errors } from './errors';
-export { Layout, buildLayout, type LayoutInfo } from './layout';
+export { Layout, MAX_CONTENT_WIDTH, buildLayout, type LayoutInfo } from './layout';
 export { Colors, type ColorName } from './colors';
 export { DefaultStyles, MIN_HIT_SIZE, type DefaultStyleName } from './styles';
 export { headerTitleOptions, type HeaderTitleOptions } from './header';

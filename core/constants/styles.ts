@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from './colors';
+import { readableOn } from './readableColor';
 
 const Fonts = {
   regular: 'Rubik-Regular',
@@ -8,6 +9,8 @@ const Fonts = {
   headerBold: 'OpenSans-Bold',
   headerItalic: 'OpenSans-Italic',
 } as const;
+
+const HEADER_ACTION = readableOn(Colors.CV_BLUE, Colors.CV_BLACK);
 
 const header = StyleSheet.create({
   headerStyle: { backgroundColor: Colors.CV_BLACK, height: 100 },
@@ -26,8 +29,9 @@ const header = StyleSheet.create({
     textAlign: 'center',
   },
   headerModalTitle: { fontFamily: Fonts.headerBold, fontSize: 18, color: Colors.CV_BLACK },
-  headerLeftText: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.CV_BLUE },
-  headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_BLUE },
+  // The brand blue reads at just under 4.5:1 on the header's black.
+  headerLeftText: { fontFamily: Fonts.regular, fontSize: 16, color: HEADER_ACTION },
+  headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: HEADER_ACTION },
 });
 
 /** The smallest press area a finger hits reliably, in points. */
@@ -95,7 +99,7 @@ const layout = StyleSheet.create({
   notFoundText: {
     fontFamily: Fonts.regular,
     fontSize: 16,
-    color: Colors.CV_GRAY,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
     textAlign: 'center',
   },
   avatarRound: {
@@ -187,7 +191,7 @@ const lists = StyleSheet.create({
 const buttons = StyleSheet.create({
   button: {
     width: '90%',
-    height: 72,
+    minHeight: 72,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -195,10 +199,15 @@ const buttons = StyleSheet.create({
     backgroundColor: Colors.CV_YELLOW,
   },
   disabledButton: { backgroundColor: Colors.CV_LIGHT_GRAY },
-  buttonText: { fontFamily: Fonts.headerBold, fontSize: 18, color: Colors.CV_BLACK },
+  buttonText: {
+    fontFamily: Fonts.headerBold,
+    fontSize: 18,
+    color: Colors.CV_BLACK,
+    textAlign: 'center',
+  },
   disabledButtonText: { color: Colors.CV_GRAY },
   saveButton: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -207,7 +216,7 @@ const buttons = StyleSheet.create({
   },
   logoutBtn: {
     width: '90%',
-    height: 45,
+    minHeight: 45,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -215,10 +224,18 @@ const buttons = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.CV_RED,
   },
-  backButtonModal: { paddingVertical: 8, paddingRight: 16 },
-  actionButtonModal: { paddingVertical: 8, paddingLeft: 16 },
-  actionButtonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_BLUE },
-  deleteButtonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_RED },
+  backButtonModal: { minHeight: MIN_HIT_SIZE, justifyContent: 'center', paddingRight: 16 },
+  actionButtonModal: { minHeight: MIN_HIT_SIZE, justifyContent: 'center', paddingLeft: 16 },
+  actionButtonText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+  },
+  deleteButtonText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: readableOn(Colors.CV_RED, Colors.CV_WHITE),
+  },
 });
 
 /** The shared style sheet: base font, stack header, body, buttons, inputs and lists. */

@@ -124,7 +124,14 @@ function DialogsSection() {
 
 const styles = StyleSheet.create({
   openers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
-  opener: { padding: 8, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6 },
+  opener: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+  },
   form: { backgroundColor: 'white' },
 });
 

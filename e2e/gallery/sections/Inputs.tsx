@@ -226,12 +226,14 @@ const styles = StyleSheet.create({
   dropDown: { width: 160 },
   opener: {
     marginTop: 8,
-    padding: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: '#008EDD',
     alignSelf: 'flex-start',
   },
-  openerText: { color: '#FFFFFF', fontFamily: 'Rubik-SemiBold' },
+  openerText: { color: '#1C1C1C', fontFamily: 'Rubik-SemiBold' },
 });
 
 export const inputs: GallerySection = {
