@@ -11,6 +11,16 @@ const WIDE = { width: 1280, height: 800 };
 
 const pages = pagePerTest();
 
+// What a press on a field of the gallery opens.
+const FIELD_SHEETS = [
+  { press: 'option-picker-field', shows: 'option-picker-sheet' },
+  { press: 'select-picker-field', shows: 'text-wheel' },
+  { press: 'drop-down-button', shows: 'drop-down-list' },
+  { press: 'text-input-multiline', shows: 'multiline-editor' },
+  { press: 'phone-country', shows: 'country-sheet' },
+  { press: 'date-picker-field', shows: 'date-picker-modal' },
+];
+
 const textsOf = (locale: string) =>
   createTranslator({ catalogs, locale, fallback: FALLBACK_LANGUAGE }).t;
 
@@ -27,6 +37,11 @@ async function settled(target: Locator): Promise<void> {
         () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
       );
   }
+}
+
+/** One line per finding, so that a failure names every one of them. */
+async function expectReadableAndFitting(page: Page, where = ''): Promise<void> {
+  expect((await pageFindings(page)).join('\n'), where).toBe('');
 }
 
 async function fontsReady(page: Page): Promise<void> {
@@ -67,7 +82,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     const { page } = await openGallery(locale);
     await settled(page.locator('[data-testid="gallery-section-snackbars"]'));
     if (locale !== 'en-US') await screenshot(page, `gallery-${locale}`);
-    expect(await pageFindings(page)).toEqual([]);
+    await expectReadableAndFitting(page);
   });
 
   test('every dialog of the gallery', async () => {
@@ -79,7 +94,19 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
       const dialog = page.locator('[role="dialog"]').last();
       await dialog.waitFor();
       await settled(dialog);
-      expect(await pageFindings(page), id).toEqual([]);
+      await expectReadableAndFitting(page, id);
+      await pages.close();
+    }
+  });
+
+  test('every sheet and list that a field of the gallery opens', async () => {
+    for (const { press, shows } of FIELD_SHEETS) {
+      const { page } = await openGallery(locale);
+      await page.getByTestId(press).first().click();
+      const sheet = page.getByTestId(shows).first();
+      await sheet.waitFor();
+      await settled(sheet);
+      await expectReadableAndFitting(page, press);
       await pages.close();
     }
   });
@@ -89,25 +116,25 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await page.getByTestId('appSplash').waitFor({ state: 'detached' });
     await page.getByTestId('landingLogo').waitFor();
     await fontsReady(page);
-    expect(await pageFindings(page), 'landing').toEqual([]);
+    await expectReadableAndFitting(page, 'landing');
 
     await page.getByRole('button', { name: t('log_in') }).click();
     await page.getByPlaceholder(t('password')).waitFor();
-    expect(await pageFindings(page), 'sign-in').toEqual([]);
+    await expectReadableAndFitting(page, 'sign-in');
 
     await page.getByText(t('forgot_password')).click();
-    await page.getByPlaceholder(t('email')).waitFor();
-    expect(await pageFindings(page), 'forgotten password').toEqual([]);
+    await page.getByRole('button', { name: t('reset_password') }).waitFor();
+    await expectReadableAndFitting(page, 'forgotten password');
   });
 
   test('Home and a screen opened from it', async () => {
     const page = await signedIn(locale);
     await settled(page.getByTestId('homeScreen'));
-    expect(await pageFindings(page), 'home').toEqual([]);
+    await expectReadableAndFitting(page, 'home');
 
     await page.getByRole('button', { name: t('customers') }).click();
     await page.getByTestId('placeholderScreen').waitFor();
-    expect(await pageFindings(page), 'customers').toEqual([]);
+    await expectReadableAndFitting(page, 'customers');
   });
 });
 

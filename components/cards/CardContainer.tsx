@@ -36,6 +36,7 @@ export interface CardContainerRef {
 export interface CardContainerProps {
   title?: string;
   noTitleStartCase?: boolean;
+  /** Lines of title before it is cut with an ellipsis; without it the title wraps whole. */
   numberOfLinesForTitle?: number;
   alwaysOpen?: boolean;
   rightTitle?: string;
@@ -65,7 +66,7 @@ const COLLAPSED_FADE_MS = 600;
 function CardContainerView({
   title,
   noTitleStartCase = false,
-  numberOfLinesForTitle = 1,
+  numberOfLinesForTitle,
   alwaysOpen = false,
   rightTitle,
   collapsed = false,
