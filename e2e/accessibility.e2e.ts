@@ -138,11 +138,32 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
   });
 });
 
+describe('address suggestions', () => {
+  test('are drawn above the block that follows the field', async () => {
+    const { page } = await openGallery('en-US');
+    const field = page.getByTestId('address-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('Nowhere at all');
+    const list = page.getByTestId('places-list');
+    await list.waitFor();
+    const box = await list.boundingBox();
+    expect(box).not.toBeNull();
+    const { x, y, width, height } = box!;
+    const onTop = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid="places-list"]') !== null,
+      [x + width / 2, y + height / 2],
+    );
+    expect(onTop).toBe(true);
+  });
+});
+
 describe('a wide window', () => {
   test('draws the sign-in screen in a centred column', async () => {
     const { page } = await pages.open('/login', { viewport: WIDE });
     const field = page.getByPlaceholder(textsOf('en-US')('password'));
     await field.waitFor();
+    await page.getByTestId('appSplash').waitFor({ state: 'detached' });
     await fontsReady(page);
     await screenshot(page, 'sign-in-1280');
     const box = await field.boundingBox();

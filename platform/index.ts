@@ -206,3 +206,4 @@ export { fakePdfViewForTests, PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
 export { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 export type { JpegInfo } from './imageManipulator.fixtures';
+export { Overlay, type AnchorRect, type OverlayProps } from './overlay';

@@ -11,6 +11,7 @@ import { Colors, DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { FIELD_ICON_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
+import { focusRing, useFocusRing } from './focusRing';
 
 export type SearchBarVariant = 'default' | 'transparent';
 
@@ -53,17 +54,19 @@ export function SearchBar({
     }, SEARCH_REFOCUS_DELAY);
   };
 
+  const ring = useFocusRing();
   const look =
     variant === 'default' ? styles.default : variant === 'transparent' ? styles.transparent : null;
 
   return (
-    <View style={[styles.row, look, containerStyle]}>
+    <View style={[styles.row, look, containerStyle, ring.focused && focusRing.box]}>
       <Pressable testID="search-bar-icon" onPress={() => field.current?.focus()}>
         <Icon name="magnify" size={20} color={PLACEHOLDER_COLOR} />
       </Pressable>
       <PlatformTextInput
         ref={field}
-        style={[styles.field, variant === 'transparent' && styles.transparentText]}
+        style={[styles.field, focusRing.field, variant === 'transparent' && styles.transparentText]}
+        {...ring.listeners}
         value={query ?? ''}
         onChangeText={setQuery}
         placeholder={placeholder}

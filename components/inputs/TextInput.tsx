@@ -17,6 +17,7 @@ import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { ClearButton } from './ClearButton';
 import { FieldBox, type FieldMarks } from './FieldBox';
+import { useFocusRing } from './focusRing';
 import { fieldLook, MISSING_PLACEHOLDER_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
 import { LabelRow, type FieldLabelProps } from './LabelRow';
 import { MultilineEditor } from './MultilineEditor';
@@ -100,6 +101,7 @@ function TextInputField({
     if (value === '') latestSetValue.current(null);
   }, [value]);
 
+  const ring = useFocusRing(textInputProps);
   const shownPlaceholder = noStartCasePlaceholder
     ? placeholder
     : StringHelper.startCase(placeholder);
@@ -169,6 +171,7 @@ function TextInputField({
         hasError={hasError}
         errorMessage={errorMessage}
         hasMissingInfo={hasMissingInfo}
+        focused={ring.focused}
       >
         {prefixIcon && empty ? (
           <Pressable testID="text-input-prefix-icon" onPress={() => field.current?.focus()}>
@@ -185,6 +188,7 @@ function TextInputField({
           clearButtonMode="never"
           keyboardType={keyboardType}
           {...textInputProps}
+          {...ring.listeners}
           placeholder={shownPlaceholder}
         />
         {onClearText && !empty ? (

@@ -18,7 +18,8 @@ export const fieldLook = StyleSheet.create({
     fontSize: 12,
     color: readableOn(Colors.CV_RED, SCREEN_BACKGROUND),
   },
-  text: DefaultStyles.textInput,
+  // The box draws the focus ring, following its rounded corners.
+  text: { ...DefaultStyles.textInput, outlineWidth: 0 },
   // A finger-sized press area that reaches into the box's inner space.
   clearButton: { ...DefaultStyles.hitArea, marginVertical: -1, marginRight: -12 },
 });

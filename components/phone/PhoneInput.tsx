@@ -13,6 +13,7 @@ import {
 import { DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
 import { ClearButton } from '../inputs/ClearButton';
 import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
+import { useFocusRing } from '../inputs/focusRing';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
 import { LabelRow, type FieldLabelProps } from '../inputs/LabelRow';
 import { countryOf, type Country } from './countries';
@@ -147,6 +148,7 @@ function PhoneInputField({
   };
 
   const canChangeCountry = editable && !disableCountryChange;
+  const ring = useFocusRing();
   const textColor = StyleSheet.flatten(DefaultStyles.textInput).color;
 
   return (
@@ -159,7 +161,12 @@ function PhoneInputField({
         required={required}
         showRequiredLabel={showRequiredLabel}
       />
-      <FieldBox hasError={hasError} errorMessage={errorMessage} hasMissingInfo={hasMissingInfo}>
+      <FieldBox
+        hasError={hasError}
+        errorMessage={errorMessage}
+        hasMissingInfo={hasMissingInfo}
+        focused={ring.focused}
+      >
         <Pressable
           testID="phone-country"
           accessibilityRole="button"
@@ -187,6 +194,7 @@ function PhoneInputField({
           placeholderTextColor={PLACEHOLDER_COLOR}
           returnKeyType="done"
           editable={editable}
+          {...ring.listeners}
         />
         {onClearText && number ? (
           <ClearButton testID="phone-clear" onPress={handleClearText} />
