@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared';
+import { securityHeaders, securityPolicy } from './vite.security';
 
 // The component gallery is a page of the browser tests only, never of the application's bundle.
 const e2eInputs = {
@@ -9,22 +10,27 @@ const e2eInputs = {
   gallery: fileURLToPath(new URL('./e2e/gallery/gallery.html', import.meta.url)),
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react()],
-  resolve: { alias, extensions },
-  define,
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
-  },
-  server: { host: '127.0.0.1', port: 8080, strictPort: false },
-  preview: { host: '127.0.0.1', port: 8080 },
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    // Record classes are looked up by name (tables, queue rows), so minification keeps names.
-    rolldownOptions: {
-      output: { keepNames: true },
-      ...(mode === 'e2e' ? { input: e2eInputs } : {}),
+export default defineConfig(({ mode }) => {
+  // The settings the bundle is built with: the environment wins over .env files.
+  const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    plugins: [jsxInJs(), react(), securityPolicy(settings)],
+    resolve: { alias, extensions },
+    define,
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
     },
-  },
-}));
+    server: { host: '127.0.0.1', port: 8080, strictPort: false },
+    preview: { host: '127.0.0.1', port: 8080, headers: securityHeaders(settings) },
+    build: {
+      outDir: 'dist',
+      // Maps for error reports, never named in the bundle.
+      sourcemap: 'hidden' as const,
+      // Record classes are looked up by name (tables, queue rows), so minification keeps names.
+      rolldownOptions: {
+        output: { keepNames: true },
+        ...(mode === 'e2e' ? { input: e2eInputs } : {}),
+      },
+    },
+  };
+});

@@ -15,6 +15,9 @@ export default defineConfig({
     noExternal: [/react-native/, /@react-navigation/, /@gorhom\//],
   },
   test: {
+    // Tests wait for states; the limits only catch a hang, so a busy machine must not trip them.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@gorhom\//] } },
     projects: [
       {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, DefaultStyles } from '../core/constants';
+import { Colors, DefaultStyles } from '../core';
 
 export interface PlaceholderScreenProps {
   title: string;

@@ -13,6 +13,7 @@ export * from './map';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
+export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
 export { useContentWidth } from './common/useContentWidth';

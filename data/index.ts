@@ -1,15 +1,9 @@
-import { setSyncRunner } from '../core';
-import { SyncService } from './sync';
-
 export * from './models';
 export * from './database';
 export * from './services';
 export * from './sync';
 export type { RecordStatus, StoredPhone } from './models/Customer';
 export type { SiteContact, SiteLocation } from './models/Site';
-
-// The store's sync step runs the queue through this; the report carries a 429's Retry-After.
-setSyncRunner(SyncService.runSyncProcessReport);
 export { JobsService } from './services/JobsService';
 export { SystemsService } from './services/SystemsService';
 export { InvoicesService } from './services/InvoicesService';
@@ -19,6 +13,9 @@ export type { GeoPoint, SystemContainerDetails } from './models/System';
 export type { InvoicePartLine, InvoiceSignature, Service } from './models/Invoice';
 export type { ChecklistTemplate } from './models/InspectionChecklist';
 export { UserService } from './services/UserService';
+export { setAccountActions } from './services/accountActions';
+export type { AccountActions } from './services/accountActions';
+export type { UserAccount, UserProfile } from './services/accountRecords';
 export type { EmailValidationState } from './services/UserService';
 export { TeamsService } from './services/TeamsService';
 export type {
@@ -52,3 +49,6 @@ export { PartsService } from './services/PartsService';
 export type { PartInput } from './services/PartsService';
 export type { InvoiceConditions, InvoiceInput, InvoicesPage } from './services/InvoicesService';
 export type { HandOverOptions } from './services/InvoicesServiceHandOver';
+export type { ToolDescription, ToolsOfReport } from './services/toolNames';
+export { ReportsStore } from './services/ReportsStore';
+export type { ReportCondition, ReportInput, ReportsQuery } from './services/ReportsStore';

@@ -57,6 +57,7 @@ export async function setup(project: TestProject): Promise<void> {
   });
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('preview server did not report its address');
+  peer.allowOrigin(new URL(appUrl).origin);
   project.provide('appUrl', appUrl);
   project.provide('peerUrl', peer.url);
   project.provide('chromiumPath', chromiumPath);

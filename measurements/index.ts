@@ -7,5 +7,3 @@ export type {
   MeasurementValues,
   RecalculateHook,
 } from './DeviceShim';
-export { ToolsService } from './ToolsService';
-export type { DownloadToolsOptions } from './ToolsService';

@@ -87,8 +87,52 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+/** Pictures and files inline: a data address, whole. */
+const DATA_URI = /data:[\w.+-]+\/[\w.+-]+(?:;[\w.+-]+=[\w.+-]+)*;base64,[A-Za-z0-9+/=]*/gi;
+/** A long run of base64 is a file or a key, never a reason for a fault. */
+const BASE64_RUN = /[A-Za-z0-9+/]{200,}={0,2}/g;
+/** Query and fragment values of keys that carry credentials. */
+const SECRET_QUERY =
+  /([?&#;](?:access_token|refresh_token|id_token|token|code|key|api_key|apikey|sentry_key|password|secret|session|sig|signature|auth)=)[^&#\s"']*/gi;
+
 function redactText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`);
+  return text
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(DATA_URI, '[Binary data]')
+    .replace(BASE64_RUN, '[Base64]')
+    .replace(SECRET_QUERY, `$1${FILTERED}`);
+}
+
+/** The most a report may weigh on the wire. */
+export const MAX_REPORT_BYTES = 64 * 1024;
+const CUT_TEXT_LENGTH = 1024;
+
+const byteSize = (value: unknown): number => new TextEncoder().encode(JSON.stringify(value)).length;
+
+function cutTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > CUT_TEXT_LENGTH ? `${value.slice(0, CUT_TEXT_LENGTH)}…[cut]` : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(cutTexts);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, cutTexts(item)]));
+}
+
+/** Brings a report under the size cap, giving up the bulkiest parts first. */
+function fitReport(report: ErrorReport): ErrorReport {
+  const fits = (candidate: ErrorReport) => byteSize(wireFormat(candidate)) <= MAX_REPORT_BYTES;
+  if (fits(report)) return report;
+  const cut: ErrorReport = {
+    ...report,
+    error: { ...report.error, message: cutTexts(report.error.message) as string },
+    extra: cutTexts(report.extra) as Record<string, unknown>,
+    contexts: cutTexts(report.contexts) as ErrorReport['contexts'],
+    breadcrumbs: report.breadcrumbs
+      .slice(-20)
+      .map((crumb) => ({ ...crumb, message: cutTexts(crumb.message) as string })),
+  };
+  if (fits(cut)) return cut;
+  return { ...cut, extra: { cut: true }, contexts: {}, breadcrumbs: [] };
 }
 
 /** A copy with secret fields masked; shared or looping parts are cut. */
@@ -301,7 +345,7 @@ export const errorReporting = {
   captureException(error: unknown): string | null {
     const options = state.options;
     if (!options || options.enabled === false) return null;
-    const report = buildReport(error, state.scopes.at(-1) ?? freshScope(), options);
+    const report = fitReport(buildReport(error, state.scopes.at(-1) ?? freshScope(), options));
     send(report);
     return report.eventId;
   },

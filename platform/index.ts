@@ -13,9 +13,9 @@ export type {
 } from './logging';
 export { createMemoryStorage, createWebStorage, keyValueStorage } from './keyValueStorage';
 export type { KeyValueStorage } from './keyValueStorage';
-export { resetSecureStorageForTests, secureStorage, secureStorageOver } from './secureStorage';
+export { secureStorage, secureStorageOver } from './secureStorage';
 export type { SecureStorage } from './secureStorage';
-export { Connectivity, setConnectivityForTests } from './connectivity';
+export { Connectivity } from './connectivity';
 export type { ConnectivityState } from './connectivity';
 export { createFakeUpdates, createWebUpdates } from './updates';
 export type { FakeUpdates, FakeUpdatesOptions } from './updates';
@@ -24,39 +24,23 @@ export {
   bytesToBase64,
   createMemoryFileSystem,
   FileSystem,
-  setWriteFailureForTests,
   toFileUri,
 } from './fileSystem';
 export type { FileEncoding, FileSystemFacility } from './fileSystem';
-export {
-  permissionActivityForTests,
-  Permissions,
-  resetPermissionsForTests,
-  setLocationServicesForTests,
-  setPermissionForTests,
-} from './permissions';
+export { Permissions } from './permissions';
 export type {
   FakePermission,
   PermissionKind,
   PermissionResponse,
   PermissionStatus,
 } from './permissions';
-export { setShareSheetForTests, ShareSheet } from './shareSheet';
+export { ShareSheet } from './shareSheet';
 export type { ShareOutcome, ShareRequest, ShareSheetHandler } from './shareSheet';
-export { MailComposer, setMailComposerForTests } from './mailComposer';
+export { MailComposer } from './mailComposer';
 export type { MailAttachment, MailComposerHandler, MailDraft, MailOutcome } from './mailComposer';
-export {
-  deliverPushMessageForTests,
-  PushMessaging,
-  resetPushMessagingForTests,
-  setPushTokenForTests,
-} from './pushMessaging';
+export { PushMessaging } from './pushMessaging';
 export type { PushMessage, PushMessageHandler } from './pushMessaging';
-export {
-  LocalNotifications,
-  pressNotificationForTests,
-  resetLocalNotificationsForTests,
-} from './localNotifications';
+export { LocalNotifications } from './localNotifications';
 export type {
   AndroidNotificationOptions,
   AuthorizationStatus,
@@ -71,12 +55,10 @@ export type {
   ShownNotification,
 } from './localNotifications';
 export {
-  captureErrorReportsForTests,
   createNavigationInstrumentation,
   errorReporting,
   isSecretKey,
   redactSecrets,
-  resetErrorReportingForTests,
   storeUrlOf,
 } from './errorReporting';
 export type {
@@ -92,23 +74,17 @@ export type {
   ReportTransport,
   ReportUser,
 } from './errorReporting';
-export { analytics, captureAnalyticsForTests } from './analytics';
+export { analytics } from './analytics';
 export type {
   AnalyticsCall,
   AnalyticsCapture,
   AnalyticsClient,
   AnalyticsParams,
 } from './analytics';
-export { DeviceCountry, setDeviceCountryForTests } from './country';
-export { DeviceLocation, locationReadsForTests, setLastKnownPositionForTests } from './location';
+export { DeviceCountry } from './country';
+export { DeviceLocation } from './location';
 export type { Coordinates } from './location';
-export {
-  createFakePlaces,
-  createHttpPlaces,
-  Places,
-  PLACES_PROVIDER_URL,
-  setPlacesForTests,
-} from './places';
+export { createFakePlaces, createHttpPlaces, Places, PLACES_PROVIDER_URL } from './places';
 export type {
   FakePlace,
   PlaceDetails,
@@ -116,30 +92,20 @@ export type {
   PlacesService,
   PlaceSuggestion,
 } from './places';
-export {
-  createFakeGeocoding,
-  createHttpGeocoding,
-  Geocoding,
-  setGeocodingForTests,
-} from './geocoding';
+export { createFakeGeocoding, createHttpGeocoding, Geocoding } from './geocoding';
 export type { GeocodedPlace, GeocodingService } from './geocoding';
 export { coordinateToFraction, MapSurface, NOMINAL_MAP_SIZE, pointToCoordinate } from './maps';
 export type { MapMarker, MapRegion, MapSurfaceHandle, MapSurfaceProps, MapType } from './maps';
-export { BackHandler, pressHardwareBackForTests } from './backHandler';
+export { BackHandler } from './backHandler';
 export type { BackHandlerSubscription, HardwareBackHandler } from './backHandler';
-export { hideKeyboardForTests, Keyboard, showKeyboardForTests } from './keyboard';
+export { Keyboard } from './keyboard';
 export type {
   KeyboardEventName,
   KeyboardListener,
   KeyboardMetrics,
   KeyboardSubscription,
 } from './keyboard';
-export {
-  SafeAreaProvider,
-  setSafeAreaInsetsForTests,
-  useBottomSafeAreaInset,
-  useSafeAreaInsets,
-} from './safeArea';
+export { SafeAreaProvider, useBottomSafeAreaInset, useSafeAreaInsets } from './safeArea';
 export type { SafeAreaInsets } from './safeArea';
 export { SkeletonItem, SkeletonPlaceholder } from './skeleton';
 export type { SkeletonItemProps, SkeletonPlaceholderProps } from './skeleton';
@@ -174,11 +140,11 @@ export type {
   SimulatedSession,
   UnitProcessStatus,
 } from './measurementModule.types';
-export { Alert, captureAlertsForTests } from './alert';
+export { Alert } from './alert';
 export type { AlertButton, AlertButtonStyle, AlertCapture, ShownAlert } from './alert';
-export { AppSettings, captureSettingsForTests } from './settings';
+export { AppSettings } from './settings';
 export type { SettingsCapture } from './settings';
-export { answerImagePickerForTests, ImagePicker } from './imagePicker';
+export { ImagePicker } from './imagePicker';
 export type {
   ImagePickerCapture,
   ImagePickerHandler,
@@ -186,9 +152,9 @@ export type {
   ImagePickerResult,
   PickedImage,
 } from './imagePicker';
-export { ImageManipulator, readImageBytes, setImageManipulatorForTests } from './imageManipulator';
+export { ImageManipulator, readImageBytes } from './imageManipulator';
 export type { ImageManipulatorHandler, JpegOptions, ManipulatedImage } from './imageManipulator';
-export { CameraView, driveCameraForTests } from './camera';
+export { CameraView } from './camera';
 export type {
   CameraDriver,
   CameraFacing,
@@ -198,12 +164,10 @@ export type {
   FakeCamera,
   FlashMode,
 } from './camera';
-export { driveQrScannerForTests, QrScanner, QrScannerView } from './qrScanner';
+export { QrScanner, QrScannerView } from './qrScanner';
 export type { BarcodeType, QrScannerDriver, QrScannerViewProps, ScannedCode } from './qrScanner';
 export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
-export { fakePdfViewForTests, PdfView } from './pdfView';
+export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
-export { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
-export type { JpegInfo } from './imageManipulator.fixtures';
 export { Overlay, type AnchorRect, type OverlayProps } from './overlay';

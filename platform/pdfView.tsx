@@ -29,7 +29,8 @@ async function openDocument(uri: string): Promise<PdfDocument> {
   // Loaded on first use: the renderer is large and only this view needs it.
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
-  return pdfjs.getDocument({ data: documentBytes(uri) }).promise;
+  // No code built from strings: the page policy allows none, and a PDF must not run any.
+  return pdfjs.getDocument({ data: documentBytes(uri), isEvalSupported: false }).promise;
 }
 
 async function renderPage(

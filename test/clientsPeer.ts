@@ -1,6 +1,6 @@
 // Test support: the loopback peer, with the build settings pointing every client at it.
 import { vi } from 'vitest';
-import type { InjectedStore } from '../core/constants';
+import type { InjectedStore } from '../core';
 import { startPeer, type AuthRoutes, type IssuedTokens, type Peer } from './peer';
 
 /**
@@ -37,9 +37,11 @@ export async function signInDevice(
   auth: AuthRoutes,
   store: InjectedStore,
 ): Promise<void> {
-  const { Config, setTokens } = await import('../core');
+  const { Config } = await import('../core');
+  const { setTokens } = await import('../state');
   const { DatabaseHelper } = await import('../data');
-  const { resetSecureStorageForTests, setConnectivityForTests } = await import('../platform');
+  const { resetSecureStorageForTests, setConnectivityForTests } =
+    await import('../platform/testing');
   peer.reset();
   await resetSecureStorageForTests();
   setConnectivityForTests({ isConnected: true, isInternetReachable: true });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { render, type RenderResult } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel, type UserEvent } from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { createAppStore, type AppStore } from '../core/store';
+import { createAppStore, type AppStore } from '../state';
 import { createMemoryStorage, secureStorageOver } from '../platform';
 
 /** The application's own store over memory storage, so tests share nothing. */

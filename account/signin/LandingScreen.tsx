@@ -3,13 +3,8 @@ import { Image, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } fr
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Images } from '../../assets';
-import {
-  AnalyticsService,
-  Config,
-  isProductionEnvironment,
-  showDevInfoPopUp,
-  useAppDispatch,
-} from '../../core';
+import { AnalyticsService, Config, isProductionEnvironment } from '../../core';
+import { showDevInfoPopUp, useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import { BottomButton } from './BottomButton';
 import { TextLink } from './TextLink';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Modal, TextInput } from '../../components';
+import { AnalyticsService } from '../../core';
 import {
-  AnalyticsService,
   login,
   selectEmailError,
   selectLoginError,
@@ -12,7 +12,7 @@ import {
   setLoginError,
   useAppDispatch,
   useAppSelector,
-} from '../../core';
+} from '../../state';
 import { t } from '../../i18n';
 import { Keyboard } from '../../platform';
 import { BottomButton } from './BottomButton';

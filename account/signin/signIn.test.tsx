@@ -4,16 +4,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
-  (await import('../../core/startup/startupPeer.fixture')).startStartupPeer(),
+  (await import('../../app/startup/startupPeer.fixture')).startStartupPeer(),
 );
 
-import { Overlays } from '../../core/navigation';
+import { Overlays } from '../../app/navigation';
 import {
   hideKeyboardForTests,
   resetSecureStorageForTests,
   setConnectivityForTests,
   showKeyboardForTests,
-} from '../../platform';
+} from '../../platform/testing';
 import { SENT_EMAILS_TABLE } from '../../test/peer';
 import { createUser, renderWithStore } from '../../test/render';
 import { AuthStackNavigator } from './AuthStackNavigator';

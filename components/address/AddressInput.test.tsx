@@ -3,12 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { t } from '../../i18n';
-import {
-  createHttpPlaces,
-  setConnectivityForTests,
-  setPlacesForTests,
-  type Coordinates,
-} from '../../platform';
+import { createHttpPlaces, type Coordinates } from '../../platform';
+import { setConnectivityForTests, setPlacesForTests } from '../../platform/testing';
 import { registerPlacesRoutes, startPeer, type Peer } from '../../test/peer';
 import { AddressInputWrapper as AddressInput } from './AddressInput';
 

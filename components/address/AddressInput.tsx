@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Config, readableOn } from '../../core/constants';
+import { Colors, Config, readableOn } from '../../core';
 import { language, t } from '../../i18n';
 import type { Coordinates, PlaceDetails, PlaceSuggestion } from '../../platform';
 import { useConnectivity } from '../common/useConnectivity';

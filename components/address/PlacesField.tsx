@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, MIN_HIT_SIZE } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE } from '../../core';
 import {
   Overlay,
   Places,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { MAX_CONTENT_WIDTH } from '../../core/constants';
+import { MAX_CONTENT_WIDTH } from '../../core';
 import { createUser } from '../../test/render';
 import { ActionButton, type ActionButtonProps, type DrawingProps } from './ActionButton';
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { breakLongWords } from '../common/breakLongWords';
 import { useContentWidth } from '../common/useContentWidth';
 import { Icon, type IconName } from '../icons/Icon';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { createUser, rgb } from '../../test/render';
 import { Button, type ButtonProps } from './Button';
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { Icon, type IconName } from '../icons/Icon';
 import { AnimatedTouchable, type AnimatedTouchableRef } from './AnimatedTouchable';
 import { ButtonVariantStyles, ICON_CLEARANCE, type ButtonVariant } from './buttonVariants';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Colors, readableOn } from '../../core/constants';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 export interface DeleteSwipeProps {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectSnackBar, SnackBarStyle } from '../../core/store';
+import { selectSnackBar, SnackBarStyle } from '../../state';
 import { renderWithStore } from '../../test/render';
 import type { DrawingProps } from './ActionButton';
 import { FloatingActionButton } from './FloatingActionButton';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, DefaultStyles } from '../../core/constants';
-import { showInfoSnackBar, useAppDispatch } from '../../core/store';
+import { Colors, DefaultStyles } from '../../core';
+import { showInfoSnackBar, useAppDispatch } from '../../state';
 import { Icon, type IconName } from '../icons/Icon';
 import type { DrawingProps } from './ActionButton';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export type ButtonVariant =
   | 'default'

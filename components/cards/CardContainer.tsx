@@ -18,14 +18,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import {
-  Colors,
-  DefaultStyles,
-  GRAPHIC_CONTRAST,
-  MIN_HIT_SIZE,
-  readableOn,
-} from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, MIN_HIT_SIZE, readableOn } from '../../core';
+import { StringHelper } from '../../core';
 import { Icon } from '../icons/Icon';
 
 export interface CardContainerRef {

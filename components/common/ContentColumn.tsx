@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, MAX_CONTENT_WIDTH } from '../../core/constants';
+import { Colors, MAX_CONTENT_WIDTH } from '../../core';
 
 /**
  * Holds the screens: the whole window on a phone or tablet, a centred column on a wider one, so

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { Animations } from '../../assets';
-import { Colors, readableOn } from '../../core/constants';
+import { Colors, readableOn } from '../../core';
 import { AnimationPlayer, type AnimationSource } from '../../platform';
 import { useDotCount } from '../common/useDotCount';
 

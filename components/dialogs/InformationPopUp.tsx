@@ -1,6 +1,6 @@
 import { useWindowDimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 

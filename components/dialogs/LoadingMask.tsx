@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { SkeletonItem, SkeletonPlaceholder } from '../../platform';
 
 export interface LoadingMaskProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import type { Animation } from 'react-native-animatable';
-import { Colors, readableOn } from '../../core/constants';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 import type { ButtonVariant } from '../buttons/buttonVariants';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors, DefaultStyles, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 export interface SelectionsAction {

@@ -7,8 +7,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { MIN_HIT_SIZE } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { MIN_HIT_SIZE } from '../../core';
+import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { DatePickerModal } from './DatePickerModal';
 import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Colors, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { BackHandler } from '../../platform';
 import { DateWheel } from './DateWheel';

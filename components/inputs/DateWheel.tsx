@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors, StringHelper } from '../../core';
 import { Icon } from '../icons/Icon';
 import { addDays, clampDay, type DateWheelProps } from './dateWheel';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { calendarText, clampDay, onDay, parseCalendarText, type DateWheelProps } from './dateWheel';
 
 /** The browser's own date control, bounded to whole days. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Colors, DefaultStyles, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 /**

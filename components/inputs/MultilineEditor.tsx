@@ -6,7 +6,7 @@ import {
   View,
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
-import { Colors, readableOn } from '../../core/constants';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard } from '../../platform';
 import { Button } from '../buttons/Button';

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, readableOn } from '../../core/constants';
+import { Colors, readableOn } from '../../core';
 import { numericLocale, prefixTextOf, suffixTextOf, type AffixKey } from './numericLocale';
 import {
   acceptTyped,

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
+import { Colors, DefaultStyles, MIN_HIT_SIZE } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { FIELD_ICON_COLOR, PLACEHOLDER_COLOR } from './fieldLook';

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { StringHelper } from '../../core/helpers';
+import { StringHelper } from '../../core';
 import { t } from '../../i18n';
-import { pressHardwareBackForTests } from '../../platform';
+import { pressHardwareBackForTests } from '../../platform/testing';
 import { TextInputWrapper as TextInput, type TextInputProps, type TextInputRef } from './TextInput';
 
 function renderStored(

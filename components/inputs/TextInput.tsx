@@ -11,8 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors, StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { ClearButton } from './ClearButton';

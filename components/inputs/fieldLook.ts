@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
 
 /** What the labels, marks and errors around a field are drawn on: white, or a list's grey. */
 export const SCREEN_BACKGROUND = Colors.CV_LIST_BACKGROUND;

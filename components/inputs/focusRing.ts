@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 

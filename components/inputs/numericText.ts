@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { StringHelper } from '../../core/helpers';
+import { StringHelper } from '../../core';
 
 export interface NumericRules {
   prefixText: string;

@@ -2,16 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import type { RefObject } from 'react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { permissionPopUpRef, type PermissionPopUpHandle } from '../../core/store';
+import { permissionPopUpRef, type PermissionPopUpHandle } from '../../state';
 import { t } from '../../i18n';
 import {
   locationReadsForTests,
   resetPermissionsForTests,
   setLastKnownPositionForTests,
   setPermissionForTests,
-  type Coordinates,
-  type PermissionStatus,
-} from '../../platform';
+} from '../../platform/testing';
+import { type Coordinates, type PermissionStatus } from '../../platform';
 import { renderWithStore } from '../../test/render';
 import { MapView, type MapViewProps } from './MapView';
 

@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, readableOn } from '../../core/constants';
-import { PermissionsTypes, showPermissionPopUp, useAppDispatch } from '../../core/store';
+import { Colors, readableOn } from '../../core';
+import { PermissionsTypes, showPermissionPopUp, useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import {
   DeviceLocation,

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Mask, Path, Rect } from 'react-native-svg';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 
 export interface MeasurementsIconProps {
   width?: DimensionValue;

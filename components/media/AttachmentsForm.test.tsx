@@ -5,8 +5,8 @@ import {
   MAX_INVOICE_ATTACHMENTS,
   MAX_JOB_ATTACHMENTS,
   MAX_SYSTEM_ATTACHMENTS,
-} from '../../core/constants';
-import { Config } from '../../core/constants';
+  Config,
+} from '../../core';
 import {
   answerImagePickerForTests,
   captureAlertsForTests,
@@ -14,10 +14,8 @@ import {
   gradientJpegForTests,
   resetPermissionsForTests,
   setPermissionForTests,
-  type AlertCapture,
-  type CameraDriver,
-  type ImagePickerCapture,
-} from '../../platform';
+} from '../../platform/testing';
+import { type AlertCapture, type CameraDriver, type ImagePickerCapture } from '../../platform';
 import { AttachmentsForm, type AttachmentsFormProps } from './AttachmentsForm';
 import { renderMediaStack } from './mediaStack.fixtures';
 import type { PhotoAttachment } from './mediaRoutes';

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Colors, readableOn } from '../../core/constants';
-import { ImageHelper, LoggerHelper } from '../../core/helpers';
-import { useAppDispatch } from '../../core/store';
+import { Colors, readableOn } from '../../core';
+import { ImageHelper, LoggerHelper } from '../../core';
+import { useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import { CardContainer, Image } from '../cards';
 import { Icon } from '../icons';

@@ -8,12 +8,14 @@ import {
   resetErrorReportingForTests,
   resetPermissionsForTests,
   setPermissionForTests,
+} from '../../platform/testing';
+import {
   type AlertCapture,
   type CameraDriver,
   type CapturedPicture,
   type FakeCamera,
 } from '../../platform';
-import { SentryService } from '../../core/services';
+import { SentryService } from '../../core';
 import { createUser } from '../../test/render';
 import { renderMediaStack } from './mediaStack.fixtures';
 import type { CameraParams, PhotoAttachment } from './mediaRoutes';

@@ -7,10 +7,8 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, Config } from '../../core/constants';
-import { ImageHelper, LoggerHelper } from '../../core/helpers';
-import { SentryService } from '../../core/services';
-import { useAppDispatch } from '../../core/store';
+import { Colors, Config, ImageHelper, LoggerHelper, SentryService } from '../../core';
+import { useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import {
   CameraView,

@@ -1,11 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakePdfViewForTests,
-  setShareSheetForTests,
-  type PdfViewCapture,
-  type ShareRequest,
-} from '../../platform';
+import { fakePdfViewForTests, setShareSheetForTests } from '../../platform/testing';
+import { type PdfViewCapture, type ShareRequest } from '../../platform';
 import { renderMediaStack } from './mediaStack.fixtures';
 import type { PdfViewerParams } from './mediaRoutes';
 

@@ -6,9 +6,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, DefaultStyles } from '../../core/constants';
-import { LoggerHelper } from '../../core/helpers';
-import { SharingService } from '../../core/services';
+import { Colors, DefaultStyles, LoggerHelper, SharingService } from '../../core';
 import { PdfView } from '../../platform';
 import { LoadingMask } from '../dialogs';
 import { Icon } from '../icons';

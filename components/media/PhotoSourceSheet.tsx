@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { t } from '../../i18n';
 
 export type PhotoSource = 'camera' | 'library';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pressHardwareBackForTests } from '../../platform';
+import { pressHardwareBackForTests } from '../../platform/testing';
 import { renderMediaStack } from './mediaStack.fixtures';
 import type { PhotoAttachment, PhotoViewerParams } from './mediaRoutes';
 

@@ -7,8 +7,8 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, DefaultStyles, readableOn } from '../../core/constants';
-import { StringHelper } from '../../core/helpers';
+import { Colors, DefaultStyles, readableOn } from '../../core';
+import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard, useBottomSafeAreaInset, ZoomableGallery } from '../../platform';
 import { Image } from '../cards';

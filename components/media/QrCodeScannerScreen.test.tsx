@@ -5,8 +5,8 @@ import {
   pressHardwareBackForTests,
   resetPermissionsForTests,
   setPermissionForTests,
-  type QrScannerDriver,
-} from '../../platform';
+} from '../../platform/testing';
+import { type QrScannerDriver } from '../../platform';
 import { createUser } from '../../test/render';
 import { renderMediaStack, type StackRoute } from './mediaStack.fixtures';
 import type { QrCodeScannerParams } from './mediaRoutes';

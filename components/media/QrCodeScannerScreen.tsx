@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors } from '../../core/constants';
+import { Colors } from '../../core';
 import { QrScanner, QrScannerView, type ScannedCode } from '../../platform';
 import { CustomHeaderBackButton, useNativeBackButton } from '../navigation';
 import type { MediaRouteParams } from './mediaRoutes';

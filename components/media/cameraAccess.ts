@@ -1,4 +1,4 @@
-import { PermissionsTypes, showPermissionPopUp, type AppDispatch } from '../../core/store';
+import { PermissionsTypes, showPermissionPopUp, type AppDispatch } from '../../state';
 import { Permissions } from '../../platform';
 
 /** Asks through the permission pop-up unless access is given already; the required form after a refusal. */

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { permissionPopUpRef } from '../../core/store';
+import { permissionPopUpRef } from '../../state';
 import { renderWithStore, type Rendered } from '../../test/render';
 import { PermissionPopUp } from '../popups';
 import { CameraScreen } from './CameraScreen';

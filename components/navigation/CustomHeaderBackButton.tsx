@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { Colors, DefaultStyles } from '../../core/constants';
+import { Colors, DefaultStyles } from '../../core';
 import { Icon } from '../icons/Icon';
 
 export interface CustomHeaderBackButtonProps {

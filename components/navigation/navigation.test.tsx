@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { describe, expect, it, vi } from 'vitest';
-import { pressHardwareBackForTests } from '../../platform';
+import { pressHardwareBackForTests } from '../../platform/testing';
 import { createUser } from '../../test/render';
 import { CustomHeaderBackButton } from './CustomHeaderBackButton';
 import { useNativeBackButton } from './useNativeBackButton';

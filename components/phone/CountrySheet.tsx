@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { t } from '../../i18n';
-import { setDeviceCountryForTests } from '../../platform';
+import { setDeviceCountryForTests } from '../../platform/testing';
 import { COUNTRIES } from './countries';
 import {
   NUMBER_AFTER_COUNTRY_DELAY,

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
+import { DefaultStyles, MIN_HIT_SIZE } from '../../core';
 import { ClearButton } from '../inputs/ClearButton';
 import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
 import { useFocusRing } from '../inputs/focusRing';

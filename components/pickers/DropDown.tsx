@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export interface DropDownProps {
   options: string[];

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { t } from '../../i18n';
-import { pressHardwareBackForTests } from '../../platform';
+import { pressHardwareBackForTests } from '../../platform/testing';
 import type { Choice } from './choices';
 import { OptionPicker, type OptionSelection } from './OptionPicker';
 

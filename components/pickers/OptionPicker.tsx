@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MIN_HIT_SIZE } from '../../core/constants';
+import { MIN_HIT_SIZE } from '../../core';
 import { t } from '../../i18n';
 import { SelectPicker, type SelectPickerProps } from './SelectPicker';
 

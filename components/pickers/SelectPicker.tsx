@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 import { TextWheel } from './TextWheel';

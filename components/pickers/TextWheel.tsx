@@ -7,7 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, MIN_HIT_SIZE, readableOn } from '../../core/constants';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export interface TextWheelProps {
   data: string[];

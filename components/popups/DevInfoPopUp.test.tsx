@@ -16,15 +16,13 @@ import {
   showDevInfoPopUp,
   useAppSelector,
   type AppStore,
-} from '../../core/store';
+} from '../../state';
 import {
   captureAlertsForTests,
-  MeasurementsModule,
-  MeasurementsModuleDriver,
   pressHardwareBackForTests,
   setPushTokenForTests,
-  type AlertCapture,
-} from '../../platform';
+} from '../../platform/testing';
+import { MeasurementsModule, MeasurementsModuleDriver, type AlertCapture } from '../../platform';
 import { renderWithStore } from '../../test/render';
 import { DevInfoPopUp } from './DevInfoPopUp';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { APIHelper, RequestMethods } from '../../core/api';
-import { Colors, Config, DefaultStyles, MIN_HIT_SIZE } from '../../core/constants';
-import { hideDevInfoPopUp, useAppDispatch } from '../../core/store';
+import { APIHelper, Colors, Config, DefaultStyles, MIN_HIT_SIZE, RequestMethods } from '../../core';
+import { hideDevInfoPopUp, useAppDispatch } from '../../state';
 import { Alert, BackHandler, MeasurementsModule, PushMessaging } from '../../platform';
 import { Button } from '../buttons';
 import { Icon } from '../icons';

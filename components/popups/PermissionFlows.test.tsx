@@ -1,16 +1,15 @@
 import { screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../core/constants';
-import { ImageHelper } from '../../core/helpers';
-import { permissionPopUpRef } from '../../core/store';
+import { Config, ImageHelper } from '../../core';
+import { permissionPopUpRef } from '../../state';
 import {
   answerImagePickerForTests,
   captureAlertsForTests,
   gradientJpegForTests,
   resetPermissionsForTests,
   setPermissionForTests,
-  type FakePermission,
-} from '../../platform';
+} from '../../platform/testing';
+import { type FakePermission } from '../../platform';
 import { renderWithStore } from '../../test/render';
 import { PermissionPopUp } from './PermissionPopUp';
 

@@ -5,7 +5,7 @@ import {
   showPermissionPopUp,
   type AppStore,
   type PermissionsTypes,
-} from '../../core/store';
+} from '../../state';
 import {
   captureAlertsForTests,
   permissionActivityForTests,
@@ -14,9 +14,8 @@ import {
   setConnectivityForTests,
   setLocationServicesForTests,
   setPermissionForTests,
-  type AlertCapture,
-  type PermissionKind,
-} from '../../platform';
+} from '../../platform/testing';
+import { type AlertCapture, type PermissionKind } from '../../platform';
 import { renderWithStore } from '../../test/render';
 import { PermissionPopUp } from './PermissionPopUp';
 

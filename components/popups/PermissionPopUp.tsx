@@ -2,8 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { useStore } from 'react-redux';
-import { Colors } from '../../core/constants';
-import { LoggerHelper } from '../../core/helpers';
+import { Colors, LoggerHelper } from '../../core';
 import {
   hidePermissionPopUp,
   selectPermissionPopUpType,
@@ -14,7 +13,7 @@ import {
   type PermissionPopUpHandle,
   type PermissionPopUpProperties,
   type RootState,
-} from '../../core/store';
+} from '../../state';
 import { t } from '../../i18n';
 import { BackHandler } from '../../platform';
 import { Button } from '../buttons';

@@ -1,5 +1,5 @@
-import { PermissionsHelper, StringHelper } from '../../core/helpers';
-import type { PermissionsTypes } from '../../core/store';
+import { PermissionsHelper, StringHelper } from '../../core';
+import type { PermissionsTypes } from '../../state';
 import { t } from '../../i18n';
 import type { IconName } from '../icons';
 

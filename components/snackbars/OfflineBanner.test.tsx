@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { selectIsOffline, setOffline, useAppSelector } from '../../core/store';
+import { selectIsOffline, setOffline, useAppSelector } from '../../state';
 import { t } from '../../i18n';
 import { createUser, renderWithStore } from '../../test/render';
 import { OfflineBanner } from './OfflineBanner';

@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core/constants';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 

@@ -7,7 +7,7 @@ import {
   showSuccessSnackBar,
   SnackBarDuration,
   useAppSelector,
-} from '../../core/store';
+} from '../../state';
 import { renderWithStore } from '../../test/render';
 import { Snackbar, type SnackbarProps } from './Snackbar';
 

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
 import { Images } from '../../assets';
-import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core/constants';
-import { dismissSnackBar, SnackBarStyle, useAppDispatch } from '../../core/store';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
+import { dismissSnackBar, SnackBarStyle, useAppDispatch } from '../../state';
 import { Icon } from '../icons/Icon';
 
 export interface SnackbarProps {

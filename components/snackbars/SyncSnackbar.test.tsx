@@ -10,13 +10,13 @@ import {
   SyncStatus,
   useAppSelector,
   type SyncResult,
-} from '../../core/store';
+} from '../../state';
 import { t } from '../../i18n';
 import {
   hideKeyboardForTests,
   setSafeAreaInsetsForTests,
   showKeyboardForTests,
-} from '../../platform';
+} from '../../platform/testing';
 import { createTestStore, renderWithStore } from '../../test/render';
 import { SyncSnackbar, type SyncSnackbarProps } from './SyncSnackbar';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
 import { Animations } from '../../assets';
-import { Colors, DefaultStyles } from '../../core/constants';
+import { Colors, DefaultStyles } from '../../core';
 import {
   hideSyncSnackBar,
   resetSyncBackoff,
@@ -11,7 +11,7 @@ import {
   SyncStatus,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
+} from '../../state';
 import { t } from '../../i18n';
 import { AnimationPlayer, Keyboard, useBottomSafeAreaInset } from '../../platform';
 import { AnimatedTouchable } from '../buttons/AnimatedTouchable';

@@ -12,7 +12,7 @@ const { peer, auth } = await vi.hoisted(async () => {
 });
 
 import { screen, waitFor } from '@testing-library/react';
-import { setSyncStatus, showSyncSnackBar, SyncStatus, type AppStore } from '../../core/store';
+import { setSyncStatus, showSyncSnackBar, SyncStatus, type AppStore } from '../../state';
 import { Customer, SyncService } from '../../data';
 import { t } from '../../i18n';
 import { signInDevice } from '../../test/clientsPeer';

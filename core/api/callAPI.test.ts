@@ -6,8 +6,8 @@ const { peer, auth } = await vi.hoisted(async () =>
 
 import apisauce from 'apisauce';
 import { secureStorage } from '../../platform';
-import { setTokens } from '../store/slices/auth';
-import { setCurrentTeam } from '../store/slices/team';
+import { setTokens } from '../../state/store/slices/auth';
+import { setCurrentTeam } from '../../state/store/slices/team';
 import {
   failureOf,
   resetClientSession,
@@ -206,6 +206,19 @@ describe('failures', () => {
       expected: {
         message: 'There was an error calling to the API: timeout of 100ms exceeded',
         problem: 'TIMEOUT_ERROR',
+      },
+    },
+    {
+      name: 'an answer body over 20 MB',
+      arrange: () =>
+        peer.fail({
+          path: '/api/things',
+          mode: { kind: 'status', status: 200, body: { items: ['x'.repeat(20 * 1024 * 1024)] } },
+        }),
+      expected: {
+        message:
+          'There was an error calling to the API: maxContentLength size of 20971520 exceeded',
+        problem: 'UNKNOWN_ERROR',
       },
     },
     {

@@ -5,7 +5,7 @@ const { peer, auth } = await vi.hoisted(async () =>
 );
 
 import { secureStorage } from '../../platform';
-import { setCurrentTeam } from '../store/slices/team';
+import { setCurrentTeam } from '../../state/store/slices/team';
 import { failureOf, resetClientSession, stopClientPeer, teamRecord } from './clientPeer.fixture';
 import {
   callMicrositeAPI,

@@ -4,8 +4,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { expect, vi } from 'vitest';
 import { startPeerForClients } from '../../test/clientsPeer';
 import { registerAuthRoutes, type AuthRoutes, type Peer } from '../../test/peer';
-import { authReducer } from '../store/slices/auth';
-import { teamReducer, type CurrentTeam } from '../store/slices/team';
+import { authReducer } from '../../state/store/slices/auth';
+import { teamReducer, type CurrentTeam } from '../../state/store/slices/team';
 import { APIError } from './APIError';
 import { resetClientLimits } from './clientLimits';
 
@@ -45,7 +45,7 @@ export type SessionStore = ReturnType<typeof createSessionStore>;
 export async function resetClient(peer: Peer): Promise<void> {
   peer.reset();
   resetClientLimits();
-  const { resetSecureStorageForTests } = await import('../../platform');
+  const { resetSecureStorageForTests } = await import('../../platform/testing');
   await resetSecureStorageForTests();
 }
 

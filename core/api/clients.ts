@@ -2,6 +2,7 @@ import { create } from 'apisauce';
 import { Config } from '../constants/config';
 import { bindClientLimit } from './clientLimits';
 import { addSessionHeaders, buildSharedHeaders } from './headers';
+import { capAnswers, keepToOrigin } from './transport';
 
 const sharedHeaders = buildSharedHeaders();
 
@@ -9,6 +10,7 @@ const sharedHeaders = buildSharedHeaders();
 export const api = create({ baseURL: `${Config.API_URL}/api`, headers: sharedHeaders });
 api.addAsyncRequestTransform(addSessionHeaders);
 bindClientLimit(api, 'rest');
+capAnswers(api);
 
 /** The token endpoints: form bodies, no bearer, no team. */
 export const authServer = create({
@@ -17,6 +19,7 @@ export const authServer = create({
 });
 authServer.deleteHeader('Accept');
 bindClientLimit(authServer, 'token');
+keepToOrigin(authServer, Config.API_URL);
 
 export const micrositeClient = create({
   baseURL: `${Config.MICROSITE_URL}/api/v1`,

@@ -1,7 +1,7 @@
 export { APIHelper } from './APIHelper';
 export { APIError, REFRESH_TOKEN_PROBLEM } from './APIError';
 export type { APIErrorFields, APIProblem } from './APIError';
-export { callAPI } from './callAPI';
+export { callAPI, whenRefreshSettles } from './callAPI';
 export type { CallOptions } from './callAPI';
 export { callMicrositeAPI } from './callMicrositeAPI';
 export { api, authServer } from './clients';
@@ -11,8 +11,15 @@ export { processApiResponse } from './processApiResponse';
 export type { ServiceErrorBody } from './processApiResponse';
 export { RequestMethods } from './RequestMethods';
 export type { RequestMethod } from './RequestMethods';
-export { setSessionExpiredHandler } from './session';
+export {
+  ACCESS_TOKEN_KEY,
+  closeSession,
+  REFRESH_TOKEN_KEY,
+  setSessionExpiredHandler,
+} from './session';
 export type { SignOutHandler, SignOutOptions } from './session';
 export { encodeForm, passwordGrantForm } from './tokenForms';
 export type { TokenBody } from './tokenForms';
 export { authServerLogout, migrateToken } from './tokenSessions';
+export { isTokenBody } from './tokenForms';
+export { describeFault } from './log';

@@ -45,6 +45,33 @@ export function readCurrentTeamId(): string | null {
   return id === undefined || id === null || id === '' ? null : String(id);
 }
 
+let generation = 0;
+let closing = 0;
+
+/** Which session a refresh began in; a refresh stores its tokens only if it is still the same. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** True while the session may take renewed tokens: it began as `started` and is not closing. */
+export function sessionIsCurrent(started: number): boolean {
+  return started === generation && closing === 0;
+}
+
+/**
+ * Called by the sign-out before it ends the session: a refresh under way, or one started before
+ * the returned function is called, stores no tokens.
+ */
+export function closeSession(): () => void {
+  generation += 1;
+  closing += 1;
+  let open = true;
+  return () => {
+    if (open) closing -= 1;
+    open = false;
+  };
+}
+
 export async function storeTokens(accessToken: string, refreshToken: unknown): Promise<void> {
   await secureStorage.setItem(ACCESS_TOKEN_KEY, accessToken);
   if (typeof refreshToken === 'string' && refreshToken) {

@@ -35,11 +35,22 @@ export interface TokenBody {
   [key: string]: unknown;
 }
 
+/** Tokens are short printable texts: nothing else goes into a header or the device keys. */
+const TOKEN_TEXT = /^[\x21-\x7e]{1,4096}$/;
+
+const isTokenText = (value: unknown): value is string =>
+  typeof value === 'string' && TOKEN_TEXT.test(value);
+
+/** The answer names an access token, usable or not. */
+export function carriesAccessToken(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && 'access_token' in value;
+}
+
 export function isTokenBody(value: unknown): value is TokenBody {
+  if (typeof value !== 'object' || value === null) return false;
+  const { access_token, refresh_token } = value as Record<string, unknown>;
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { access_token?: unknown }).access_token === 'string' &&
-    (value as { access_token: string }).access_token !== ''
+    isTokenText(access_token) &&
+    (refresh_token === undefined || refresh_token === null || isTokenText(refresh_token))
   );
 }

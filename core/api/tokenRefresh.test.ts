@@ -8,7 +8,7 @@ import { captureLogs, secureStorage } from '../../platform';
 import { deviceTokens, storeDeviceTokens } from '../../test/clientsPeer';
 import type { FailureMode } from '../../test/peer';
 import { LoggerHelper } from '../helpers/LoggerHelper';
-import { setTokens } from '../store/slices/auth';
+import { setTokens } from '../../state/store/slices/auth';
 import {
   failureOf,
   resetClientSession,
@@ -18,7 +18,6 @@ import {
   type SessionStore,
 } from './clientPeer.fixture';
 import {
-  APIError,
   callAPI,
   configureClientLimits,
   RequestMethods,
@@ -106,12 +105,17 @@ describe('a 401 with a usable refresh token', () => {
     expect(await deviceTokens()).toEqual([tokens.access_token, tokens.refresh_token]);
   });
 
-  it('refreshes again when the repeat is refused too, but repeats only once', async () => {
+  it('fails a repeat refused again with REFRESH_TOKEN, without a second refresh', async () => {
     await expiredSession();
     const error = await failureOf(callAPI(RequestMethods.GET, '/locked'));
 
-    expect(error).toMatchObject({ message: 'Locked', statusCode: 401, code: 'E401' });
-    expect(calls('/oauth/token')).toHaveLength(2);
+    expect(error).toMatchObject({
+      message: 'Locked',
+      statusCode: 401,
+      code: 'E401',
+      problem: 'REFRESH_TOKEN',
+    });
+    expect(calls('/oauth/token')).toHaveLength(1);
     expect(calls('/api/locked')).toHaveLength(2);
     expect(signOuts).toEqual([]);
   });
@@ -130,25 +134,45 @@ describe('a 401 with a usable refresh token', () => {
     expect(peer.requests.map((r) => r.path)).toEqual(['/api/things']);
   });
 
-  it('fails a 401 at once while another call is refreshing', async () => {
+  it('makes one refresh for 20 parallel calls on an expired token, and all succeed', async () => {
     await expiredSession();
-    peer.fail({ path: '/oauth/token', mode: { kind: 'slow', delayMs: 300 }, times: 1 });
-    const settled: string[] = [];
-    const track = (name: string, call: Promise<unknown>) =>
-      call.then(
-        () => void settled.push(`${name} ok`),
-        (e: APIError) => void settled.push(`${name} ${e.statusCode}`),
-      );
+    peer.fail({ path: '/oauth/token', mode: { kind: 'slow', delayMs: 100 }, times: 1 });
 
-    await Promise.all([
-      track('first', callAPI(RequestMethods.GET, '/things')),
-      track('second', callAPI(RequestMethods.GET, '/things')),
-    ]);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => callAPI(RequestMethods.GET, '/things')),
+    );
 
-    // Whichever 401 came back first refreshed; the other one did not wait for it.
-    expect(settled.map((s) => s.split(' ')[1])).toEqual(['401', 'ok']);
+    expect(answers).toEqual(Array.from({ length: 20 }, () => ({ items: ['a'] })));
     expect(calls('/oauth/token')).toHaveLength(1);
-    expect(calls('/api/things')).toHaveLength(3);
+    const [access] = await deviceTokens();
+    const repeats = calls('/api/things').filter(
+      (r) => r.headers.authorization === `Bearer ${access}`,
+    );
+    expect(repeats).toHaveLength(20);
+  });
+
+  it('repeats without a refresh a 401 that comes back after the tokens were renewed', async () => {
+    const old = await expiredSession();
+    const renewed = auth.issueTokens('ana');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    peer.route('GET', '/api/gated', async ({ request }) => {
+      await gate;
+      return auth.userOf(request) ? { status: 200, body: 'in' } : { status: 401, body: {} };
+    });
+
+    const call = callAPI(RequestMethods.GET, '/gated');
+    // The request has left with the old token; the renewal lands before its answer comes back.
+    await vi.waitFor(() => expect(calls('/api/gated')).toHaveLength(1));
+    await storeDeviceTokens(renewed);
+    release();
+
+    await expect(call).resolves.toBe('in');
+    expect(calls('/oauth/token')).toHaveLength(0);
+    expect(calls('/api/gated').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${old.access}`,
+      `Bearer ${renewed.access_token}`,
+    ]);
   });
 });
 
@@ -197,6 +221,10 @@ describe('a refresh without a usable answer', () => {
     ['a 429', { kind: 'status', status: 429 }],
     ['no answer within the time limit', { kind: 'hang' }],
     ['a dropped connection', { kind: 'reset' }],
+    [
+      'a token that is no short printable text',
+      { kind: 'status', status: 200, body: { access_token: 'at\n1', refresh_token: 'rt-1' } },
+    ],
   ])('fails the call with REFRESH_TOKEN on %s and keeps the session', async (_name, mode) => {
     const old = await expiredSession();
     configureClientLimits({ token: 100 });

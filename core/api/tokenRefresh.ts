@@ -1,15 +1,17 @@
 import { authServer } from './clients';
 import { describeFault, log } from './log';
 import { serviceErrorOf, statusOf } from './processApiResponse';
-import { readRefreshToken, storeTokens } from './session';
-import { isTokenBody, refreshGrantForm } from './tokenForms';
+import { readRefreshToken, sessionGeneration, sessionIsCurrent, storeTokens } from './session';
+import { carriesAccessToken, isTokenBody, refreshGrantForm } from './tokenForms';
 
 /**
  * `refused`: the service turned the refresh token down, so the session is over.
  * `unavailable`: no usable answer (network, time-out, 5xx, 429); the session is kept.
+ * `ended`: a sign-out closed the session meanwhile; whatever the answer held is dropped.
  */
 export type RefreshOutcome =
   | { kind: 'renewed' }
+  | { kind: 'ended' }
   | { kind: 'refused'; reason: string }
   | { kind: 'unavailable'; reason: string };
 
@@ -20,6 +22,8 @@ function reasonOf(status: number, data: unknown): string {
 }
 
 export async function refreshAccessToken(): Promise<RefreshOutcome> {
+  const started = sessionGeneration();
+  if (!sessionIsCurrent(started)) return { kind: 'ended' };
   try {
     const refreshToken = await readRefreshToken();
     if (!refreshToken) return { kind: 'refused', reason: 'No refresh token' };
@@ -37,8 +41,12 @@ export async function refreshAccessToken(): Promise<RefreshOutcome> {
     if (!response.ok || response.data === null || response.data === undefined) {
       return { kind: 'unavailable', reason: reasonOf(status, response.data) };
     }
+    // A sign-out that began meanwhile must not find a fresh pair in the device keys.
+    if (!sessionIsCurrent(started)) return { kind: 'ended' };
     if (isTokenBody(response.data)) {
       await storeTokens(response.data.access_token, response.data.refresh_token);
+    } else if (carriesAccessToken(response.data)) {
+      return { kind: 'unavailable', reason: 'Malformed token answer' };
     }
     // Without a new access token the repeated request goes with the old one.
     return { kind: 'renewed' };

@@ -6,8 +6,8 @@ const { peer, auth } = await vi.hoisted(async () =>
 
 import { secureStorage } from '../../platform';
 import type { FailureMode } from '../../test/peer';
-import { setTokens } from '../store/slices/auth';
-import { setCurrentTeam } from '../store/slices/team';
+import { setTokens } from '../../state/store/slices/auth';
+import { setCurrentTeam } from '../../state/store/slices/team';
 import {
   resetClientSession,
   stopClientPeer,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FileSystem, jpegInfoForTests, readImageBytes } from '../../platform';
+import { FileSystem, readImageBytes } from '../../platform';
+import { jpegInfoForTests } from '../../platform/testing';
 
 async function pngSize(path: string): Promise<[number, number]> {
   const bytes = await readImageBytes(path);

@@ -5,10 +5,10 @@ import {
   jpegInfoForTests,
   resetPermissionsForTests,
   setPermissionForTests,
-  type ImagePickerCapture,
-} from '../../platform';
+} from '../../platform/testing';
+import { type ImagePickerCapture } from '../../platform';
 import { Config } from '../constants/config';
-import { launch } from '../store/storeFixtures';
+import { launch } from '../../state/store/storeFixtures';
 import { ImageHelper } from './ImageHelper';
 
 let picker: ImagePickerCapture | undefined;

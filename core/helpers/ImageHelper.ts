@@ -1,14 +1,13 @@
 import { ImageManipulator, ImagePicker, Permissions } from '../../platform';
 import { Config } from '../constants/config';
-import { PermissionsTypes, showPermissionPopUp } from '../store/slices/permissions';
 
-async function askThroughPopUp(required: boolean): Promise<boolean> {
-  const store = Config.getStore();
-  if (!store) return false;
-  const action = await Promise.resolve(
-    store.dispatch(showPermissionPopUp({ type: PermissionsTypes.MEDIA_LIBRARY, required })),
-  );
-  return showPermissionPopUp.fulfilled.match(action) && action.payload;
+/** Asks through the permission pop-up whether to go on; answers false until the store hands one in. */
+export type MediaPermissionAsker = (required: boolean) => Promise<boolean>;
+
+let askThroughPopUp: MediaPermissionAsker = async () => false;
+
+export function setMediaPermissionAsker(ask: MediaPermissionAsker): void {
+  askThroughPopUp = ask;
 }
 
 /**

@@ -7,10 +7,8 @@ import {
   setConnectivityForTests,
   setLocationServicesForTests,
   setPermissionForTests,
-  type AlertCapture,
-  type FakePermission,
-  type SettingsCapture,
-} from '../../platform';
+} from '../../platform/testing';
+import { type AlertCapture, type FakePermission, type SettingsCapture } from '../../platform';
 import { PermissionsHelper } from './PermissionsHelper';
 
 let alerts: AlertCapture;

@@ -3,6 +3,8 @@ export { GeographicalHelper } from './GeographicalHelper';
 export { LoggerHelper } from './LoggerHelper';
 export { NavigationHelper } from './NavigationHelper';
 export type { CardTransitionState, FadeCardStyle } from './NavigationHelper';
+export { setMediaPermissionAsker } from './ImageHelper';
+export type { MediaPermissionAsker } from './ImageHelper';
 export { NfcHelper } from './NfcHelper';
 export type { NdefEntry, NdefRecord, NdefTag } from './NfcHelper';
 export { NumberHelper } from './NumberHelper';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureAnalyticsForTests, type AnalyticsCapture } from '../../platform';
+import { captureAnalyticsForTests } from '../../platform/testing';
+import { type AnalyticsCapture } from '../../platform';
 import { AnalyticsService, createAnalyticsService } from './AnalyticsService';
 
 let capture: AnalyticsCapture;

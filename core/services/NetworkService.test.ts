@@ -4,7 +4,8 @@ const { peer } = await vi.hoisted(async () =>
   (await import('../api/clientPeer.fixture')).startClientPeer(),
 );
 
-import { secureStorage, setConnectivityForTests } from '../../platform';
+import { secureStorage } from '../../platform';
+import { setConnectivityForTests } from '../../platform/testing';
 import type { ConnectivityState } from '../../platform';
 import type { FailureMode } from '../../test/peer';
 import { configureClientLimits } from '../api';

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createTranslator } from '../../i18n';
 import {
   deliverPushMessageForTests,
-  LocalNotifications,
   pressNotificationForTests,
-  PushMessaging,
   resetLocalNotificationsForTests,
   resetPushMessagingForTests,
+} from '../../platform/testing';
+import {
+  LocalNotifications,
+  PushMessaging,
   type NotificationEvent,
   type PushMessage,
 } from '../../platform';

@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureErrorReportsForTests,
-  Device,
-  errorReporting,
-  resetErrorReportingForTests,
-  type ErrorReportCapture,
-} from '../../platform';
+import { captureErrorReportsForTests, resetErrorReportingForTests } from '../../platform/testing';
+import { Device, errorReporting, type ErrorReportCapture } from '../../platform';
 import { Config } from '../constants/config';
 import { createSentryService, SentryService } from './SentryService';
 
@@ -85,6 +80,38 @@ describe('SentryService.captureError', () => {
       credentials: '{"username":"tech","password":"[Filtered]"}',
       refreshToken: '[Filtered]',
     });
+  });
+
+  const picture = `data:image/jpeg;base64,${'/9j/4AAQSkZJRg'.repeat(40)}`;
+  it.each([
+    ['a picture as a data address', `photo ${picture} kept`, 'photo [Binary data] kept'],
+    ['a bare base64 run', `pdf ${'JVBERi0xLjQK'.repeat(30)}`, 'pdf [Base64]'],
+    [
+      'a token in a query',
+      'GET https://x.test/a?access_token=at-9&page=2#refresh_token=rt-9',
+      'GET https://x.test/a?access_token=[Filtered]&page=2#refresh_token=[Filtered]',
+    ],
+    ['a short text', 'Customer name taken', 'Customer name taken'],
+  ])('masks %s in messages and extras', (_name, text, expected) => {
+    SentryService.captureError(new Error(text), 'Area', 'method', { text });
+
+    expect(lastReport().error.message).toBe(expected);
+    expect(lastReport().contexts['Area:method']).toEqual({ text: JSON.stringify(expected) });
+  });
+
+  it.each([
+    ['one huge extra', { notes: 'n'.repeat(200_000) }],
+    [
+      'many medium extras',
+      Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, 'w '.repeat(600)])),
+    ],
+  ])('keeps a report with %s under 64 KB, with its error', (_name, extras) => {
+    SentryService.captureError(new Error('too much'), 'Area', 'method', extras);
+
+    const report = lastReport();
+    expect(new TextEncoder().encode(JSON.stringify(report)).length).toBeLessThanOrEqual(64 * 1024);
+    expect(report.error.message).toBe('too much');
+    expect(report.fingerprint).toEqual(['{{default}}', 'Area']);
   });
 
   it('keeps one report context out of the next', () => {

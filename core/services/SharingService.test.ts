@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   captureErrorReportsForTests,
-  FileSystem,
   resetErrorReportingForTests,
   setMailComposerForTests,
   setShareSheetForTests,
   setWriteFailureForTests,
-  type MailDraft,
-  type ShareOutcome,
-  type ShareRequest,
-} from '../../platform';
+} from '../../platform/testing';
+import { FileSystem, type MailDraft, type ShareOutcome, type ShareRequest } from '../../platform';
 import { SentryService } from './SentryService';
 import { safeFileName, SharingService, type ShareOptions } from './SharingService';
 
@@ -91,6 +88,13 @@ describe('safeFileName', () => {
     ['line\nbreak\u0000', 'linebreak'],
     ['...hidden', 'hidden'],
     ['/..//%', 'document'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['a\u200Bb\u2066c\uFEFF', 'abc'],
+    ['Report: "A" <B> | C*?', 'Report A B  C'],
+    ['x'.repeat(300), 'x'.repeat(120)],
+    // Cut on whole characters: 40 three-byte ones are 120 bytes, the 41st would pass the cap.
+    ['€'.repeat(60), '€'.repeat(40)],
+    ['😀'.repeat(31), '😀'.repeat(30)],
   ])('%j → %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });

@@ -24,16 +24,37 @@ interface Document {
   mimeType?: string;
 }
 
-/** A name that stays inside its folder: no separators, no "..", no control characters. */
+/** The longest file name, in UTF-8 bytes, that every share target accepts with its extension. */
+export const MAX_FILE_NAME_BYTES = 120;
+
+/** The longest prefix of `text` within `bytes` UTF-8 bytes, never splitting a character. */
+function cutToBytes(text: string, bytes: number): string {
+  const encoder = new TextEncoder();
+  let used = 0;
+  let kept = '';
+  for (const char of text) {
+    used += encoder.encode(char).length;
+    if (used > bytes) break;
+    kept += char;
+  }
+  return kept;
+}
+
+/**
+ * A name that stays inside its folder and reads as it is: no separators, no "..", no control or
+ * format characters (bidi overrides would show another extension), none of `:*?"<>|`, and short
+ * enough for every file system.
+ */
 export function safeFileName(name: string): string {
   const cleaned = name
-    .replace(/[/\\%]/g, '')
+    .replace(/[/\\%:*?"<>|]/g, '')
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\p{Cf}/gu, '')
     .replace(/\.{2,}/g, '')
     .replace(/^[\s.]+/, '')
     .trim();
-  return cleaned || 'document';
+  return cutToBytes(cleaned, MAX_FILE_NAME_BYTES).trim() || 'document';
 }
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

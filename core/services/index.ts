@@ -8,3 +8,4 @@ export type { ShareOptions } from './SharingService';
 export { NotificationService, createNotificationService } from './NotificationService';
 export type { NotificationServiceApi } from './NotificationService';
 export { NetworkService } from './NetworkService';
+export { DEFAULT_CHANNEL_ID } from './NotificationService';

@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { DataSource, type DataSourceOptions } from 'typeorm';
+import { queryLogger } from './queryLogger';
 import { TableNamingStrategy } from './tableName';
 
 export const DATABASE_NAME = 'Crewdeck.db';
@@ -34,7 +35,8 @@ function options(kind: StorageKind): DataSourceOptions {
     entities: [],
     namingStrategy: new TableNamingStrategy(),
     synchronize: true,
-    logging: ['error' as const],
+    logging: ['error' as const, 'warn' as const],
+    logger: queryLogger,
     driver: initSqlJs,
     sqlJsConfig: { locateFile: locateWasm },
   };

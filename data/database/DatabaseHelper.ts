@@ -5,6 +5,7 @@ import { AppDataSource } from './AppDataSource';
 import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
+import { parkDatabase, type ParkedOwner } from './parkedDatabases';
 import { enqueueWrite } from './writeQueue';
 
 const log = LoggerHelper.extend('DatabaseHelper');
@@ -90,6 +91,12 @@ export async function clearAllEntitiesIfQueueEmpty(): Promise<boolean> {
   return cleared;
 }
 
+/** Sets everything aside for `owner` (records, teams and the queue) and leaves the tables empty. */
+async function parkAllEntities(owner: ParkedOwner): Promise<void> {
+  await parkDatabase(owner, ALL_ENTITY_TABLES);
+  log.info('******* DATA SET ASIDE *******');
+}
+
 async function clearUserTeamData(): Promise<void> {
   await clearTables(USER_TEAM_TABLES);
 }
@@ -97,6 +104,7 @@ async function clearUserTeamData(): Promise<void> {
 export const DatabaseHelper = {
   connection,
   clearAllEntities,
+  parkAllEntities,
   clearUserData,
   clearUserTeamData,
   bulkInsert,

@@ -1,3 +1,4 @@
+import type { EntityManager } from 'typeorm';
 import { AppDataSource } from './AppDataSource';
 import { Sync } from '../models/Sync';
 import { writeTransaction } from './writeQueue';
@@ -17,12 +18,20 @@ export async function clearTables(
 ): Promise<boolean> {
   return writeTransaction(async (manager) => {
     if (options.onlyWhenQueueEmpty && (await manager.count(Sync)) > 0) return false;
-    await manager.query('PRAGMA defer_foreign_keys = ON');
-    for (const table of tables) {
-      const metadata = AppDataSource.entityMetadatas.find((m) => m.tableName === table);
-      if (!metadata) throw new Error(`No record table ${table}`);
-      await manager.clear(metadata.target);
-    }
+    await clearTablesWith(manager, tables);
     return true;
   });
+}
+
+/** The deletes of `clearTables`, inside a transaction the caller holds. */
+export async function clearTablesWith(
+  manager: EntityManager,
+  tables: readonly string[],
+): Promise<void> {
+  await manager.query('PRAGMA defer_foreign_keys = ON');
+  for (const table of tables) {
+    const metadata = AppDataSource.entityMetadatas.find((m) => m.tableName === table);
+    if (!metadata) throw new Error(`No record table ${table}`);
+    await manager.clear(metadata.target);
+  }
 }

@@ -6,3 +6,9 @@ export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
 export { containsMatch, containsPattern } from './sql';
 export { toTableName } from './tableName';
 export { enqueueWrite, writeTransaction } from './writeQueue';
+export {
+  forgetParkedDatabases,
+  listParkedDatabases,
+  restoreParkedDatabase,
+} from './parkedDatabases';
+export type { ParkedDatabase, ParkedOwner } from './parkedDatabases';

@@ -7,9 +7,16 @@ export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}
 
 const LIKE_ESCAPE = '\\';
 
-/** A LIKE pattern for "contains `text`", with "%", "_" and the escape character matched literally. */
+/** Longer search texts are cut: SQLite refuses very long LIKE patterns, and nobody types them. */
+export const MAX_SEARCH_LENGTH = 200;
+
+/**
+ * A LIKE pattern for "contains `text`" (its first 200 characters), with "%", "_" and the escape
+ * character matched literally.
+ */
 export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
+  const cut = Array.from(text).slice(0, MAX_SEARCH_LENGTH).join('');
+  return `%${cut.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
 }
 
 let parameterCount = 0;

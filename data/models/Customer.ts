@@ -1,9 +1,9 @@
 import { Entity, OneToMany, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { IntegerColumn, JsonColumn, TextColumn } from './columns';
-import { Invoice } from './Invoice';
+import type { Invoice } from './Invoice';
 import { QMBase } from './QMBase';
-import { Site } from './Site';
+import type { Site } from './Site';
 
 /** A stored phone number as the phone field builds it. */
 export interface StoredPhone {
@@ -47,10 +47,10 @@ export class Customer extends QMBase {
   @TextColumn({ default: 'active' })
   status!: RecordStatus;
 
-  @OneToMany(() => Site, (site) => site.customer)
+  @OneToMany('Site', (site: Site) => site.customer)
   sites!: Relation<Site[]>;
 
-  @OneToMany(() => Invoice, (invoice) => invoice.customer)
+  @OneToMany('Invoice', (invoice: Invoice) => invoice.customer)
   invoices!: Relation<Invoice[]>;
 
   static override dependencies = { sites: 'customer', invoices: 'customer' };

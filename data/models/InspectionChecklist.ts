@@ -1,7 +1,7 @@
 import { Entity, Index, JoinColumn, ManyToOne, type Relation } from 'typeorm';
 import { JsonColumn, TextColumn } from './columns';
 import { QMBase } from './QMBase';
-import { SystemCategory } from './SystemCategory';
+import type { SystemCategory } from './SystemCategory';
 
 /** A category's checklist template, keyed by system type `name`; the checklist screens own its contents. */
 export type ChecklistTemplate = Record<string, unknown>;
@@ -17,7 +17,9 @@ export class InspectionChecklist extends QMBase {
   @TextColumn()
   name!: string;
 
-  @ManyToOne(() => SystemCategory, (category) => category.checklists, { nullable: false })
+  @ManyToOne('SystemCategory', (category: SystemCategory) => category.checklists, {
+    nullable: false,
+  })
   @JoinColumn({ name: 'category_id' })
   category!: Relation<SystemCategory>;
 

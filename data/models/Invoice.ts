@@ -1,15 +1,12 @@
 import { Entity, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
-import { handOverUploadedInvoice } from '../services/InvoicesServiceHandOver';
-import {
-  buildInvoiceUploadBody,
-  repointInvoiceReferences,
-} from '../services/InvoicesServiceUploadBody';
+import { buildInvoiceUploadBody, repointInvoiceReferences } from './invoiceUploadBody';
+import { handOverUploadedInvoice } from './invoiceHandOver';
 import { DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
-import { Customer, type RecordStatus } from './Customer';
+import type { Customer, RecordStatus } from './Customer';
 import type { PhotoAttachment } from './Job';
 import { QMBase, type IdChange } from './QMBase';
-import { Site } from './Site';
+import type { Site } from './Site';
 import type { System } from './System';
 
 /** One part line of an invoice: the catalogue part's id, beside the part fields the editor keeps. */
@@ -59,11 +56,11 @@ export class Invoice extends QMBase {
   @TextColumn()
   site_name!: string;
 
-  @ManyToOne(() => Customer, (customer) => customer.invoices, { nullable: true })
+  @ManyToOne('Customer', (customer: Customer) => customer.invoices, { nullable: true })
   @JoinColumn({ name: 'customer_id' })
   customer!: Relation<Customer> | null;
 
-  @ManyToOne(() => Site, (site) => site.invoices, { nullable: false })
+  @ManyToOne('Site', (site: Site) => site.invoices, { nullable: false })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site>;
 

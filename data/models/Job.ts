@@ -1,10 +1,10 @@
 import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
-import { resolveUploadReferences } from '../services/SystemsServiceUploadReferences';
+import { resolveUploadReferences } from './uploadReferences';
 import { IntegerColumn, JsonColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import { QMBase, UnprocessableRecordError } from './QMBase';
-import { Report } from './Report';
+import type { Report } from './Report';
 import { Site } from './Site';
 
 /** A photo kept with a job, system or invoice. */
@@ -44,11 +44,11 @@ export class Job extends QMBase {
   @TextColumn({ nullable: true })
   number!: string | null;
 
-  @ManyToOne(() => Site, (site) => site.jobs, { nullable: true })
+  @ManyToOne('Site', (site: Site) => site.jobs, { nullable: true })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site> | null;
 
-  @OneToMany(() => Report, (report) => report.job)
+  @OneToMany('Report', (report: Report) => report.job)
   reports!: Relation<Report[]>;
 
   static override dependencies = { reports: 'job' };

@@ -3,8 +3,8 @@ import { callAPI, RequestMethods } from '../../core';
 import { BooleanColumn, IntegerColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import { QMBase, UnprocessableRecordError } from './QMBase';
-import { System } from './System';
-import { SystemCategory } from './SystemCategory';
+import type { System } from './System';
+import type { SystemCategory } from './SystemCategory';
 
 /** An equipment maker of a category; the service's list, which the user may extend. */
 @Entity()
@@ -22,11 +22,13 @@ export class Manufacturer extends QMBase {
   @TextColumn({ default: 'active' })
   status!: RecordStatus;
 
-  @ManyToOne(() => SystemCategory, (category) => category.manufacturers, { nullable: true })
+  @ManyToOne('SystemCategory', (category: SystemCategory) => category.manufacturers, {
+    nullable: true,
+  })
   @JoinColumn({ name: 'category_id' })
   category!: Relation<SystemCategory> | null;
 
-  @OneToMany(() => System, (system) => system.manufacturer)
+  @OneToMany('System', (system: System) => system.manufacturer)
   systems!: Relation<System[]>;
 
   static override relations = ['category'];

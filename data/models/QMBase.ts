@@ -1,9 +1,9 @@
 import { Column, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
-import { Config, resetSyncBackoff } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
 import { persistWrites, rawRun } from '../database/rawSql';
 import { BooleanColumn } from './columns';
+import { noteLocalSave } from './localSaves';
 import { finishUpload } from './finishUpload';
 import { recordClassName, type RecordClass } from './recordRegistry';
 import { adoptCurrentIds, upsertRecord } from './recordWrites';
@@ -120,7 +120,7 @@ export abstract class QMBase {
     if (queue) {
       await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
       // New work to upload: the next failed run waits the shortest time again.
-      Config.getStore()?.dispatch(resetSyncBackoff());
+      noteLocalSave();
     }
     return this;
   }

@@ -5,7 +5,7 @@ import {
   DIAGNOSTICS_REPORT_NAME,
   RequestMethods,
 } from '../../core';
-import { resolveUploadReferences } from '../services/SystemsServiceUploadReferences';
+import { resolveUploadReferences } from './uploadReferences';
 import { BooleanColumn, DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import { Job } from './Job';
@@ -95,11 +95,11 @@ export class Report extends QMBase {
   @JsonColumn({ nullable: true })
   tool_data!: unknown;
 
-  @ManyToOne(() => System, (system) => system.reports, { nullable: true })
+  @ManyToOne('System', (system: System) => system.reports, { nullable: true })
   @JoinColumn({ name: 'system_id' })
   system!: Relation<System> | null;
 
-  @ManyToOne(() => Job, (job) => job.reports, { nullable: true })
+  @ManyToOne('Job', (job: Job) => job.reports, { nullable: true })
   @JoinColumn({ name: 'job_id' })
   job!: Relation<Job> | null;
 

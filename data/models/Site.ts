@@ -3,10 +3,10 @@ import { callAPI, RequestMethods } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { IntegerColumn, JsonColumn, TextColumn } from './columns';
 import { Customer, type RecordStatus, type StoredPhone } from './Customer';
-import { Invoice } from './Invoice';
-import { Job } from './Job';
+import type { Invoice } from './Invoice';
+import type { Job } from './Job';
 import { QMBase, UnprocessableRecordError } from './QMBase';
-import { System } from './System';
+import type { System } from './System';
 
 export interface SiteLocation {
   latitude: number;
@@ -65,17 +65,17 @@ export class Site extends QMBase {
   @TextColumn()
   customer_name!: string;
 
-  @ManyToOne(() => Customer, (customer) => customer.sites, { nullable: true })
+  @ManyToOne('Customer', (customer: Customer) => customer.sites, { nullable: true })
   @JoinColumn({ name: 'customer_id' })
   customer!: Relation<Customer> | null;
 
-  @OneToMany(() => Job, (job) => job.site)
+  @OneToMany('Job', (job: Job) => job.site)
   jobs!: Relation<Job[]>;
 
-  @OneToMany(() => System, (system) => system.site)
+  @OneToMany('System', (system: System) => system.site)
   systems!: Relation<System[]>;
 
-  @OneToMany(() => Invoice, (invoice) => invoice.site)
+  @OneToMany('Invoice', (invoice: Invoice) => invoice.site)
   invoices!: Relation<Invoice[]>;
 
   static override dependencies = { jobs: 'site', systems: 'site', invoices: 'site' };

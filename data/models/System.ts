@@ -7,16 +7,13 @@ import {
   type Relation,
 } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
-import {
-  resolveUploadReferences,
-  type UploadReference,
-} from '../services/SystemsServiceUploadReferences';
+import { resolveUploadReferences, type UploadReference } from './uploadReferences';
 import { DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import type { PhotoAttachment } from './Job';
 import { Manufacturer } from './Manufacturer';
 import { QMBase, UnprocessableRecordError, type IdChange } from './QMBase';
-import { Report } from './Report';
+import type { Report } from './Report';
 import { Site } from './Site';
 import { SystemType } from './SystemType';
 import { SystemTypeComponent } from './SystemTypeComponent';
@@ -97,23 +94,27 @@ export class System extends QMBase {
   @IntegerColumn({ default: 0 })
   total_reports!: number;
 
-  @ManyToOne(() => Site, (site) => site.systems, { nullable: true })
+  @ManyToOne('Site', (site: Site) => site.systems, { nullable: true })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site> | null;
 
-  @ManyToOne(() => SystemType, (type) => type.systems, { nullable: true })
+  @ManyToOne('SystemType', (type: SystemType) => type.systems, { nullable: true })
   @JoinColumn({ name: 'type_id' })
   type!: Relation<SystemType> | null;
 
-  @ManyToOne(() => SystemTypeComponent, (component) => component.systems, { nullable: true })
+  @ManyToOne('SystemTypeComponent', (component: SystemTypeComponent) => component.systems, {
+    nullable: true,
+  })
   @JoinColumn({ name: 'type_component_id' })
   typeComponent!: Relation<SystemTypeComponent> | null;
 
-  @ManyToOne(() => Manufacturer, (manufacturer) => manufacturer.systems, { nullable: true })
+  @ManyToOne('Manufacturer', (manufacturer: Manufacturer) => manufacturer.systems, {
+    nullable: true,
+  })
   @JoinColumn({ name: 'manufacturer_id' })
   manufacturer?: Relation<Manufacturer> | null;
 
-  @OneToMany(() => Report, (report) => report.system)
+  @OneToMany('Report', (report: Report) => report.system)
   reports!: Relation<Report[]>;
 
   static override dependencies = { reports: 'system' };

@@ -1,9 +1,9 @@
 import { Entity, OneToMany, type Relation } from 'typeorm';
 import { TextColumn } from './columns';
-import { InspectionChecklist } from './InspectionChecklist';
-import { Manufacturer } from './Manufacturer';
+import type { InspectionChecklist } from './InspectionChecklist';
+import type { Manufacturer } from './Manufacturer';
 import { QMBase } from './QMBase';
-import { SystemType } from './SystemType';
+import type { SystemType } from './SystemType';
 
 /** A category of equipment (heating, cooling, ...); written by download only, never uploaded. */
 @Entity()
@@ -16,13 +16,13 @@ export class SystemCategory extends QMBase {
   @TextColumn()
   name!: string;
 
-  @OneToMany(() => SystemType, (type) => type.category)
+  @OneToMany('SystemType', (type: SystemType) => type.category)
   systemTypes!: Relation<SystemType[]>;
 
-  @OneToMany(() => Manufacturer, (manufacturer) => manufacturer.category)
+  @OneToMany('Manufacturer', (manufacturer: Manufacturer) => manufacturer.category)
   manufacturers!: Relation<Manufacturer[]>;
 
-  @OneToMany(() => InspectionChecklist, (checklist) => checklist.category)
+  @OneToMany('InspectionChecklist', (checklist: InspectionChecklist) => checklist.category)
   checklists!: Relation<InspectionChecklist[]>;
 
   static override dependencies = {

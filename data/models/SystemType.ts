@@ -1,8 +1,8 @@
 import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { BooleanColumn, ListColumn, TextColumn } from './columns';
 import { QMBase } from './QMBase';
-import { System } from './System';
-import { SystemCategory } from './SystemCategory';
+import type { System } from './System';
+import type { SystemCategory } from './SystemCategory';
 
 /** A kind of equipment within a category; written by download only, never uploaded. */
 @Entity()
@@ -23,11 +23,13 @@ export class SystemType extends QMBase {
   @BooleanColumn({ default: false })
   is_dual!: boolean;
 
-  @ManyToOne(() => SystemCategory, (category) => category.systemTypes, { nullable: true })
+  @ManyToOne('SystemCategory', (category: SystemCategory) => category.systemTypes, {
+    nullable: true,
+  })
   @JoinColumn({ name: 'category_id' })
   category!: Relation<SystemCategory> | null;
 
-  @OneToMany(() => System, (system) => system.type)
+  @OneToMany('System', (system: System) => system.type)
   systems!: Relation<System[]>;
 
   static override relations = ['category'];

@@ -1,7 +1,7 @@
 import { Entity, OneToMany, type Relation } from 'typeorm';
 import { TextColumn } from './columns';
 import { QMBase } from './QMBase';
-import { System } from './System';
+import type { System } from './System';
 
 /** A component variant of a system type; written by download only, never uploaded. */
 @Entity()
@@ -18,6 +18,6 @@ export class SystemTypeComponent extends QMBase {
   @TextColumn({ nullable: true })
   group!: string | null;
 
-  @OneToMany(() => System, (system) => system.typeComponent)
+  @OneToMany('System', (system: System) => system.typeComponent)
   systems!: Relation<System[]>;
 }

@@ -82,3 +82,4 @@ export {
   TextColumn,
 } from './columns';
 export { recordClassByName, recordClassName } from './recordRegistry';
+export { setLocalSaveListener } from './localSaves';

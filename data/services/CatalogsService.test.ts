@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { prepareDevice } from '../../core/auth/accountPeer.fixture';
+import { prepareDevice } from '../../state/auth/accountPeer.fixture';
 import type { FailureMode, RegistrationCatalogs } from '../../test/peer';
 import { CatalogsService } from './CatalogsService';
 

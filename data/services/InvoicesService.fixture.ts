@@ -40,7 +40,7 @@ export async function prepareInvoiceSession(
   teamLeaderId: string | null = TEAM_LEADER,
 ): Promise<void> {
   const store = await prepareSignedIn(dataPeer);
-  const { authReducer, setCurrentUser, syncReducer, userReducer } = await import('../../core');
+  const { authReducer, setCurrentUser, syncReducer, userReducer } = await import('../../state');
   store.replaceReducer(
     combineReducers({ auth: authReducer, sync: syncReducer, user: userReducer }) as never,
   );
@@ -76,7 +76,7 @@ export function invoiceSessionEachTest(dataPeer: DataPeer): { alerts: () => Aler
   let capture: AlertCapture | undefined;
   beforeEach(async () => {
     await prepareInvoiceSession(dataPeer);
-    const { captureAlertsForTests } = await import('../../platform');
+    const { captureAlertsForTests } = await import('../../platform/testing');
     capture = captureAlertsForTests();
   });
   afterEach(() => {

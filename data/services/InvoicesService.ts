@@ -22,13 +22,17 @@ import type { PhotoAttachment } from '../models/Job';
 import { Part } from '../models/Part';
 import { Site } from '../models/Site';
 import { System } from '../models/System';
-import { saveOnQuickBooks } from './InvoicesServiceHandOver';
-import { withoutDisplaySystems } from './InvoicesServiceUploadBody';
+import { setInvoiceHandOver } from '../models/invoiceHandOver';
+import { handOverUploadedInvoice, saveOnQuickBooks } from './InvoicesServiceHandOver';
+import { withoutDisplaySystems } from '../models/invoiceUploadBody';
 import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 
 const log = LoggerHelper.extend('InvoicesService');
 const SERVICE = 'InvoicesService';
+
+// An uploaded invoice goes on to the accounting link; the record class only calls what is handed in.
+setInvoiceHandOver(handOverUploadedInvoice);
 
 /** An invoice as the editor hands it over: record fields, parents by id. */
 export interface InvoiceInput {

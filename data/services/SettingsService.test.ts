@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { ANA_UNITS, prepareDevice } from '../../core/auth/accountPeer.fixture';
+import { ANA_UNITS, prepareDevice } from '../../state/auth/accountPeer.fixture';
 import { ACCOUNTS_TABLE } from '../../test/peer';
 import { SettingsService, type UnitSettings } from './SettingsService';
 

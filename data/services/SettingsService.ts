@@ -1,12 +1,6 @@
-import {
-  Config,
-  LoggerHelper,
-  setCurrentAccount,
-  setUserUnitsSynced,
-  Units,
-  type UserAccount,
-  type UserState,
-} from '../../core';
+import { Config, LoggerHelper, Units } from '../../core';
+import { accountActions } from './accountActions';
+import type { UserAccount } from './accountRecords';
 import { UserService } from './UserService';
 
 const log = LoggerHelper.extend('SettingsService');
@@ -61,11 +55,17 @@ function validateAltitude(value: number, lengthUnit?: string | null): AltitudeCh
   return { isAltitudeValid: !(value < 0 || value > maxValue), maxValue };
 }
 
+/** What of the store's user slice the settings read. */
+interface StoredUser {
+  account: UserAccount | null;
+  userUnitsSynced: boolean;
+}
+
 function userStore() {
   const store = Config.getStore();
   if (!store) throw new Error('The state store has not been handed over');
   return {
-    user: () => (store.getState() as { user: UserState }).user,
+    user: () => (store.getState() as { user: StoredUser }).user,
     dispatch: (action: unknown) => store.dispatch(action),
   };
 }
@@ -88,12 +88,12 @@ async function saveUnitsData(settings: UnitSettings): Promise<void> {
   }
   const answer = await UserService.updateUserAccountSettings(sent);
   if (answer) {
-    store.dispatch(setCurrentAccount(answer));
+    store.dispatch(accountActions().storeAccount(answer));
     return;
   }
   // Not saved: the new units apply at once and the start step sends them again.
-  store.dispatch(setCurrentAccount({ ...account, ...sent }));
-  store.dispatch(setUserUnitsSynced(false));
+  store.dispatch(accountActions().storeAccount({ ...account, ...sent }));
+  store.dispatch(accountActions().markUnitsSynced(false));
 }
 
 /**
@@ -109,7 +109,7 @@ async function resendUnitsData(): Promise<boolean> {
     log.warn('resendUnitsData: not saved');
     return false;
   }
-  store.dispatch(setUserUnitsSynced(true));
+  store.dispatch(accountActions().markUnitsSynced(true));
   return true;
 }
 

@@ -4,7 +4,7 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { setConnectivityForTests } from '../../platform';
+import { setConnectivityForTests } from '../../platform/testing';
 import { NAMEPLATES_TABLE, SYSTEMS_TABLE } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';

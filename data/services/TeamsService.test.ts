@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { setCurrentTeam } from '../../core';
-import { ANA, prepareDevice, requestsOf } from '../../core/auth/accountPeer.fixture';
+import { setCurrentTeam } from '../../state';
+import { ANA, prepareDevice, requestsOf } from '../../state/auth/accountPeer.fixture';
 import { TEAMS_TABLE, USERS_TABLE } from '../../test/peer';
 import { AppDataSource } from '../database/AppDataSource';
 import { Sync } from '../models/Sync';

@@ -1,11 +1,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../core/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
 import { APIError, configureClientLimits } from '../../core';
-import { ANA, prepareDevice, requestsOf } from '../../core/auth/accountPeer.fixture';
+import { ANA, prepareDevice, requestsOf } from '../../state/auth/accountPeer.fixture';
 import { secureStorage } from '../../platform';
 import {
   PUSH_TOKENS_TABLE,

@@ -6,9 +6,8 @@ import {
   processApiResponse,
   RequestMethods,
   ValidationsHelper,
-  type UserAccount,
-  type UserProfile,
 } from '../../core';
+import type { UserAccount, UserProfile } from './accountRecords';
 
 const log = LoggerHelper.extend('UserService');
 

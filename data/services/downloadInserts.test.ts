@@ -1,10 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureErrorReportsForTests,
-  errorReporting,
-  resetErrorReportingForTests,
-  type ErrorReportCapture,
-} from '../../platform';
+import { captureErrorReportsForTests, resetErrorReportingForTests } from '../../platform/testing';
+import { errorReporting, type ErrorReportCapture } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
 import { clearTables } from '../database/clearTables';

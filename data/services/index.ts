@@ -4,3 +4,5 @@ export { SitesService } from './SitesService';
 export type { SiteConditions, SiteForm } from './SitesService';
 export type { DownloadOutcome, InsertOptions } from './localLookup';
 export { catalogueDownloads } from './catalogueDownloads';
+export { ToolsService } from './ToolsService';
+export type { DownloadToolsOptions } from './ToolsService';

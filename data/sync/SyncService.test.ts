@@ -5,7 +5,7 @@ const dataPeer = await vi.hoisted(async () =>
 );
 
 import { Config } from '../../core';
-import { setConnectivityForTests } from '../../platform';
+import { setConnectivityForTests } from '../../platform/testing';
 import { AppDataSource } from '../database/AppDataSource';
 import { Customer } from '../models/Customer';
 import { createSessionStore, signedInEachTest } from '../testing/dataPeer.fixture';

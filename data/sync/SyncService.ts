@@ -1,14 +1,7 @@
 import type { EntityMetadata, FindOptionsRelations } from 'typeorm';
-import {
-  APIError,
-  Config,
-  LoggerHelper,
-  readUploadsOwner,
-  NetworkService,
-  SentryService,
-  type SyncResult,
-  type SyncRunReport,
-} from '../../core';
+import { APIError, Config, LoggerHelper, NetworkService, SentryService } from '../../core';
+import { readUploadsOwner } from './uploadsOwner';
+import type { SyncResult, SyncRunReport } from './syncReport';
 import { AppDataSource } from '../database/AppDataSource';
 import { clearAllEntitiesIfQueueEmpty } from '../database/DatabaseHelper';
 import { rawAll } from '../database/rawSql';

@@ -37,7 +37,7 @@ export async function startDataPeer(): Promise<DataPeer> {
 }
 
 export async function createSessionStore() {
-  const { authReducer, syncReducer } = await import('../../core');
+  const { authReducer, syncReducer } = await import('../../state');
   return configureStore({ reducer: { auth: authReducer, sync: syncReducer } });
 }
 

@@ -2,7 +2,7 @@ import '../../assets/webFonts';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { Snackbar } from '../../components';
-import { createAppStore, selectSnackBar, useAppSelector } from '../../core/store';
+import { createAppStore, selectSnackBar, useAppSelector } from '../../state';
 import { createMemoryStorage, SafeAreaProvider, secureStorageOver } from '../../platform';
 import { Gallery } from './Gallery';
 

@@ -38,7 +38,14 @@ export {
   CLAMP_METER_TAGS_TABLE,
 } from './routes/catalogues';
 export type { CatalogueRoutesOptions } from './routes/catalogues';
-export { registerReportRoutes, QUICK_REPORTS_TABLE, REPORTS_TABLE } from './routes/reports';
+export {
+  registerReportRoutes,
+  QUICK_REPORTS_TABLE,
+  REPORT_DOCUMENTS_TABLE,
+  REPORTS_TABLE,
+} from './routes/reports';
+export type { ReportDocuments } from './routes/reports';
+export { smallPdf } from './routes/reportDocuments';
 export type { ReportRoutesOptions } from './routes/reports';
 export {
   registerInvoiceRoutes,

@@ -25,6 +25,12 @@ export function registerDemoPeer(peer: Peer): DemoSeed {
 async function serve(): Promise<void> {
   const port = Number(process.env.PEER_PORT ?? 4010);
   const peer = await startPeer(port);
+  // The app as `npm start` serves it; APP_ORIGIN names another.
+  for (const origin of (
+    process.env.APP_ORIGIN ?? 'http://127.0.0.1:8080,http://localhost:8080'
+  ).split(',')) {
+    peer.allowOrigin(origin.trim());
+  }
   registerDemoPeer(peer);
   console.log(`test peer listening on ${peer.url}`);
 

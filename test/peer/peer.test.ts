@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import http from 'node:http';
 import { startPeer, type Peer } from './index';
 
 let peer: Peer;
@@ -20,18 +21,57 @@ describe('test peer', () => {
     expect(peer.requests[0].headers.team).toBe('7');
   });
 
-  it('answers a CORS preflight for the headers asked', async () => {
-    const res = await get('/api/customers', {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://127.0.0.1:8080',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,team,app-version',
-      },
+  it.each([
+    ['the app', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['another page', 'http://evil.example', null],
+    ['another port of this machine', 'http://127.0.0.1:9999', null],
+  ])(
+    'answers a CORS preflight of %s with its origin only when it is the app',
+    async (_n, origin, allowed) => {
+      peer.allowOrigin('http://127.0.0.1:8080');
+      const res = await get('/api/customers', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,team,app-version',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+      if (allowed) {
+        expect(res.headers.get('access-control-allow-headers')).toBe(
+          'authorization,team,app-version',
+        );
+      }
+      const answer = await get('/ping', { headers: { Origin: origin } });
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+    },
+  );
+
+  it.each([
+    ['127.0.0.1 with its port', `127.0.0.1:PORT`, 200],
+    ['localhost', 'localhost', 200],
+    ['[::1]', '[::1]:PORT', 200],
+    ['a name rebound to this machine', 'evil.example', 421],
+    ['a lookalike', '127.0.0.1.evil.example', 421],
+  ])('answers a Host of %s with %i', async (_name, host, status) => {
+    const answered = await new Promise<number>((resolve, reject) => {
+      const request = http.get(
+        {
+          host: '127.0.0.1',
+          port: peer.port,
+          path: '/ping',
+          headers: { Host: host.replace('PORT', String(peer.port)) },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,team,app-version');
+    expect(answered).toBe(status);
   });
 
   it.each([

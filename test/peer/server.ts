@@ -12,6 +12,8 @@ interface Route {
 
 export interface Peer {
   readonly url: string;
+  /** Lets the page at `origin` (the app's own) read the peer's answers. */
+  allowOrigin(origin: string): void;
   readonly port: number;
   readonly requests: RecordedRequest[];
   readonly store: PeerStore;
@@ -55,16 +57,30 @@ function matches(rule: FailureRule, req: RecordedRequest): boolean {
 }
 
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
   'Access-Control-Max-Age': '600',
   'Access-Control-Expose-Headers': 'Retry-After',
 };
 
+/** A Host header that names this machine; anything else is a page that rebound a name to it. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
 export async function startPeer(port = 0): Promise<Peer> {
   const routes: Route[] = [];
   let failures: FailureRule[] = [];
   const requests: RecordedRequest[] = [];
+  const origins = new Set<string>();
+  // Under jsdom the peer shares the process with the page, whose origin is the app's.
+  const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (pageOrigin && pageOrigin !== 'null') origins.add(pageOrigin);
+  const corsFor = (origin: string | undefined): Record<string, string> =>
+    origin && origins.has(origin)
+      ? { ...CORS, 'Access-Control-Allow-Origin': origin, Vary: 'Origin' }
+      : { Vary: 'Origin' };
   const store: PeerStore = new Map();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
@@ -78,10 +94,14 @@ export async function startPeer(port = 0): Promise<Peer> {
     return rule;
   };
 
-  const send = (res: http.ServerResponse, answer: PeerAnswer) => {
+  const send = (res: http.ServerResponse, answer: PeerAnswer, origin: string | undefined) => {
     const status = answer.status ?? 200;
     const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    res.writeHead(status, { ...CORS, 'Content-Type': 'application/json', ...answer.headers });
+    res.writeHead(status, {
+      ...corsFor(origin),
+      'Content-Type': 'application/json',
+      ...answer.headers,
+    });
     res.end(body);
   };
 
@@ -102,9 +122,15 @@ export async function startPeer(port = 0): Promise<Peer> {
     req.on('end', () => {
       void (async () => {
         const url = new URL(req.url ?? '/', 'http://peer');
+        const origin = req.headers.origin;
+        if (!isLoopbackHost(req.headers.host)) {
+          res.writeHead(421, { 'Content-Type': 'text/plain' });
+          res.end('Misdirected request');
+          return;
+        }
         if (req.method === 'OPTIONS') {
           res.writeHead(204, {
-            ...CORS,
+            ...corsFor(origin),
             'Access-Control-Allow-Headers':
               req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
           });
@@ -129,10 +155,15 @@ export async function startPeer(port = 0): Promise<Peer> {
           return;
         }
         if (mode?.kind === 'status') {
-          send(res, {
-            status: mode.status,
-            body: mode.body ?? { message: `Failure ${mode.status}` },
-          });
+          send(
+            res,
+            {
+              status: mode.status,
+              body: mode.body ?? { message: `Failure ${mode.status}` },
+              headers: mode.headers,
+            },
+            origin,
+          );
           return;
         }
         if (mode?.kind === 'slow') {
@@ -144,6 +175,7 @@ export async function startPeer(port = 0): Promise<Peer> {
             timers.add(t);
           });
         }
+        if (mode?.kind === 'held') await mode.until.catch(() => undefined);
         let answer: PeerAnswer;
         try {
           answer = await handle(recorded);
@@ -154,7 +186,7 @@ export async function startPeer(port = 0): Promise<Peer> {
           req.socket.destroy();
           return;
         }
-        if (!res.destroyed) send(res, answer);
+        if (!res.destroyed) send(res, answer, origin);
       })();
     });
   });
@@ -171,6 +203,9 @@ export async function startPeer(port = 0): Promise<Peer> {
     port: actualPort,
     requests,
     store,
+    allowOrigin(origin) {
+      origins.add(origin);
+    },
     route(method, path, handler) {
       const { pattern, keys } = compile(path);
       // Later registrations win, so a test can override a default endpoint.

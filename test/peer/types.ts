@@ -28,7 +28,9 @@ export type RouteHandler = (ctx: RouteContext) => PeerAnswer | Promise<PeerAnswe
 export type FailureMode =
   | { kind: 'hang' }
   | { kind: 'slow'; delayMs: number }
-  | { kind: 'status'; status: number; body?: unknown }
+  /** Answers as usual once `until` settles: a test decides when, by what it has seen. */
+  | { kind: 'held'; until: Promise<unknown> }
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
   | { kind: 'reset' }
   | { kind: 'drop-after-write' };
 

@@ -4,7 +4,7 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { setConnectivityForTests } from '../../../platform';
+import { setConnectivityForTests } from '../../../platform/testing';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Customer } from '../../models/Customer';
 import { expectConsistent } from '../../testing/consistency';

@@ -4,7 +4,7 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { runSyncQueue, selectSyncStatus, SyncStatus } from '../../../core';
+import { runSyncQueue, selectSyncStatus, SyncStatus } from '../../../state';
 import { expectConsistent } from '../../testing/consistency';
 import { prepareSignedIn, stopDataPeer, type SessionStore } from '../../testing/dataPeer.fixture';
 import { queuedCustomer } from '../../testing/records';

@@ -5,17 +5,16 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
+import { Config } from '../../../core';
+import { forgetUploadsOwner, recordUploadsOwner } from '../uploadsOwner';
 import {
-  Config,
-  forgetUploadsOwner,
-  recordUploadsOwner,
   reducers,
   setCurrentTeam,
   setCurrentUser,
   setTokens,
   type CurrentTeam,
   type UserProfile,
-} from '../../../core';
+} from '../../../state';
 import { expectConsistent } from '../../testing/consistency';
 import { prepareSignedIn, stopDataPeer } from '../../testing/dataPeer.fixture';
 import { queuedCustomer, queueRows, uploadsTo } from '../../testing/records';

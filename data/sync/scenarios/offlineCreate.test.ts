@@ -4,7 +4,7 @@ const dataPeer = await vi.hoisted(async () =>
   (await import('../../testing/dataPeer.fixture')).startDataPeer(),
 );
 
-import { setConnectivityForTests } from '../../../platform';
+import { setConnectivityForTests } from '../../../platform/testing';
 import { CUSTOMERS_TABLE, SITES_TABLE } from '../../../test/peer';
 import { AppDataSource } from '../../database/AppDataSource';
 import { Site } from '../../models/Site';

@@ -16,7 +16,7 @@ import {
   type Choice,
   type OptionSelection,
 } from '../../../components';
-import { setLastKnownPositionForTests, setPermissionForTests } from '../../../platform';
+import { setLastKnownPositionForTests, setPermissionForTests } from '../../../platform/testing';
 import { Sample, Section, type GallerySection } from '../Section';
 import { say } from '../say';
 

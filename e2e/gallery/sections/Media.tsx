@@ -17,7 +17,7 @@ import {
   QrCodeScannerScreen,
   type AttachmentsFormProps,
 } from '../../../components';
-import { MAX_JOB_ATTACHMENTS } from '../../../core/constants';
+import { MAX_JOB_ATTACHMENTS } from '../../../core';
 import type { PhotoAttachment } from '../../../data';
 import {
   permissionPopUpRef,
@@ -27,12 +27,12 @@ import {
   showPermissionPopUp,
   useAppDispatch,
   useAppSelector,
-} from '../../../core/store';
+} from '../../../state';
 import {
   driveCameraForTests,
   driveQrScannerForTests,
   setPermissionForTests,
-} from '../../../platform';
+} from '../../../platform/testing';
 import { Sample, Section, type GallerySection } from '../Section';
 
 // No camera here: previews show an empty stand-in, with access given.

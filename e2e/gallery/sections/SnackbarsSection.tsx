@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { OfflineBanner, Snackbar, SyncSnackbar } from '../../../components';
-import { createAppStore, setSyncStatus, SyncStatus, type AppStore } from '../../../core/store';
+import { createAppStore, setSyncStatus, SyncStatus, type AppStore } from '../../../state';
 import { createMemoryStorage, secureStorageOver } from '../../../platform';
 import { Sample, Section, type GallerySection } from '../Section';
 import { say } from '../say';

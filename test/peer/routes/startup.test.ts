@@ -1,12 +1,12 @@
 import { afterAll, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
-  (await import('../../../core/startup/startupPeer.fixture')).startStartupPeer(),
+  (await import('../../../app/startup/startupPeer.fixture')).startStartupPeer(),
 );
 
-import { login, onAppStart } from '../../../core';
+import { login, onAppStart } from '../../../state';
 import { AppDataSource, Customer, Job, System } from '../../../data';
-import { prepareDevice } from '../../../core/startup/startupPeer.fixture';
+import { prepareDevice } from '../../../app/startup/startupPeer.fixture';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
 
 const { peer } = startup;

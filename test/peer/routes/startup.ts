@@ -1,4 +1,5 @@
 import type { Peer } from '../server';
+import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -243,6 +244,7 @@ export function seedDemo(
     });
     return customer;
   });
+  seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }

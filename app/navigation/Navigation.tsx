@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AuthStackNavigator } from '../../account';
+import { selectIsLoggedIn, useAppSelector } from '../../state';
+import { LoggerHelper, SentryService } from '../../core';
+import {
+  chooseRootRoute,
+  rootLinking,
+  RootRoutes,
+  useConnectivitySync,
+  useSessionSettling,
+  useStartStep,
+} from '../startup';
+import { AppStackNavigator } from './AppStackNavigator';
+import { Overlays } from './Overlays';
+import { SplashScreenComponent } from './SplashScreenComponent';
+import type { RootStackParamList } from './types';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const log = LoggerHelper.extend('RootNavigation');
+
+export interface NavigationProps {
+  resourcesReady: boolean;
+  setAppLoaded(loaded: true): void;
+}
+
+/** The root: one of the sign-in stack, the splash and the signed-in stack, under shared overlays. */
+export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
+  useSessionSettling();
+  const { initialised, starting } = useStartStep({ resourcesReady, setAppLoaded });
+  useConnectivitySync(initialised);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const root = chooseRootRoute({ isLoggedIn, initialised, starting });
+  const linking = useMemo(() => rootLinking<RootStackParamList>(isLoggedIn), [isLoggedIn]);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+
+  if (!resourcesReady) return null;
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={() => {
+        try {
+          SentryService.routingInstrumentation.registerNavigationContainer(navigationRef);
+        } catch (error) {
+          log.warn('Routing instrumentation could not follow the navigation:', error);
+        }
+      }}
+    >
+      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {root === RootRoutes.AUTH ? (
+          <RootStack.Screen name={RootRoutes.AUTH} component={AuthStackNavigator} />
+        ) : root === RootRoutes.SPLASH ? (
+          <RootStack.Screen name={RootRoutes.SPLASH} component={SplashScreenComponent} />
+        ) : (
+          <RootStack.Screen name={RootRoutes.APP} component={AppStackNavigator} />
+        )}
+      </RootStack.Navigator>
+      <Overlays />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,114 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  CameraScreen,
+  PdfViewerScreen,
+  PhotoViewerScreen,
+  QrCodeScannerScreen,
+} from '../../components';
+import { t } from '../../i18n';
+import { DefaultStyles, headerTitleOptions } from '../../core';
+import { HomeScreen } from '../home';
+import { placeholderRoute } from './placeholderRoute';
+import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
+import type { AppRouteName } from './types';
+
+export interface AppRoute {
+  name: AppRouteName;
+  component: ComponentType;
+  options?: NativeStackNavigationOptions;
+}
+
+/** The photo viewer fades in and out over this long. */
+export const PHOTO_VIEWER_FADE_MS = 400;
+
+// The JS-drawn header takes a whole view style; the option's type names only the colour.
+const homeHeaderStyle = StyleSheet.flatten([
+  headerTitleOptions.headerStyle,
+  {
+    shadowColor: 'black',
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 20,
+  },
+]) as NativeStackNavigationOptions['headerStyle'];
+
+function ChecklistHeaderTitle() {
+  return (
+    <Text numberOfLines={2} style={[DefaultStyles.headerTitle, styles.checklistTitle]}>
+      {t('maintenancechecklist')}
+    </Text>
+  );
+}
+
+const titled = (name: AppRouteName): AppRoute => {
+  const title = ROUTE_TITLES[name] ?? name;
+  return { name, component: placeholderRoute(title), options: { title } };
+};
+
+// Stand-ins for routes whose screens set their own header; the navigator gives them no title.
+const untitled = (name: AppRouteName, options?: NativeStackNavigationOptions): AppRoute => ({
+  name,
+  component: placeholderRoute(UNTITLED_ROUTE_NAMES[name] ?? name),
+  options: { title: '', ...options },
+});
+
+const screen = (name: AppRouteName, component: ComponentType): AppRoute => ({
+  name,
+  component,
+  options: { title: ROUTE_TITLES[name] },
+});
+
+/** Every route of the signed-in stack, in the order they are registered; `Home` is the first. */
+export const APP_ROUTES: readonly AppRoute[] = [
+  {
+    name: 'Home',
+    component: HomeScreen,
+    options: { animation: 'fade', headerShadowVisible: true, headerStyle: homeHeaderStyle },
+  },
+  titled('Teams'),
+  titled('Customers'),
+  titled('CreateCustomer'),
+  titled('CustomerDetails'),
+  untitled('CreateSite'),
+  untitled('Site'),
+  titled('CreateJob'),
+  titled('CreateInvoice'),
+  screen('Camera', CameraScreen),
+  untitled('Job'),
+  titled('CreateSystem'),
+  untitled('System'),
+  untitled('PartsScreen', { headerShown: false }),
+  untitled('Invoice'),
+  untitled('SystemsList'),
+  {
+    name: 'PhotoViewer',
+    component: PhotoViewerScreen,
+    options: { animation: 'fade', animationDuration: PHOTO_VIEWER_FADE_MS },
+  },
+  screen('QRCodeScanner', QrCodeScannerScreen),
+  screen('PdfViewer', PdfViewerScreen),
+  titled('CrewdeckReportScreen'),
+  {
+    name: 'InspectionChecklist',
+    component: placeholderRoute(() => t('maintenancechecklist')),
+    options: { headerTitle: ChecklistHeaderTitle },
+  },
+  titled('ReportBuilder'),
+  titled('Account'),
+  titled('TechSupport'),
+  titled('Settings'),
+  titled('Invoices'),
+  untitled('Sites'),
+  titled('SiteDetails'),
+  titled('JobDetails'),
+  titled('SystemDetails'),
+  titled('Teleglance'),
+  titled('MeasurementsReport'),
+];
+
+const styles = StyleSheet.create({
+  checklistTitle: { textAlign: 'center', lineHeight: 22 },
+});

@@ -1,0 +1,35 @@
+import { beforeAll, expect, it } from 'vitest';
+import { Customer } from '../models/Customer';
+import { CustomersService } from '../services/CustomersService';
+import { AppDataSource } from './AppDataSource';
+import { DatabaseHelper } from './DatabaseHelper';
+import { containsMatch, containsPattern } from './sql';
+
+beforeAll(async () => {
+  await DatabaseHelper.connection();
+  await CustomersService.insertCustomers([
+    { id: 'c-1', name: `Acme ${'a'.repeat(300)}`, created_at: 1 },
+    { id: 'c-2', name: '100% cotton_works', created_at: 2 },
+  ]);
+});
+
+it.each([
+  ['a short text', 'acme', '%acme%'],
+  ['wildcards', '100%_', '%100\\%\\_%'],
+  ['200 characters', 'b'.repeat(200), `%${'b'.repeat(200)}%`],
+  ['201 characters', 'b'.repeat(201), `%${'b'.repeat(200)}%`],
+  ['60,000 characters', 'c'.repeat(60_000), `%${'c'.repeat(200)}%`],
+  ['emoji at the cut', `${'d'.repeat(199)}😀😀`, `%${'d'.repeat(199)}😀%`],
+])('cuts and escapes %s', (_name, text, pattern) => {
+  expect(containsPattern(text)).toBe(pattern);
+});
+
+it.each([
+  ['60,000 typed characters', `Acme ${'a'.repeat(60_000)}`, ['c-1']],
+  ['a wildcard matched as typed', '0% cotton_', ['c-2']],
+])('searches with %s', async (_name, text, ids) => {
+  const found = await AppDataSource.getRepository(Customer).find({
+    where: { name: containsMatch(text) },
+  });
+  expect(found.map((customer) => customer.id)).toEqual(ids);
+});

@@ -1,0 +1,96 @@
+// Test hooks of the platform stand-ins; production code never imports this module.
+
+import { resetSecureStorageForTests } from './secureStorage';
+import { setConnectivityForTests } from './connectivity';
+import { setWriteFailureForTests } from './fileSystem';
+import {
+  permissionActivityForTests,
+  resetPermissionsForTests,
+  setLocationServicesForTests,
+  setPermissionForTests,
+} from './permissions';
+import { setShareSheetForTests } from './shareSheet';
+import { setMailComposerForTests } from './mailComposer';
+import {
+  deliverPushMessageForTests,
+  resetPushMessagingForTests,
+  setPushTokenForTests,
+} from './pushMessaging';
+import { pressNotificationForTests, resetLocalNotificationsForTests } from './localNotifications';
+import { captureErrorReportsForTests, resetErrorReportingForTests } from './errorReporting';
+import { captureAnalyticsForTests } from './analytics';
+import { setDeviceCountryForTests } from './country';
+import { locationReadsForTests, setLastKnownPositionForTests } from './location';
+import { setPlacesForTests } from './places';
+import { setGeocodingForTests } from './geocoding';
+import { pressHardwareBackForTests } from './backHandler';
+import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
+import { setSafeAreaInsetsForTests } from './safeArea';
+import { captureAlertsForTests } from './alert';
+import { captureSettingsForTests } from './settings';
+import { answerImagePickerForTests } from './imagePicker';
+import { setImageManipulatorForTests } from './imageManipulator';
+import { driveCameraForTests } from './camera';
+import { driveQrScannerForTests } from './qrScanner';
+import { fakePdfViewForTests } from './pdfView';
+import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
+
+export {
+  resetSecureStorageForTests,
+  setConnectivityForTests,
+  setWriteFailureForTests,
+  permissionActivityForTests,
+  resetPermissionsForTests,
+  setLocationServicesForTests,
+  setPermissionForTests,
+  setShareSheetForTests,
+  setMailComposerForTests,
+  deliverPushMessageForTests,
+  resetPushMessagingForTests,
+  setPushTokenForTests,
+  pressNotificationForTests,
+  resetLocalNotificationsForTests,
+  captureErrorReportsForTests,
+  resetErrorReportingForTests,
+  captureAnalyticsForTests,
+  setDeviceCountryForTests,
+  locationReadsForTests,
+  setLastKnownPositionForTests,
+  setPlacesForTests,
+  setGeocodingForTests,
+  pressHardwareBackForTests,
+  hideKeyboardForTests,
+  showKeyboardForTests,
+  setSafeAreaInsetsForTests,
+  captureAlertsForTests,
+  captureSettingsForTests,
+  answerImagePickerForTests,
+  setImageManipulatorForTests,
+  driveCameraForTests,
+  driveQrScannerForTests,
+  fakePdfViewForTests,
+  gradientJpegForTests,
+  jpegInfoForTests,
+};
+export type { JpegInfo } from './imageManipulator.fixtures';
+
+/** Puts every platform stand-in back to how a test file found it. */
+export async function resetPlatformForTests(): Promise<void> {
+  resetPermissionsForTests();
+  resetPushMessagingForTests();
+  resetLocalNotificationsForTests();
+  resetErrorReportingForTests();
+  setConnectivityForTests(null);
+  setShareSheetForTests(null);
+  setMailComposerForTests(null);
+  setWriteFailureForTests(null);
+  setLocationServicesForTests(null);
+  setPushTokenForTests(null);
+  setDeviceCountryForTests(undefined);
+  setLastKnownPositionForTests(undefined);
+  setPlacesForTests(null);
+  setGeocodingForTests(null);
+  setSafeAreaInsetsForTests(null);
+  setImageManipulatorForTests(null);
+  await resetSecureStorageForTests();
+}
