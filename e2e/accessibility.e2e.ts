@@ -8,6 +8,8 @@ import { pageFindings } from './pageChecks';
 const GALLERY = '/e2e/gallery/gallery.html';
 const LOCALES = ['en-US', 'de-DE'] as const;
 const WIDE = { width: 1280, height: 800 };
+// The tests that open the gallery once per dialog only time out on a hang.
+const LOOP_TIMEOUT = 600_000;
 
 const pages = pagePerTest();
 
@@ -85,31 +87,39 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await expectReadableAndFitting(page);
   });
 
-  test('every dialog of the gallery', async () => {
-    const ids = await openerIds(locale);
-    expect(ids.length).toBeGreaterThan(0);
-    for (const id of ids) {
-      const { page } = await openGallery(locale);
-      await page.getByTestId(id).click();
-      const dialog = page.locator('[role="dialog"]').last();
-      await dialog.waitFor();
-      await settled(dialog);
-      await expectReadableAndFitting(page, id);
-      await pages.close();
-    }
-  });
+  test(
+    'every dialog of the gallery',
+    async () => {
+      const ids = await openerIds(locale);
+      expect(ids.length).toBeGreaterThan(0);
+      for (const id of ids) {
+        const { page } = await openGallery(locale);
+        await page.getByTestId(id).click();
+        const dialog = page.locator('[role="dialog"]').last();
+        await dialog.waitFor();
+        await settled(dialog);
+        await expectReadableAndFitting(page, id);
+        await pages.close();
+      }
+    },
+    LOOP_TIMEOUT,
+  );
 
-  test('every sheet and list that a field of the gallery opens', async () => {
-    for (const { press, shows } of FIELD_SHEETS) {
-      const { page } = await openGallery(locale);
-      await page.getByTestId(press).first().click();
-      const sheet = page.getByTestId(shows).first();
-      await sheet.waitFor();
-      await settled(sheet);
-      await expectReadableAndFitting(page, press);
-      await pages.close();
-    }
-  });
+  test(
+    'every sheet and list that a field of the gallery opens',
+    async () => {
+      for (const { press, shows } of FIELD_SHEETS) {
+        const { page } = await openGallery(locale);
+        await page.getByTestId(press).first().click();
+        const sheet = page.getByTestId(shows).first();
+        await sheet.waitFor();
+        await settled(sheet);
+        await expectReadableAndFitting(page, press);
+        await pages.close();
+      }
+    },
+    LOOP_TIMEOUT,
+  );
 
   test('the signed-out screens', async () => {
     const { page } = await pages.open('/', { locale });

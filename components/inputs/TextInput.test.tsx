@@ -67,6 +67,19 @@ describe('TextInput one-line field', () => {
     expect(screen.getByText('Too short')).toBeTruthy();
   });
 
+  it('draws the focus ring on its rounded box while the field has the focus', async () => {
+    const user = userEvent.setup();
+    render(<TextInput value="x" placeholder="Unit" />);
+    const field = screen.getByPlaceholderText('Unit');
+    const box = field.parentElement!;
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+    await user.click(field);
+    expect(getComputedStyle(box).outlineStyle).toBe('solid');
+    expect(getComputedStyle(field).outlineWidth).toBe('0px');
+    await user.tab();
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+  });
+
   it('offers focus, blur and the focus state through its handle', () => {
     const { ref } = renderStored({});
     const field = screen.getByPlaceholderText(placeholder());
