@@ -1,60 +1,36 @@
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
-import { View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { AnchorRect, OverlayProps } from './overlay.types';
 
-export interface AnchorRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { AnchorRect, OverlayProps } from './overlay.types';
 
-export interface OverlayProps {
-  /** The element the overlay stays next to while the page scrolls or resizes. */
-  anchor: RefObject<View | null>;
-  /** Where the overlay goes, from the anchor's rectangle in the window. */
-  place: (anchor: AnchorRect) => ViewStyle;
-  testID?: string;
-  children: ReactNode;
-}
-
-const ABOVE_EVERYTHING = 1000;
+const ABOVE_SIBLINGS = 1000;
 
 /**
- * Draws its content above every block of the page, whatever boxes the anchor sits in: each box
- * of the page stacks its own content, so a list laid out inside one box would otherwise be
- * covered by the boxes that follow it.
+ * On a device the overlay is laid inside its anchor, moved to where `place` puts it; raised
+ * above the anchor's siblings, as far as the device's drawing order allows.
  */
 export function Overlay({ anchor, place, testID, children }: OverlayProps) {
   const [rect, setRect] = useState<AnchorRect | null>(null);
-
   useEffect(() => {
-    let live = true;
-    const measure = () =>
-      anchor.current?.measureInWindow((x, y, width, height) => {
-        if (live) setRect({ x, y, width, height });
-      });
-    measure();
-    // Scrolls of any scroller move the anchor; capture sees those that do not bubble.
-    window.addEventListener('scroll', measure, true);
-    window.addEventListener('resize', measure);
-    return () => {
-      live = false;
-      window.removeEventListener('scroll', measure, true);
-      window.removeEventListener('resize', measure);
-    };
+    anchor.current?.measureInWindow((x, y, width, height) => setRect({ x, y, width, height }));
   }, [anchor]);
-
-  if (!rect || typeof document === 'undefined') return null;
-  const placed: ViewStyle = {
-    ...place(rect),
-    position: 'fixed' as ViewStyle['position'],
-    zIndex: ABOVE_EVERYTHING,
-  };
-  return createPortal(
-    <View testID={testID} style={placed}>
+  if (!rect) return null;
+  const placed = place(rect);
+  const shift = (value: unknown, from: number) => (typeof value === 'number' ? value - from : 0);
+  return (
+    <View
+      testID={testID}
+      style={{
+        position: 'absolute',
+        left: shift(placed.left, rect.x),
+        top: shift(placed.top, rect.y),
+        width: placed.width,
+        zIndex: ABOVE_SIBLINGS,
+        elevation: ABOVE_SIBLINGS,
+      }}
+    >
       {children}
-    </View>,
-    document.body,
+    </View>
   );
 }
