@@ -146,10 +146,16 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       }
     }
 
-    const pressables = document.body.querySelectorAll(
+    const roles = document.body.querySelectorAll(
       'button, a[href], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="option"], [role="menuitem"]',
     );
-    for (const element of Array.from(pressables)) {
+    // Pressables without a role show themselves by the pointer; inside one, everything does.
+    const pointing = (element: Element | null) =>
+      element !== null && getComputedStyle(element).cursor === 'pointer';
+    const bare = Array.from(document.body.querySelectorAll('*')).filter(
+      (element) => pointing(element) && !pointing(element.parentElement),
+    );
+    for (const element of new Set([...Array.from(roles), ...bare])) {
       if (element.closest('[aria-hidden="true"]') || !shown(element)) continue;
       if (element.getAttribute('aria-disabled') === 'true') continue;
       const box = element.getBoundingClientRect();

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, readableOn } from '../../core';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 import { numericLocale, prefixTextOf, suffixTextOf, type AffixKey } from './numericLocale';
 import {
   acceptTyped,
@@ -135,7 +135,13 @@ export function NumericInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: {
+    flex: 1,
+    minHeight: MIN_HIT_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   field: { textAlign: 'right', fontSize: 12, color: Colors.CV_BLACK, minWidth: 40 },
   suffix: { minWidth: 0 },
 });

@@ -60,7 +60,11 @@ export function SearchBar({
 
   return (
     <View style={[styles.row, look, containerStyle, ring.focused && focusRing.box]}>
-      <Pressable testID="search-bar-icon" onPress={() => field.current?.focus()}>
+      <Pressable
+        testID="search-bar-icon"
+        onPress={() => field.current?.focus()}
+        style={styles.icon}
+      >
         <Icon name="magnify" size={20} color={PLACEHOLDER_COLOR} />
       </Pressable>
       <PlatformTextInput
@@ -106,5 +110,6 @@ const styles = StyleSheet.create({
     height: MIN_HIT_SIZE,
   },
   transparentText: { fontSize: 16 },
+  icon: { ...DefaultStyles.hitArea, marginLeft: -12 },
   clear: { ...DefaultStyles.hitArea, marginVertical: -2, marginRight: -10 },
 });

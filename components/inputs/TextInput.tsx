@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, StringHelper } from '../../core';
+import { Colors, DefaultStyles, StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { ClearButton } from './ClearButton';
@@ -173,7 +173,11 @@ function TextInputField({
         focused={ring.focused}
       >
         {prefixIcon && empty ? (
-          <Pressable testID="text-input-prefix-icon" onPress={() => field.current?.focus()}>
+          <Pressable
+            testID="text-input-prefix-icon"
+            onPress={() => field.current?.focus()}
+            style={styles.prefixHit}
+          >
             <Icon name={prefixIcon} size={16} color={PLACEHOLDER_COLOR} style={styles.prefixIcon} />
           </Pressable>
         ) : null}
@@ -205,6 +209,7 @@ export function TextInputWrapper(props: TextInputProps) {
 
 const styles = StyleSheet.create({
   prefixIcon: { marginRight: 6 },
+  prefixHit: { ...DefaultStyles.hitArea, alignItems: 'flex-end', marginLeft: -12 },
   readOnlyBox: {
     minHeight: 42,
     paddingVertical: 8,

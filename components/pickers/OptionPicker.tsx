@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   block: { marginBottom: 10 },
   label: { fontSize: 12 },
   field: {
-    minHeight: 42,
+    minHeight: MIN_HIT_SIZE,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     paddingHorizontal: 10,

@@ -234,7 +234,7 @@ function InputsSection() {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12 },
-  row: { flexDirection: 'row', gap: 12, height: 42 },
+  row: { flexDirection: 'row', gap: 12, height: 44 },
   withError: { marginBottom: 20 },
   dropDown: { width: 160 },
   opener: {
