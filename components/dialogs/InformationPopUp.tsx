@@ -1,6 +1,6 @@
 import { useWindowDimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 
@@ -43,6 +43,7 @@ export function InformationPopUp({
 
 const styles = StyleSheet.create({
   panel: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 15,
     padding: 20,

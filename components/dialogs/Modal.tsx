@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import type { Animation } from 'react-native-animatable';
-import { Colors, readableOn } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 import type { ButtonVariant } from '../buttons/buttonVariants';
@@ -86,7 +86,12 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.CV_WHITE, borderRadius: 8, padding: 20 },
+  panel: {
+    ...DefaultStyles.centredColumn,
+    backgroundColor: Colors.CV_WHITE,
+    borderRadius: 8,
+    padding: 20,
+  },
   title: { fontFamily: 'Rubik-Bold', fontSize: 36, textAlign: 'center', color: 'black' },
   subtitle: {
     fontFamily: 'Rubik-Bold',

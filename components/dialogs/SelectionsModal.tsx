@@ -87,6 +87,7 @@ export function SelectionsModal({
 
 const styles = StyleSheet.create({
   panel: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     paddingVertical: 20,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { DefaultStyles } from '../../core';
 import { BackHandler } from '../../platform';
 
 export interface BottomSheetProps {
@@ -66,7 +67,7 @@ export function BottomSheet({
       onModalHide={onModalHide}
       useNativeDriverForBackdrop
     >
-      <View testID={testID} style={style}>
+      <View testID={testID} style={[DefaultStyles.centredColumn, style]}>
         {children}
       </View>
     </Modal>

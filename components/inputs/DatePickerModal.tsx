@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { BackHandler } from '../../platform';
 import { DateWheel } from './DateWheel';
@@ -86,6 +86,7 @@ export function DatePickerModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   card: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     paddingVertical: 20,

@@ -1,6 +1,6 @@
 import { useWindowDimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 
@@ -35,6 +35,7 @@ export function TagComingSoonModal({ isVisible, setVisible }: TagComingSoonModal
 
 const styles = StyleSheet.create({
   panel: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     padding: 20,

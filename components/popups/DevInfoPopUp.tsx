@@ -179,7 +179,12 @@ export function DevInfoPopUp({ isVisible = false }: DevInfoPopUpProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'black' },
-  dialog: { backgroundColor: Colors.CV_WHITE, borderRadius: 12, maxHeight: '70%' },
+  dialog: {
+    ...DefaultStyles.centredColumn,
+    backgroundColor: Colors.CV_WHITE,
+    borderRadius: 12,
+    maxHeight: '70%',
+  },
   content: { padding: 20 },
   title: {
     fontFamily: 'Rubik-Bold',

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from './colors';
+import { MAX_CONTENT_WIDTH } from './layout';
 import { readableOn } from './readableColor';
 
 const Fonts = {
@@ -39,6 +40,8 @@ export const MIN_HIT_SIZE = 44;
 
 const layout = StyleSheet.create({
   appFont: { fontFamily: Fonts.regular, color: Colors.CV_BLACK },
+  /** As wide as its parent, up to the centred column of a wide window. */
+  centredColumn: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   /** A press area of at least a finger's size around a smaller drawing. */
   hitArea: {
     minWidth: MIN_HIT_SIZE,
