@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { catalogs, createTranslator, FALLBACK_LANGUAGE } from '../i18n';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot, type AppPage } from './harness';
+import { ARTIFACTS, pagePerTest, screenshot, type AppPage } from './harness';
 import { pageFindings } from './pageChecks';
 
 const GALLERY = '/e2e/gallery/gallery.html';
@@ -26,13 +26,31 @@ const FIELD_SHEETS = [
 const textsOf = (locale: string) =>
   createTranslator({ catalogs, locale, fallback: FALLBACK_LANGUAGE }).t;
 
-/** Resolves once the box stops moving: entrance animations have ended. */
+/**
+ * Resolves once nothing inside the target moves or fades any more: its entrance animations have
+ * ended. The target itself may stand still while its content slides in.
+ */
 async function settled(target: Locator): Promise<void> {
+  // A few levels deep only: spinners further in turn for as long as they are shown.
+  const look = () =>
+    target.evaluate((root) => {
+      const levels: Element[][] = [[root]];
+      for (let depth = 0; depth < 4; depth += 1) {
+        levels.push(levels[depth].flatMap((element) => Array.from(element.children)));
+      }
+      return levels
+        .flat()
+        .map((element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          return [left, top, width, height, getComputedStyle(element).opacity].join(',');
+        })
+        .join(';');
+    });
   let last = '';
   for (;;) {
-    const box = JSON.stringify(await target.boundingBox());
-    if (box === last && box !== 'null') return;
-    last = box;
+    const now = await look();
+    if (now === last) return;
+    last = now;
     await target
       .page()
       .evaluate(
@@ -98,6 +116,9 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
         const dialog = page.locator('[role="dialog"]').last();
         await dialog.waitFor();
         await settled(dialog);
+        if (locale !== 'en-US') {
+          await page.screenshot({ path: `${ARTIFACTS}/${id}-${locale}.png` });
+        }
         await expectReadableAndFitting(page, id);
         await pages.close();
       }
