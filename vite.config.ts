@@ -3,18 +3,21 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared';
 import { securityHeaders, securityPolicy } from './vite.security';
+import { installedApp } from './vite.pwa';
 
-// The component gallery is a page of the browser tests only, never of the application's bundle.
+// The component gallery and the storage page are pages of the browser tests only, never of the
+// application's bundle.
 const e2eInputs = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   gallery: fileURLToPath(new URL('./e2e/gallery/gallery.html', import.meta.url)),
+  storage: fileURLToPath(new URL('./e2e/storage/storage.html', import.meta.url)),
 };
 
 export default defineConfig(({ mode }) => {
   // The settings the bundle is built with: the environment wins over .env files.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [jsxInJs(), react(), securityPolicy(settings)],
+    plugins: [jsxInJs(), react(), securityPolicy(settings), installedApp()],
     resolve: { alias, extensions },
     define,
     optimizeDeps: {

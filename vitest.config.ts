@@ -47,6 +47,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['./e2e/global-setup.ts'],
+          // The files share one peer and its request log, so they take turns.
+          fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,
         },

@@ -1,10 +1,10 @@
-export {
-  AuthStackNavigator,
-  RegistrationForm1Screen,
-  RegistrationForm2Screen,
-} from './signin/AuthStackNavigator';
+export { AuthStackNavigator } from './signin/AuthStackNavigator';
+export { RegistrationForm1Screen, RegistrationForm2Screen } from './registration';
 export { LandingScreen } from './signin/LandingScreen';
 export { LoginScreen } from './signin/LoginScreen';
 export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
 export { EmailValidationScreen } from './signin/EmailValidationScreen';
 export type { AuthStackParamList } from './signin/types';
+export { SettingsScreen } from './settings';
+export { createActionButtons, TechSupportScreen, techSupportActions } from './support';
+export type { TechSupportAction } from './support';

@@ -6,10 +6,17 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** A back press or a tap beside the dialog closes it (and calls `onDismiss`). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
 export interface ShownAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 type AlertHandler = (alert: ShownAlert) => void;
@@ -18,34 +25,29 @@ function pressQuietly(button: AlertButton | undefined): void {
   button?.onPress?.();
 }
 
-/**
- * A browser dialog offers only OK and Cancel: OK stands for the last button that is not the
- * cancel one, Cancel for the cancel button (or the first one).
- */
-const browserAlert: AlertHandler = ({ title, message, buttons }) => {
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-  const text = [title, message].filter(Boolean).join('\n\n');
-  if (buttons.length <= 1) {
-    window.alert(text);
-    pressQuietly(buttons[0]);
-    return;
-  }
-  const cancel = buttons.find((button) => button.style === 'cancel') ?? buttons[0];
-  const positive = [...buttons].reverse().find((button) => button !== cancel);
-  const label = positive ? `\n\nOK: ${positive.text}` : '';
-  pressQuietly(window.confirm(`${text}${label}`) ? positive : cancel);
-};
-
+// The app draws its own dialog; alerts raised before it is mounted wait for it.
+let presenter: AlertHandler | null = null;
+const waiting: ShownAlert[] = [];
 let handler: AlertHandler | null = null;
+
+/** The app's dialog host registers itself here while it is mounted. */
+export function setAlertPresenter(next: AlertHandler | null): void {
+  presenter = next;
+  if (next) for (const alert of waiting.splice(0)) next(alert);
+}
 
 export const Alert = {
   /** The system alert; with no buttons it shows a single OK that does nothing. */
-  alert(title: string, message = '', buttons: AlertButton[] = []): void {
-    (handler ?? browserAlert)({
+  alert(title: string, message = '', buttons: AlertButton[] = [], options?: AlertOptions): void {
+    const alert: ShownAlert = {
       title,
       message,
       buttons: buttons.map((button) => ({ ...button })),
-    });
+      ...(options ? { options: { ...options } } : {}),
+    };
+    const show = handler ?? presenter;
+    if (show) show(alert);
+    else waiting.push(alert);
   },
 };
 
@@ -73,4 +75,10 @@ export function captureAlertsForTests(): AlertCapture {
       handler = previous;
     },
   };
+}
+
+/** Forgets alerts waiting for a host, between tests. */
+export function resetAlertsForTests(): void {
+  waiting.length = 0;
+  presenter = null;
 }

@@ -237,6 +237,11 @@ function httpTransport(dsn: string): ReportTransport | null {
 function describe(error: unknown): { type: string; message: string } {
   if (error instanceof Error) return { type: error.name || 'Error', message: error.message };
   if (typeof error === 'string') return { type: 'Error', message: error };
+  // A thrown plain object (an error body, a rejected value) is named by its own message.
+  const { message, name } = (error ?? {}) as { message?: unknown; name?: unknown };
+  if (typeof message === 'string') {
+    return { type: typeof name === 'string' && name !== '' ? name : 'Error', message };
+  }
   try {
     return { type: 'Error', message: JSON.stringify(error) ?? String(error) };
   } catch {

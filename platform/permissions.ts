@@ -1,4 +1,5 @@
 import { hasBrowserGeolocation, readBrowserPosition } from './location';
+import { keyValueStorage } from './keyValueStorage';
 import { AppSettings } from './settings';
 
 export type PermissionKind =
@@ -109,9 +110,45 @@ async function requestBrowser(kind: PermissionKind): Promise<PermissionResponse>
   }
 }
 
+// A device keeps the user's answer; a browser may forget a dismissed prompt, so the app keeps it too.
+const ANSWERS_KEY = 'crewdeck.permissionAnswers';
+let answers: Partial<Record<PermissionKind, PermissionStatus>> | null = null;
+
+async function rememberedAnswers(): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
+  if (answers) return answers;
+  try {
+    const text = await keyValueStorage.getItem(ANSWERS_KEY);
+    answers = text ? ((JSON.parse(text) as typeof answers) ?? {}) : {};
+  } catch {
+    answers = {};
+  }
+  return answers ?? {};
+}
+
+async function remember(kind: PermissionKind, status: PermissionStatus): Promise<void> {
+  const known = await rememberedAnswers();
+  known[kind] = status;
+  await keyValueStorage.setItem(ANSWERS_KEY, JSON.stringify(known)).catch(() => undefined);
+}
+
+async function checkBrowser(kind: PermissionKind): Promise<PermissionResponse> {
+  const current = await queryBrowser(kind);
+  if (current.status !== 'undetermined') return current;
+  const known = (await rememberedAnswers())[kind];
+  return known ? response(known) : current;
+}
+
+async function requestAndRemember(kind: PermissionKind): Promise<PermissionResponse> {
+  const answer = await requestBrowser(kind);
+  // A prompt closed without a choice counts as a refusal, as a device records it.
+  const status = answer.status === 'undetermined' ? 'denied' : answer.status;
+  await remember(kind, status);
+  return response(status, answer.canAskAgain && status !== 'denied');
+}
+
 const browserSource: PermissionSource = {
-  check: queryBrowser,
-  request: requestBrowser,
+  check: checkBrowser,
+  request: requestAndRemember,
   locationServicesEnabled: async () => featurePresent('locationForeground'),
 };
 
@@ -185,6 +222,7 @@ export function permissionActivityForTests(): {
 }
 
 export function resetPermissionsForTests(): void {
+  answers = null;
   fakes.clear();
   requested.length = 0;
   fakeLocationServices = null;

@@ -26,8 +26,9 @@ import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
-import { captureAlertsForTests } from './alert';
+import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
+import { captureLinksForTests } from './links';
 import { answerImagePickerForTests } from './imagePicker';
 import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
@@ -63,7 +64,9 @@ export {
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
   captureAlertsForTests,
+  resetAlertsForTests,
   captureSettingsForTests,
+  captureLinksForTests,
   answerImagePickerForTests,
   setImageManipulatorForTests,
   driveCameraForTests,
@@ -77,6 +80,7 @@ export type { JpegInfo } from './imageManipulator.fixtures';
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
   resetPermissionsForTests();
+  resetAlertsForTests();
   resetPushMessagingForTests();
   resetLocalNotificationsForTests();
   resetErrorReportingForTests();

@@ -37,19 +37,24 @@ export async function signInDevice(
   auth: AuthRoutes,
   store: InjectedStore,
 ): Promise<void> {
-  const { Config } = await import('../core');
-  const { setTokens } = await import('../state');
   const { DatabaseHelper } = await import('../data');
   const { resetSecureStorageForTests, setConnectivityForTests } =
     await import('../platform/testing');
   peer.reset();
   await resetSecureStorageForTests();
   setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+  await signInAgain(auth, store);
+  await DatabaseHelper.connection();
+}
+
+/** "ana" signs in again on the same device and peer: new tokens, in the keys and in `store`. */
+export async function signInAgain(auth: AuthRoutes, store: InjectedStore): Promise<void> {
+  const { Config } = await import('../core');
+  const { setTokens } = await import('../state');
   const tokens = auth.issueTokens('ana');
   await storeDeviceTokens(tokens);
   store.dispatch(
     setTokens({ accessToken: tokens.access_token, refreshToken: tokens.refresh_token }),
   );
   Config.injectStore(store);
-  await DatabaseHelper.connection();
 }

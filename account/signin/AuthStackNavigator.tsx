@@ -1,9 +1,10 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Images } from '../../assets';
-import { CustomHeaderBackButton, PlaceholderScreen } from '../../components';
+import { CustomHeaderBackButton } from '../../components';
 import { headerTitleOptions, type HeaderTitleOptions } from '../../core';
-import { t } from '../../i18n';
+import { RegistrationForm1Screen } from '../registration/RegistrationForm1Screen';
+import { RegistrationForm2Screen } from '../registration/RegistrationForm2Screen';
 import { EmailValidationScreen } from './EmailValidationScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LandingScreen } from './LandingScreen';
@@ -16,15 +17,6 @@ function HeaderLogo() {
   return (
     <Image testID="headerLogo" source={Images.logo} resizeMode="contain" style={styles.logo} />
   );
-}
-
-// Registration is built with its own issue; until then its two steps are plain pages.
-export function RegistrationForm1Screen() {
-  return <PlaceholderScreen title={t('create_account')} />;
-}
-
-export function RegistrationForm2Screen() {
-  return <PlaceholderScreen title={t('create_account')} />;
 }
 
 // The header drawn in JS also takes container styles, which the option type leaves out.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -25,7 +25,7 @@ import { useOnlineTest } from './useOnlineTest';
 
 type LoginNavigation = NativeStackNavigationProp<AuthStackParamList, 'Login'>;
 
-/** Blanks have no place in a user name or an address. */
+/** Blanks have no place in a user name or an address; a password keeps them, but not at its ends. */
 export const cleanUsername = (text: string | null): string => (text ?? '').replace(/\s+/g, '');
 export const cleanPassword = (text: string | null): string => (text ?? '').trim();
 
@@ -65,15 +65,20 @@ export function LoginScreen() {
     navigation.setParams({ showForgotPasswordMessage: false });
   }, [showResetNotice, navigation]);
 
+  // A press (or Enter) while a sign-in runs must not send a second token request.
+  const running = useRef(false);
   const signIn = async (): Promise<void> => {
     Keyboard.dismiss();
-    if (!username || !password) return;
+    const sent = cleanPassword(password);
+    if (!username || !sent || running.current) return;
+    running.current = true;
     setLoading(true);
     try {
       if (!(await online.run())) return;
       // The thunk's outcome is in the slice's flags; a fulfilled one replaces this stack.
-      await dispatch(login({ username, password, fromScreen: 'LoginScreen' }));
+      await dispatch(login({ username, password: sent, fromScreen: 'LoginScreen' }));
     } finally {
+      running.current = false;
       setLoading(false);
     }
   };
@@ -89,7 +94,7 @@ export function LoginScreen() {
         <BottomButton
           label={emailError ? t('email_verification_send_verification') : t('log_in')}
           onPress={emailError ? openVerificationNotice : () => void signIn()}
-          inactive={!username || !password}
+          inactive={!username || !cleanPassword(password)}
           loading={loading}
         />
       }
@@ -119,9 +124,11 @@ export function LoginScreen() {
         label={t('password')}
         placeholder={t('password')}
         value={password}
-        setValue={(text) => setPassword(cleanPassword(text))}
+        setValue={(text) => setPassword(text ?? '')}
         textInputProps={{
           secureTextEntry: true,
+          returnKeyType: 'go',
+          onSubmitEditing: () => void (emailError ? openVerificationNotice() : signIn()),
           autoComplete: 'password',
           autoCapitalize: 'none',
           autoCorrect: false,

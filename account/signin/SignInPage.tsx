@@ -6,6 +6,8 @@ import { Colors } from '../../core';
 export interface SignInPageProps {
   title?: string;
   children?: ReactNode;
+  /** Shown under the card, in the same scroll. */
+  belowCard?: ReactNode;
   /** The screen's bottom action. */
   footer?: ReactNode;
   /** Room kept free under the card, so the focused field can be scrolled clear of the keyboard. */
@@ -13,7 +15,13 @@ export interface SignInPageProps {
 }
 
 /** One always-open card that scrolls, over the screen's bottom action. */
-export function SignInPage({ title, children, footer, extraScrollHeight = 0 }: SignInPageProps) {
+export function SignInPage({
+  title,
+  children,
+  belowCard,
+  footer,
+  extraScrollHeight = 0,
+}: SignInPageProps) {
   return (
     <View style={styles.screen}>
       <StatusBar barStyle="light-content" />
@@ -22,9 +30,10 @@ export function SignInPage({ title, children, footer, extraScrollHeight = 0 }: S
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 20 + extraScrollHeight }]}
       >
-        <CardContainer alwaysOpen noTitleStartCase title={title}>
+        <CardContainer alwaysOpen noTitleStartCase numberOfLinesForTitle={3} title={title}>
           {children}
         </CardContainer>
+        {belowCard}
       </ScrollView>
       {footer}
     </View>

@@ -94,6 +94,24 @@ describe('signing in', () => {
     });
   });
 
+  it('keeps a blank inside the password and signs in on Enter', async () => {
+    account.addUser({ username: 'spaced', email: 's@crewdeck.test', password: 'two words' });
+    const { user, store } = renderSignIn();
+    await openLogin(user);
+    await fillLogin(user, 'spaced', ' two words{Enter}');
+    await vi.waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(requestsTo('/oauth/token')[0]?.body).toMatchObject({ password: 'two words' });
+  });
+
+  it('sends one token request for three quick presses', async () => {
+    const { user, store } = renderSignIn();
+    await openLogin(user);
+    await fillLogin(user, 'tech', PASSWORD);
+    await user.tripleClick(bottomButton());
+    await vi.waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(requestsTo('/oauth/token')).toHaveLength(1);
+  });
+
   it('keeps the button inactive while a field is empty', async () => {
     const { user } = renderSignIn();
     await openLogin(user);

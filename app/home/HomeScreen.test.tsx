@@ -125,11 +125,17 @@ describe('the tiles', () => {
     { label: 'Customers', title: 'Customers' },
     { label: 'Invoices', title: 'Invoices' },
     { label: 'Teams', title: 'Teleglance' },
-    { label: 'More', title: 'More' },
   ])('$label opens the screen titled $title', async ({ label, title }) => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: new RegExp(`${label}$`) }));
     await vi.waitFor(() => expect(openedTitle()).toBe(title));
+  });
+
+  it('More opens the explore screen under its title', async () => {
+    const { user } = renderHome();
+    await user.click(await screen.findByRole('button', { name: /More$/ }));
+    expect(await screen.findByRole('button', { name: 'Crewdeck Account' })).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: 'More' }).length).toBeGreaterThan(0);
   });
 
   it('ignores every press for 500 ms after one, so a quick second press opens nothing', async () => {

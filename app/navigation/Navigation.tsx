@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStackNavigator } from '../../account';
@@ -6,13 +6,13 @@ import { selectIsLoggedIn, useAppSelector } from '../../state';
 import { LoggerHelper, SentryService } from '../../core';
 import {
   chooseRootRoute,
-  rootLinking,
   RootRoutes,
   useConnectivitySync,
   useSessionSettling,
   useStartStep,
 } from '../startup';
 import { AppStackNavigator } from './AppStackNavigator';
+import { appLinking, routeInAddress } from './linking';
 import { Overlays } from './Overlays';
 import { SplashScreenComponent } from './SplashScreenComponent';
 import type { RootStackParamList } from './types';
@@ -32,8 +32,18 @@ export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
   useConnectivitySync(initialised);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const root = chooseRootRoute({ isLoggedIn, initialised, starting });
-  const linking = useMemo(() => rootLinking<RootStackParamList>(isLoggedIn), [isLoggedIn]);
+  const linking = useMemo(() => appLinking<RootStackParamList>(), []);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // A reload lands on the splash first; the screen of the address opens once the app stack shows.
+  const reopened = useRef(routeInAddress());
+  useEffect(() => {
+    const wanted = reopened.current;
+    if (root !== RootRoutes.APP || !wanted || !navigationRef.isReady()) return;
+    reopened.current = null;
+    if (navigationRef.getCurrentRoute()?.name === wanted.screen) return;
+    // The address names the screen by text; its route list is not known to the compiler here.
+    navigationRef.navigate(RootRoutes.APP, { ...wanted, initial: false } as never);
+  }, [root, navigationRef]);
 
   if (!resourcesReady) return null;
 

@@ -1,5 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { DevInfoPopUp, FullLoadingMask, PermissionPopUp, Snackbar } from '../../components';
+import {
+  AlertHost,
+  DevInfoPopUp,
+  FullLoadingMask,
+  PermissionPopUp,
+  Snackbar,
+} from '../../components';
 import { Config, isProductionEnvironment } from '../../core';
 import {
   permissionPopUpRef,
@@ -30,6 +36,7 @@ export function Overlays() {
       <FullLoadingMask isVisible={fullLoadingMaskVisible} />
       <PermissionPopUp ref={permissionPopUpRef} />
       {developerBuild ? <DevInfoPopUp isVisible={devInfoPopUpVisible} /> : null}
+      <AlertHost />
     </>
   );
 }

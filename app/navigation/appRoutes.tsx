@@ -7,6 +7,7 @@ import {
   PhotoViewerScreen,
   QrCodeScannerScreen,
 } from '../../components';
+import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
 import { HomeScreen } from '../home';
@@ -98,8 +99,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   titled('ReportBuilder'),
   titled('Account'),
-  titled('TechSupport'),
-  titled('Settings'),
+  screen('TechSupport', TechSupportScreen),
+  screen('Settings', SettingsScreen),
   titled('Invoices'),
   untitled('Sites'),
   titled('SiteDetails'),

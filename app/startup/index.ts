@@ -17,7 +17,7 @@ export {
   openableLink,
   openNotificationLink,
 } from './notificationLinks';
-export { chooseRootRoute, LOGIN_ROUTE, rootLinking, RootRoutes } from './rootRoute';
+export { chooseRootRoute, LOGIN_ROUTE, RootRoutes } from './rootRoute';
 export type { RootRoute, RootRouteInput } from './rootRoute';
 export { initNavigation, settleSession, useSessionSettling } from './sessionSettling';
 export { whenSessionSettled } from '../../state';

@@ -1,6 +1,3 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { APP_LINK_PREFIX } from './notificationLinks';
-
 /** The routes of the root stack, of which exactly one is shown. */
 export const RootRoutes = { AUTH: 'Auth', SPLASH: 'Splash', APP: 'App' } as const;
 export type RootRoute = (typeof RootRoutes)[keyof typeof RootRoutes];
@@ -24,21 +21,3 @@ export function chooseRootRoute({ isLoggedIn, initialised, starting }: RootRoute
 
 /** The sign-in stack's route that the path "login" opens. */
 export const LOGIN_ROUTE = 'Login';
-
-const signedOutScreens = {
-  [RootRoutes.AUTH]: { path: '', screens: { [LOGIN_ROUTE]: 'login' } },
-};
-
-/**
- * Links are resolved only while signed out: "" opens the sign-in stack, "login" its sign-in
- * screen. Typed by the root's own route list.
- */
-export function rootLinking<ParamList extends ParamListBase>(
-  isLoggedIn: boolean,
-): LinkingOptions<ParamList> {
-  return {
-    enabled: !isLoggedIn,
-    prefixes: [APP_LINK_PREFIX],
-    config: { screens: signedOutScreens } as LinkingOptions<ParamList>['config'],
-  };
-}

@@ -67,7 +67,8 @@ describe('CardContainer', () => {
     expect(screen.queryByText('3 systems')).toBeNull();
     await user.click(toggle());
     expect(screen.getByText('3 systems')).toBeTruthy();
-    expect(content()).toBeNull();
+    // The content leaves once the closing animation ends.
+    await waitFor(() => expect(content()).toBeNull());
   });
 
   it('keeps an inactive card as it is on its toggle, but closes it through collapse()', async () => {

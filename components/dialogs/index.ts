@@ -4,6 +4,7 @@ export { InformationPopUp } from './InformationPopUp';
 export type { InformationPopUpProps } from './InformationPopUp';
 export { LoadingMask } from './LoadingMask';
 export type { LoadingMaskProps } from './LoadingMask';
+export { AlertHost } from './AlertHost';
 export { Modal } from './Modal';
 export type { ModalAction, ModalProps } from './Modal';
 export { SelectionsModal } from './SelectionsModal';

@@ -5,6 +5,7 @@ export type { DatePickerModalProps } from './DatePickerModal';
 export { NumericInput } from './NumericInput';
 export type { NumericInputProps } from './NumericInput';
 export type { AffixKey } from './numericLocale';
+export { numericLocale, prefixTextOf, reloadNumericLocaleForTests } from './numericLocale';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps, SearchBarVariant } from './SearchBar';
 export { TextInputWrapper as TextInput, TextInputWrapper } from './TextInput';

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { Colors, DefaultStyles, GRAPHIC_CONTRAST, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
@@ -48,7 +49,12 @@ function renderSingleLabel(label: string, style: StyleProp<TextStyle>, selected:
     <View style={styles.singleRow}>
       <Text style={[style, styles.singleLabel]}>{label}</Text>
       {selected ? (
-        <Icon testID="option-picker-check" aria-hidden name="check" size={22} color={CHECK} />
+        // Drawn, not a glyph of the icon font, so the row's text stays the choice's label alone.
+        <View testID="option-picker-check" aria-hidden>
+          <Svg width={22} height={22} viewBox="0 0 24 24">
+            <Path d={CHECK_PATH} fill={CHECK} />
+          </Svg>
+        </View>
       ) : null}
     </View>
   );
@@ -211,6 +217,7 @@ const SHEET = Colors.CV_MODAL_BACKGROUND;
 const CHIP_TEXT = readableOn(Colors.CV_WHITE, Colors.CV_BLUE);
 const ROW_TEXT = readableOn(Colors.CV_GRAY2, SHEET);
 const ACTION_TEXT = readableOn(Colors.CV_BLUE, SHEET);
+const CHECK_PATH = 'M21 7 9 19l-5.5-5.5 1.41-1.41L9 16.17 19.59 5.59z';
 const CHECK = readableOn(Colors.CV_BLUE, Colors.CV_DARK_GRAY, GRAPHIC_CONTRAST);
 const LINE = readableOn(Colors.CV_GRAY, SHEET, GRAPHIC_CONTRAST);
 

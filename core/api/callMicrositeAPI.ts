@@ -1,5 +1,6 @@
 import type { ApiResponse } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
+import { errorMessageOf } from '../helpers/errorMessage';
 import { APIError } from './APIError';
 import { getClientLimits } from './clientLimits';
 import { micrositeClient } from './clients';
@@ -53,7 +54,7 @@ export async function callMicrositeAPI<T = unknown>(
   }
   if (response.ok) return response.data as T;
   const error = serviceErrorOf(response.data);
-  if (error) throw new APIError(String(error.message ?? ''));
+  if (error) throw new APIError(errorMessageOf(error.message));
   throw new APIError(
     `There was an error calling to the Microsite API: ${describeFault(response.originalError)}`,
   );

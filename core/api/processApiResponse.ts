@@ -1,10 +1,12 @@
 import type { ApiResponse } from 'apisauce';
+import { errorMessageOf } from '../helpers/errorMessage';
 import { APIError } from './APIError';
 import { describeFault } from './log';
 
 /** The `error` object of a service's error body. */
 export interface ServiceErrorBody {
-  message?: string;
+  /** A text, or with some endpoints an object of details. */
+  message?: unknown;
   code?: string | number;
   name?: string;
 }
@@ -28,7 +30,7 @@ export function failureOf(response: ApiResponse<unknown>): APIError {
   const statusCode = statusOf(response);
   const error = serviceErrorOf(response.data);
   if (error) {
-    return new APIError(String(error.message ?? ''), {
+    return new APIError(errorMessageOf(error.message), {
       statusCode,
       code: error.code,
       type: error.name,

@@ -31,9 +31,21 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
+// A calendar day without a time ("2025-03-07"), which Date would read as midnight UTC.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 // Fields as the device's clock shows them; null when there is no usable date.
 function fieldsOf(date: DateInput): DateFields | null {
   if (date === null || date === undefined) return null;
+  const day = typeof date === 'string' ? DATE_ONLY.exec(date.trim()) : null;
+  if (day) {
+    // The same calendar day in every time zone; a day the calendar lacks is no date.
+    const [year, month, dayOfMonth] = [Number(day[1]), Number(day[2]), Number(day[3])];
+    const check = new Date(0);
+    check.setUTCFullYear(year, month - 1, dayOfMonth);
+    const exists = check.getUTCMonth() === month - 1 && check.getUTCDate() === dayOfMonth;
+    return exists ? { year: day[1], month: day[2], day: day[3], hour: 0, minute: '00' } : null;
+  }
   const value = date instanceof Date ? date : new Date(date);
   if (Number.isNaN(value.getTime())) return null;
   const parts: Record<string, string> = {};
@@ -87,7 +99,8 @@ export const StringHelper = {
 
   formatNumberWithDecimals(value: unknown, decimals = 2): string {
     const parsed = NumberHelper.toNumber(value);
-    const number = parsed && !Number.isNaN(parsed) ? parsed : 0;
+    // Infinity is no amount either: it shows as a non-numeric value does.
+    const number = parsed && Number.isFinite(parsed) ? parsed : 0;
     // Decimal reads the number's shortest text, so 1.005 rounds as written, not as its double.
     let fixed = new Decimal(number).toFixed(decimals, Decimal.ROUND_HALF_UP);
     // A small negative that rounds to nothing should not show a minus sign.

@@ -1,4 +1,5 @@
 export { ArrayHelper } from './ArrayHelper';
+export { errorMessageOf } from './errorMessage';
 export { GeographicalHelper } from './GeographicalHelper';
 export { LoggerHelper } from './LoggerHelper';
 export { NavigationHelper } from './NavigationHelper';

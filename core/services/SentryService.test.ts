@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureErrorReportsForTests, resetErrorReportingForTests } from '../../platform/testing';
 import { Device, errorReporting, type ErrorReportCapture } from '../../platform';
+import type { ApiResponse } from 'apisauce';
+import { failureOf } from '../api/processApiResponse';
 import { Config } from '../constants/config';
 import { createSentryService, SentryService } from './SentryService';
 
@@ -19,6 +21,39 @@ afterEach(() => {
 const lastReport = () => capture.reports[capture.reports.length - 1];
 
 describe('SentryService.captureError', () => {
+  const refusal = (message: unknown) =>
+    failureOf({
+      ok: false,
+      status: 422,
+      problem: 'CLIENT_ERROR',
+      data: { error: { message, name: 'ValidationError' } },
+    } as ApiResponse<unknown>);
+
+  it.each<[string, unknown, { type: string; message: string }]>([
+    ['an error', new Error('boom'), { type: 'Error', message: 'boom' }],
+    ['a text', 'offline', { type: 'Error', message: 'offline' }],
+    [
+      'a plain error body',
+      { name: 'ValidationError', message: 'name is required' },
+      { type: 'ValidationError', message: 'name is required' },
+    ],
+    [
+      'a refusal whose message is a text',
+      refusal('name is required'),
+      { type: 'API Error', message: 'name is required' },
+    ],
+    [
+      'a refusal whose message holds details',
+      refusal({ name: 'is required' }),
+      { type: 'API Error', message: '{"name":"is required"}' },
+    ],
+  ])('names the message of %s', (_case, error, expected) => {
+    SentryService.captureError(error, 'SyncProcess', 'run');
+
+    expect(lastReport().error).toEqual(expected);
+    expect(lastReport().error.message).not.toContain('[object Object]');
+  });
+
   it.each([
     ['UserSlice', 'onAppStart'],
     ['SyncProcess', 'runSyncProcessRecursive:recordUnprocessable'],

@@ -58,7 +58,8 @@ function convert(
   value: ConvertibleValue,
   unit: string | null | undefined,
 ): number {
-  const exact = new Exact(value);
+  // Blanks around a numeric text (as typed or pasted) do not make it non-numeric.
+  const exact = new Exact(typeof value === 'string' ? value.trim() : value);
   const conversion = unit && Object.hasOwn(table, unit) ? table[unit] : undefined;
   if (!conversion) return typeof value === 'number' ? value : exact.toNumber();
   return conversion(exact).toNumber();

@@ -12,6 +12,11 @@ type StorageKind = 'memory' | 'browser';
 
 const mode = (): string | undefined => (import.meta.env as { MODE?: string } | undefined)?.MODE;
 
+/** The browser build keeps its database in IndexedDB (tests and benches keep theirs in memory). */
+export function usesBrowserStorage(): boolean {
+  return storageKind() === 'browser';
+}
+
 function storageKind(): StorageKind {
   // Tests and benches (jsdom included) start from an empty database of their own.
   if (mode() === 'test' || mode() === 'benchmark') return 'memory';
@@ -41,7 +46,9 @@ function options(kind: StorageKind): DataSourceOptions {
     sqlJsConfig: { locateFile: locateWasm },
   };
   if (kind === 'memory') return common;
-  return { ...common, location: DATABASE_LOCATION, autoSave: true };
+  // The file is read from IndexedDB before opening and saved there through the driver's save hook,
+  // which DatabaseHelper.connection replaces with coalesced saves.
+  return { ...common, autoSave: true, autoSaveCallback: () => undefined };
 }
 
 export const AppDataSource = new DataSource(options(storageKind()));

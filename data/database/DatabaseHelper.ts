@@ -1,9 +1,11 @@
 import type { DataSource } from 'typeorm';
 import { LoggerHelper } from '../../core';
 import { recordClasses } from '../models';
-import { AppDataSource } from './AppDataSource';
+import { AppDataSource, DATABASE_LOCATION, usesBrowserStorage } from './AppDataSource';
+import { attachBrowserSaves, detachBrowserSaves, loadBrowserDatabase } from './browserStorage';
 import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
+import { ensureDeclaredIndexes } from './indexes';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
 import { parkDatabase, type ParkedOwner } from './parkedDatabases';
 import { enqueueWrite } from './writeQueue';
@@ -55,26 +57,31 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
   // Waits for queued writes, so none lands on a closing connection.
   return enqueueWrite(async () => {
     moveLegacyDatabase(legacyStore);
+    const inBrowser = usesBrowserStorage();
+    // Reopened in the browser, the database goes on from its state in memory, saves included.
+    let carried: Uint8Array | null = null;
     if (AppDataSource.isInitialized) {
       log.info('DB connection found, closing existing connection.');
+      if (inBrowser) carried = detachBrowserSaves(AppDataSource);
       await AppDataSource.destroy();
     } else {
       log.info('No DB connection found');
     }
     log.info(`Creating a new DB connection. With sync ${synchronize ? 'TRUE' : 'FALSE'}`);
     AppDataSource.setOptions({ synchronize, entities: Object.values(recordClasses) });
+    if (inBrowser) {
+      const stored = carried ?? (await loadBrowserDatabase(DATABASE_LOCATION));
+      AppDataSource.setOptions({ database: stored ?? undefined });
+    }
     await AppDataSource.initialize();
+    await ensureDeclaredIndexes(AppDataSource);
+    if (inBrowser) attachBrowserSaves(AppDataSource, DATABASE_LOCATION);
     return AppDataSource;
   });
 }
 
 async function clearUserData(): Promise<void> {
   await clearTables(USER_DATA_TABLES);
-}
-
-/** As `clearUserData`, unless a queue row waits (work saved meanwhile); answers whether it cleared. */
-export function clearUserDataIfQueueEmpty(): Promise<boolean> {
-  return clearTables(USER_DATA_TABLES, { onlyWhenQueueEmpty: true });
 }
 
 const ALL_ENTITY_TABLES = [...TEAM_TABLES, ...USER_DATA_TABLES];

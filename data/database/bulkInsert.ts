@@ -4,6 +4,7 @@ import { LoggerHelper, StringHelper } from '../../core';
 import { jsonTransformer } from '../models/columns';
 import { recordClassName, type RecordClass } from '../models/recordRegistry';
 import { AppDataSource } from './AppDataSource';
+import { changedSince, type ReadMark } from './changeLog';
 import { foreignKeysTo } from './foreignKeys';
 import { sqlDatabase } from './rawSql';
 import { TEMPORARY_ID_SQL, quoteName } from './sql';
@@ -19,6 +20,11 @@ export interface BulkInsertOptions {
    * row still points to (enforced foreign keys would refuse its removal).
    */
   removePrevious?: boolean;
+  /**
+   * When the records were read from the service: records written locally since are newer than the
+   * batch, so they are neither replaced nor removed.
+   */
+  readMark?: ReadMark;
 }
 
 export interface ReplaceStatement {
@@ -102,10 +108,16 @@ function selectColumn(db: SqlDatabase, sql: string, values: SqlValue[]): Set<str
   return found;
 }
 
-function removePreviousRows(db: SqlDatabase, metadata: EntityMetadata, model: string): void {
+function removePreviousRows(
+  db: SqlDatabase,
+  metadata: EntityMetadata,
+  model: string,
+  newer: ReadonlySet<string>,
+): void {
   const table = quoteName(metadata.tableName);
   const kept = [`substr(${table}."id", 1, 4) = '${TEMPORARY_ID_SQL}'`];
   kept.push(`${table}."id" IN (SELECT "modelId" FROM "sync" WHERE "model" = ?)`);
+  if (newer.size > 0) kept.push(`${table}."id" IN (SELECT "value" FROM json_each(?))`);
   for (const { table: childTable, column } of foreignKeysTo(
     AppDataSource.entityMetadatas,
     metadata,
@@ -115,30 +127,122 @@ function removePreviousRows(db: SqlDatabase, metadata: EntityMetadata, model: st
       `EXISTS (SELECT 1 FROM ${child} WHERE ${child}.${quoteName(column)} = ${table}."id")`,
     );
   }
-  db.run(`DELETE FROM ${table} WHERE NOT (${kept.join(' OR ')})`, [model]);
+  const values: SqlValue[] = newer.size > 0 ? [model, JSON.stringify([...newer])] : [model];
+  db.run(`DELETE FROM ${table} WHERE NOT (${kept.join(' OR ')})`, values);
+}
+
+/** One table of a downloaded batch, with the lists nested in its records that go to child tables. */
+export interface BatchNode {
+  target: EntityTarget<ObjectLiteral>;
+  /** Foreign-key columns written beside the class's own columns. */
+  linkColumns: readonly string[];
+  /** Nested lists written after their parents; a record left out leaves its nested lists out. */
+  children?: readonly { field: string; node: BatchNode }[];
+}
+
+export interface BatchOptions extends BulkInsertOptions {
+  /** Ids of the top table not to write (the caller's list of records waiting for upload). */
+  skipIds?: ReadonlySet<string>;
+}
+
+interface TableWrite {
+  metadata: EntityMetadata;
+  model: string;
+  columns: string[];
+  jsonColumns: Set<string>;
+  /** Not written: queued for upload, or written locally since the read. */
+  kept: Set<string>;
+  /** Stored rows made on the phone: id to the temporary id they had before their upload. */
+  madeHere?: Map<string, string>;
+}
+
+function madeHere(db: SqlDatabase, table: string): Map<string, string> {
+  const found = new Map<string, string>();
+  const statement = db.prepare(
+    `SELECT "id", "previous_id" FROM ${quoteName(table)} WHERE "previous_id" <> "id"`,
+  );
+  try {
+    while (statement.step()) {
+      const [id, previous] = statement.get();
+      found.set(String(id), String(previous));
+    }
+  } finally {
+    statement.free();
+  }
+  return found;
+}
+
+// A downloaded copy of a record made here keeps the temporary id it had, so that screens and
+// queued work still holding that id find it.
+function restorePreviousIds(
+  db: SqlDatabase,
+  write: TableWrite,
+  stored: readonly DownloadedRecord[],
+): void {
+  if (!write.madeHere || write.madeHere.size === 0) return;
+  const table = quoteName(write.metadata.tableName);
+  for (const record of stored) {
+    const previous = write.madeHere.get(String(record.id));
+    if (previous !== undefined) {
+      db.run(`UPDATE ${table} SET "previous_id" = ? WHERE "id" = ?`, [previous, String(record.id)]);
+    }
+  }
+}
+
+function tableWrite(node: BatchNode, readMark: ReadMark | undefined): TableWrite {
+  const metadata = AppDataSource.getMetadata(node.target);
+  return {
+    metadata,
+    model: recordClassName(metadata.target as RecordClass),
+    columns: bulkInsertColumns(metadata, node.linkColumns),
+    jsonColumns: new Set(
+      metadata.columns
+        .filter((column) => column.transformer === jsonTransformer)
+        .map((column) => column.databaseName),
+    ),
+    kept: readMark === undefined ? new Set() : changedSince(metadata.tableName, readMark),
+  };
+}
+
+function nodesOf(root: BatchNode): BatchNode[] {
+  return [root, ...(root.children ?? []).flatMap((child) => nodesOf(child.node))];
+}
+
+const nestedList = (records: readonly DownloadedRecord[], field: string): DownloadedRecord[] =>
+  records.flatMap((record) => {
+    const list = record[field];
+    return Array.isArray(list) ? (list as DownloadedRecord[]) : [];
+  });
+
+/** The tables the batch brings records for: only those are replaced. */
+function broughtTables(
+  node: BatchNode,
+  records: readonly DownloadedRecord[],
+  found: Set<BatchNode>,
+) {
+  if (records.length === 0) return found;
+  found.add(node);
+  for (const child of node.children ?? []) {
+    broughtTables(child.node, nestedList(records, child.field), found);
+  }
+  return found;
 }
 
 /**
- * Writes downloaded records in one transaction (one REPLACE each, statements reused by text), skipping
- * records without an id and records whose local changes still wait in the queue. Never rejects for an
- * SQL failure: resolves true when the batch was written, false when it was rolled back.
+ * Writes a downloaded batch, nested lists included, in one transaction (one REPLACE per record,
+ * statements reused by text). Left out: records without an id, records whose local changes still wait
+ * in the queue, records written locally after the batch was read, and what is nested in those. With
+ * `removePrevious` the other rows of the top table, and of each child table the batch brings records
+ * for, are removed first (children before parents), but for local work and the rows it still points
+ * to. Never rejects for an SQL failure: resolves true when the batch was written, false when it was
+ * rolled back.
  */
-export async function bulkInsert<T extends ObjectLiteral>(
-  target: EntityTarget<T>,
+export async function bulkInsertBatch(
+  root: BatchNode,
   records: readonly DownloadedRecord[],
-  extraColumns: readonly string[] = [],
-  options: BulkInsertOptions = {},
+  options: BatchOptions = {},
 ): Promise<boolean> {
-  const metadata = AppDataSource.getMetadata(target);
-  const table = metadata.tableName;
-  const columns = bulkInsertColumns(metadata, extraColumns);
-  const jsonColumns = new Set(
-    metadata.columns
-      .filter((column) => column.transformer === jsonTransformer)
-      .map((column) => column.databaseName),
-  );
-  const model = recordClassName(metadata.target as RecordClass);
-
+  const nodes = nodesOf(root);
   const written = await enqueueWrite(async () => {
     const runner = AppDataSource.createQueryRunner();
     try {
@@ -148,21 +252,57 @@ export async function bulkInsert<T extends ObjectLiteral>(
       return false;
     }
     const statements = new Map<string, SqlStatement>();
-    try {
-      const db = sqlDatabase();
-      if (options.removePrevious) removePreviousRows(db, metadata, model);
-      const pending = selectColumn(db, 'SELECT "modelId" FROM "sync" WHERE "model" = ?', [model]);
-      for (const record of records) {
-        const id = record.id;
-        if (id === undefined || id === null || id === '' || pending.has(String(id))) continue;
-        const { sql, values } = buildReplaceStatement(table, columns, record, jsonColumns);
-        let statement = statements.get(sql);
-        if (!statement) {
-          statement = db.prepare(sql);
-          statements.set(sql, statement);
-        }
-        statement.run(values);
+    const db = sqlDatabase();
+    const writes = new Map(nodes.map((node) => [node, tableWrite(node, options.readMark)]));
+    for (const write of writes.values()) {
+      const queued = 'SELECT "modelId" FROM "sync" WHERE "model" = ?';
+      for (const id of selectColumn(db, queued, [write.model])) write.kept.add(id);
+    }
+
+    for (const write of writes.values()) write.madeHere = madeHere(db, write.metadata.tableName);
+    const run = (sql: string, values: SqlValue[]) => {
+      let statement = statements.get(sql);
+      if (!statement) {
+        statement = db.prepare(sql);
+        statements.set(sql, statement);
       }
+      statement.run(values);
+    };
+    const writeLevel = (
+      node: BatchNode,
+      rows: readonly DownloadedRecord[],
+      skip?: ReadonlySet<string>,
+    ) => {
+      const write = writes.get(node) as TableWrite;
+      const stored: DownloadedRecord[] = [];
+      for (const record of rows) {
+        const id = record.id;
+        if (id === undefined || id === null || id === '') continue;
+        if (write.kept.has(String(id)) || skip?.has(String(id))) continue;
+        const { sql, values } = buildReplaceStatement(
+          write.metadata.tableName,
+          write.columns,
+          record,
+          write.jsonColumns,
+        );
+        run(sql, values);
+        stored.push(record);
+      }
+      restorePreviousIds(db, write, stored);
+      for (const { field, node: child } of node.children ?? []) {
+        writeLevel(child, nestedList(stored, field));
+      }
+    };
+
+    try {
+      if (options.removePrevious) {
+        const brought = broughtTables(root, records, new Set([root]));
+        for (const node of [...nodes].reverse().filter((n) => brought.has(n))) {
+          const write = writes.get(node) as TableWrite;
+          removePreviousRows(db, write.metadata, write.model, write.kept);
+        }
+      }
+      writeLevel(root, records, options.skipIds);
       for (const statement of statements.values()) statement.free();
       statements.clear();
       await runner.commitTransaction();
@@ -175,7 +315,20 @@ export async function bulkInsert<T extends ObjectLiteral>(
     }
   });
 
-  const count = await AppDataSource.getRepository(target).count();
-  log.info(`Records inserted: ${count}\t->\t${StringHelper.startCase(table.replace(/_/g, ' '))}`);
+  for (const node of nodes) {
+    const count = await AppDataSource.getRepository(node.target).count();
+    const table = AppDataSource.getMetadata(node.target).tableName;
+    log.info(`Records inserted: ${count}\t->\t${StringHelper.startCase(table.replace(/_/g, ' '))}`);
+  }
   return written;
+}
+
+/** `bulkInsertBatch` of one table, `extraColumns` its foreign-key columns. */
+export async function bulkInsert<T extends ObjectLiteral>(
+  target: EntityTarget<T>,
+  records: readonly DownloadedRecord[],
+  extraColumns: readonly string[] = [],
+  options: BulkInsertOptions = {},
+): Promise<boolean> {
+  return bulkInsertBatch({ target, linkColumns: extraColumns }, records, options);
 }

@@ -1,7 +1,9 @@
 export { AppDataSource, DATABASE_LOCATION, DATABASE_NAME } from './AppDataSource';
 export { DatabaseHelper } from './DatabaseHelper';
-export { clearUserDataIfQueueEmpty } from './DatabaseHelper';
 export { bulkInsert } from './bulkInsert';
+export { browserSavesSettled } from './browserStorage';
+export { markRead, rememberRead } from './changeLog';
+export type { ReadMark } from './changeLog';
 export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
 export { containsMatch, containsPattern } from './sql';
 export { toTableName } from './tableName';

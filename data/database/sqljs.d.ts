@@ -22,6 +22,7 @@ declare module 'sql.js' {
     exec(sql: string, values?: SqlValue[]): SqlQueryResult[];
     run(sql: string, values?: SqlValue[]): SqlDatabase;
     getRowsModified(): number;
+    export(): Uint8Array;
     close(): void;
   }
 

@@ -67,7 +67,6 @@ export class Customer extends QMBase {
       created_at: copy.created_at,
       status: copy.status,
     };
-    // A customer made and deleted offline is still created first; its next row deletes it.
     if (!copy.hasObjectSynced()) return callAPI(RequestMethods.POST, '/customers', body);
     const path = `/customers/${encodeURIComponent(copy.id)}`;
     if (copy.status === 'deleted') return callAPI(RequestMethods.DELETE, path);

@@ -95,8 +95,9 @@ describe('invoice upload', () => {
 
     await PartsService.downloadParts();
     const shown = await InvoicesService.loadInvoiceWithDependencies(row);
+    // The downloaded copy keeps the temporary id the part had, for whoever still holds it.
     expect(shown.service.part?.items).toEqual([
-      expect.objectContaining({ id: partId, previous_id: partId, name: 'Coil', qty: 1 }),
+      expect.objectContaining({ id: partId, previous_id: part.id, name: 'Coil', qty: 1 }),
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { buildInvoiceUploadBody, repointInvoiceReferences } from './invoiceUploadBody';
 import { handOverUploadedInvoice } from './invoiceHandOver';
@@ -20,7 +20,7 @@ export interface InvoicePartLine {
 /** The invoice's record of work; the invoice editor owns the fields beyond these. */
 export interface Service {
   system_ids?: string[];
-  part?: { items?: InvoicePartLine[]; [field: string]: unknown };
+  part?: { items?: InvoicePartLine[]; [field: string]: unknown } | null;
   labor?: unknown;
   other?: unknown;
   /** The systems for display; in memory only, never stored. */
@@ -56,10 +56,12 @@ export class Invoice extends QMBase {
   @TextColumn()
   site_name!: string;
 
+  @Index()
   @ManyToOne('Customer', (customer: Customer) => customer.invoices, { nullable: true })
   @JoinColumn({ name: 'customer_id' })
   customer!: Relation<Customer> | null;
 
+  @Index()
   @ManyToOne('Site', (site: Site) => site.invoices, { nullable: false })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site>;

@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { resolveUploadReferences } from './uploadReferences';
 import { IntegerColumn, JsonColumn, TextColumn } from './columns';
@@ -44,6 +44,7 @@ export class Job extends QMBase {
   @TextColumn({ nullable: true })
   number!: string | null;
 
+  @Index()
   @ManyToOne('Site', (site: Site) => site.jobs, { nullable: true })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site> | null;

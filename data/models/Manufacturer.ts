@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { BooleanColumn, IntegerColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
@@ -22,6 +22,7 @@ export class Manufacturer extends QMBase {
   @TextColumn({ default: 'active' })
   status!: RecordStatus;
 
+  @Index()
   @ManyToOne('SystemCategory', (category: SystemCategory) => category.manufacturers, {
     nullable: true,
   })

@@ -1,6 +1,8 @@
-import { Column, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
+import { Column, Index, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
+import { APIError } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
+import { noteLocalChange } from '../database/changeLog';
 import { persistWrites, rawRun } from '../database/rawSql';
 import { BooleanColumn } from './columns';
 import { noteLocalSave } from './localSaves';
@@ -75,6 +77,8 @@ export abstract class QMBase {
   @PrimaryColumn({ type: 'text' })
   id!: string;
 
+  // Every lookup by id also matches the temporary id a record had before its upload.
+  @Index()
   @Column({ type: 'text' })
   previous_id!: string;
 
@@ -117,6 +121,7 @@ export abstract class QMBase {
     const target = this.entityTarget();
     const stored = await adoptCurrentIds(manager, target, this);
     await upsertRecord(manager, target, this, stored);
+    noteLocalChange(manager.connection.getMetadata(target).tableName, this.id);
     if (queue) {
       await manager.insert(Sync, { model: this.modelName(), modelId: this.id });
       // New work to upload: the next failed run waits the shortest time again.
@@ -152,8 +157,10 @@ export abstract class QMBase {
     try {
       answer = await this.apiCallHookFn(copy, ...extra);
     } catch (error) {
-      await this.setRecordSync(true);
-      throw error;
+      if (!this.isGoneOnService(error)) {
+        await this.setRecordSync(true);
+        throw error;
+      }
     }
     await finishUpload(this, answer, options.queueRowId);
     try {
@@ -162,6 +169,16 @@ export abstract class QMBase {
       // The upload itself succeeded; a failed follow-up must not send it again.
     }
     return this;
+  }
+
+  /** A DELETE answered 404: what it asked for is already so. */
+  private isGoneOnService(error: unknown): boolean {
+    return (
+      (this as { status?: unknown }).status === 'deleted' &&
+      this.hasObjectSynced() &&
+      error instanceof APIError &&
+      error.statusCode === 404
+    );
   }
 
   hasObjectSynced(): boolean {

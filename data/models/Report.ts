@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, type Relation } from 'typeorm';
 import {
   callAPI,
   COMBUSTION_REPORT_NAME,
@@ -95,10 +95,12 @@ export class Report extends QMBase {
   @JsonColumn({ nullable: true })
   tool_data!: unknown;
 
+  @Index()
   @ManyToOne('System', (system: System) => system.reports, { nullable: true })
   @JoinColumn({ name: 'system_id' })
   system!: Relation<System> | null;
 
+  @Index()
   @ManyToOne('Job', (job: Job) => job.reports, { nullable: true })
   @JoinColumn({ name: 'job_id' })
   job!: Relation<Job> | null;

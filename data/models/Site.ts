@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { callAPI, RequestMethods } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { IntegerColumn, JsonColumn, TextColumn } from './columns';
@@ -65,6 +65,7 @@ export class Site extends QMBase {
   @TextColumn()
   customer_name!: string;
 
+  @Index()
   @ManyToOne('Customer', (customer: Customer) => customer.sites, { nullable: true })
   @JoinColumn({ name: 'customer_id' })
   customer!: Relation<Customer> | null;

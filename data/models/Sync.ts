@@ -1,7 +1,10 @@
-import { Column, Entity, PrimaryGeneratedColumn } from 'typeorm';
+import { Column, Entity, Index, PrimaryGeneratedColumn } from 'typeorm';
 
 /** One pending upload: the record's current state is what gets sent, so the row holds no data. */
+// Downloads and the sync run look rows up by the record they name.
 @Entity()
+@Index(['model', 'modelId'])
+@Index(['modelId'])
 export class Sync {
   @PrimaryGeneratedColumn({ type: 'integer' })
   id!: number;

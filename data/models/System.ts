@@ -1,5 +1,6 @@
 import {
   Entity,
+  Index,
   JoinColumn,
   ManyToOne,
   OneToMany,
@@ -94,20 +95,24 @@ export class System extends QMBase {
   @IntegerColumn({ default: 0 })
   total_reports!: number;
 
+  @Index()
   @ManyToOne('Site', (site: Site) => site.systems, { nullable: true })
   @JoinColumn({ name: 'site_id' })
   site!: Relation<Site> | null;
 
+  @Index()
   @ManyToOne('SystemType', (type: SystemType) => type.systems, { nullable: true })
   @JoinColumn({ name: 'type_id' })
   type!: Relation<SystemType> | null;
 
+  @Index()
   @ManyToOne('SystemTypeComponent', (component: SystemTypeComponent) => component.systems, {
     nullable: true,
   })
   @JoinColumn({ name: 'type_component_id' })
   typeComponent!: Relation<SystemTypeComponent> | null;
 
+  @Index()
   @ManyToOne('Manufacturer', (manufacturer: Manufacturer) => manufacturer.systems, {
     nullable: true,
   })

@@ -1,4 +1,4 @@
-import { Entity, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, OneToMany, type Relation } from 'typeorm';
 import { BooleanColumn, ListColumn, TextColumn } from './columns';
 import { QMBase } from './QMBase';
 import type { System } from './System';
@@ -23,6 +23,7 @@ export class SystemType extends QMBase {
   @BooleanColumn({ default: false })
   is_dual!: boolean;
 
+  @Index()
   @ManyToOne('SystemCategory', (category: SystemCategory) => category.systemTypes, {
     nullable: true,
   })

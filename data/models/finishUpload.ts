@@ -1,4 +1,5 @@
 import type { EntityManager, EntityMetadata } from 'typeorm';
+import { noteLocalChange } from '../database/changeLog';
 import { foreignKeysTo } from '../database/foreignKeys';
 import { rawRun } from '../database/rawSql';
 import { quoteName as quote } from '../database/sql';
@@ -54,6 +55,8 @@ export async function finishUpload(
   await writeTransaction(async (manager) => {
     const metadata = manager.connection.getMetadata(target);
     const table = quote(metadata.tableName);
+    // A page read before this answer holds the record as it was before the upload.
+    noteLocalChange(metadata.tableName, oldId, newId);
     if (newId === oldId) {
       rawRun(`UPDATE ${table} SET "sync_error" = 0 WHERE "id" = ?`, [oldId]);
     } else {

@@ -162,23 +162,6 @@ const CASES: [string, () => Promise<QMBase>, string, string, string[] | null][] 
     DIAGNOSTICS_KEYS,
   ],
   [
-    'a clamp-meter report deleted before its upload',
-    async () =>
-      Object.assign(new Report(), {
-        name: 'clampmetervalues',
-        report_type: 'pre_work',
-        created_at: 3,
-        data: [{ id: 'clamp' }],
-        measurements: ['not sent'],
-        status: 'deleted',
-        system: await systemSys1(),
-        job: await jobJ1(),
-      }).save(),
-    'POST',
-    '/api/reports',
-    ['created_at', 'data', 'job_id', 'name', 'report_type', 'system_id'],
-  ],
-  [
     'a changed combustion report without data',
     async () => {
       const row = { id: 'r1', name: 'combustion', report_type: 'post_work', created_at: 3 };
@@ -232,17 +215,6 @@ const CASES: [string, () => Promise<QMBase>, string, string, string[] | null][] 
     INVOICE_KEYS,
   ],
   [
-    'an invoice deleted before its upload',
-    async () => {
-      const invoice = (await InvoicesService.createInvoice(invoiceInput())) as Invoice;
-      await InvoicesService.deleteInvoice(invoice.id, false);
-      return invoice;
-    },
-    'POST',
-    '/api/invoices',
-    INVOICE_KEYS,
-  ],
-  [
     'a changed invoice',
     async () => {
       await downloaded(Invoice, INVOICES_TABLE, storedInvoice, ['site_id', 'customer_id']);
@@ -274,16 +246,6 @@ const CASES: [string, () => Promise<QMBase>, string, string, string[] | null][] 
     ['manufacturer', 'name', 'number'],
   ],
   [
-    'a part deleted before its upload, under its temporary id',
-    async () => {
-      const part = (await PartsService.createPart({ name: 'Valve' }, false)) as Part;
-      return (await PartsService.deletePart(part.id)) as Part;
-    },
-    'DELETE',
-    '/api/parts/:id',
-    null,
-  ],
-  [
     'a downloaded part, deleted',
     async () => {
       await downloaded(Part, PARTS_TABLE, { id: 'p1', name: 'Valve', date_created: 1 });
@@ -292,6 +254,38 @@ const CASES: [string, () => Promise<QMBase>, string, string, string[] | null][] 
     'DELETE',
     '/api/parts/p1',
     null,
+  ],
+];
+
+// Made and deleted before any upload: the service never heard of them.
+const NEVER_SENT: [string, () => Promise<QMBase>][] = [
+  [
+    'a clamp-meter report',
+    async () =>
+      Object.assign(new Report(), {
+        name: 'clampmetervalues',
+        report_type: 'pre_work',
+        created_at: 3,
+        data: [{ id: 'clamp' }],
+        status: 'deleted',
+        system: await systemSys1(),
+        job: await jobJ1(),
+      }).save(),
+  ],
+  [
+    'an invoice',
+    async () => {
+      const invoice = (await InvoicesService.createInvoice(invoiceInput())) as Invoice;
+      await InvoicesService.deleteInvoice(invoice.id, false);
+      return invoice;
+    },
+  ],
+  [
+    'a part',
+    async () => {
+      const part = (await PartsService.createPart({ name: 'Valve' }, false)) as Part;
+      return (await PartsService.deletePart(part.id)) as Part;
+    },
   ],
 ];
 
@@ -309,6 +303,19 @@ describe('upload requests', () => {
         keys: upload.body === undefined ? null : Object.keys(upload.body as object).sort(),
       })),
     ).toEqual([{ method, path: expectedPath, keys }]);
+  });
+
+  it.each(NEVER_SENT)('sends nothing for %s deleted before its upload', async (_, arrange) => {
+    const record = await arrange();
+
+    expect(await SyncService.runSyncProcess()).toBe(true);
+
+    expect(uploads(dataPeer)).toEqual([]);
+    const table = AppDataSource.getMetadata(record.entityTarget()).tableName;
+    expect(
+      await AppDataSource.query(`SELECT "id" FROM "${table}" WHERE "id" = ?`, [record.id]),
+    ).toEqual([]);
+    expect(await AppDataSource.query('SELECT * FROM "sync"')).toEqual([]);
   });
 
   it('sends a report for a system made offline after it, with the system’s server id', async () => {

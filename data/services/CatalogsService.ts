@@ -1,6 +1,7 @@
 import { callAPI, LoggerHelper, RequestMethods } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import { markRead } from '../database/changeLog';
 import { Market } from '../models/Market';
 import { Role } from '../models/Role';
 import { ToolCatalog } from '../models/ToolCatalog';
@@ -34,6 +35,7 @@ const listOf = (value: unknown): DownloadedRecord[] =>
 
 async function downloadRegistrationCatalogs(isEmea = false): Promise<void> {
   let answer: DownloadedRegistrationCatalogs | null;
+  const readMark = markRead();
   try {
     // Fetched while signed out: a 401 is not worth a repeat.
     answer = await callAPI<DownloadedRegistrationCatalogs | null>(
@@ -55,7 +57,7 @@ async function downloadRegistrationCatalogs(isEmea = false): Promise<void> {
     [Role, answer.roles],
   ] as const;
   for (const [target, rows] of replacements) {
-    const written = await bulkInsert(target, listOf(rows), [], { removePrevious: true });
+    const written = await bulkInsert(target, listOf(rows), [], { removePrevious: true, readMark });
     if (!written) log.error('downloadRegistrationCatalogs: not stored', target.name);
   }
 }

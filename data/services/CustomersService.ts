@@ -8,22 +8,18 @@ import {
   SentryService,
 } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
-import type { DownloadedRecord } from '../database/bulkInsert';
+import { bulkInsertBatch, type BatchNode, type DownloadedRecord } from '../database/bulkInsert';
+import { markRead, readMarkOf, rememberRead } from '../database/changeLog';
 import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer, type StoredPhone } from '../models/Customer';
-import { SyncService } from '../sync/SyncService';
-import { writeDownloaded } from './downloadBatch';
-import { InvoicesService } from './InvoicesService';
-import { JobsService } from './JobsService';
-import {
-  byIdOrPreviousId,
-  withoutPending,
-  type DownloadOutcome,
-  type InsertOptions,
-} from './localLookup';
-import { SitesService } from './SitesService';
-import { SystemsService } from './SystemsService';
+import { Invoice } from '../models/Invoice';
+import { Job } from '../models/Job';
+import { Site } from '../models/Site';
+import { System } from '../models/System';
+import { BatchNotWrittenError } from './downloadBatch';
+import { byIdOrPreviousId, type DownloadOutcome, type InsertOptions } from './localLookup';
+import { SYSTEM_LINK_COLUMNS } from './SystemsService';
 
 const log = LoggerHelper.extend('CustomersService');
 const SERVICE = 'CustomersService';
@@ -57,8 +53,9 @@ async function fetchCustomersPage(
   options?: AxiosRequestConfig,
 ): Promise<DownloadedCustomer[] | null> {
   try {
+    const mark = markRead();
     const answer = await callAPI<unknown>(RequestMethods.GET, '/customers', params, options);
-    return Array.isArray(answer) ? (answer as DownloadedCustomer[]) : [];
+    return rememberRead(Array.isArray(answer) ? (answer as DownloadedCustomer[]) : [], mark);
   } catch (error) {
     log.error('fetchCustomers: ', error);
     return null;
@@ -84,59 +81,47 @@ async function fetchCustomerById(id: string): Promise<DownloadedCustomer | null>
   }
 }
 
-// Children of a record left out are left out with it; which records are left out is read from the queue
-// now, beside the caller's list.
-async function keptOf<T extends DownloadedRecord>(
-  records: readonly T[],
-  model: string,
-  options: InsertOptions,
-): Promise<T[]> {
-  const queued = await SyncService.getPendingSyncIds(model);
-  const listed = options.removePrevious ? [] : (options.pendingSyncIds ?? []);
-  return withoutPending(records, { pendingSyncIds: [...queued, ...listed] });
-}
+// A page is written whole in one transaction: customers, then their sites, then what is at the sites.
+const BOOK: BatchNode = {
+  target: Customer,
+  linkColumns: [],
+  children: [
+    {
+      field: 'sites',
+      node: {
+        target: Site,
+        linkColumns: ['customer_id'],
+        children: [
+          { field: 'jobs', node: { target: Job, linkColumns: ['site_id'] } },
+          { field: 'systems', node: { target: System, linkColumns: SYSTEM_LINK_COLUMNS } },
+          { field: 'invoices', node: { target: Invoice, linkColumns: ['site_id'] } },
+        ],
+      },
+    },
+  ],
+};
 
-async function insertChildren(
-  customers: readonly DownloadedCustomer[],
-  removePrevious: boolean,
-): Promise<boolean> {
-  const sites = customers.flatMap((customer) => customer.sites ?? []);
-  let written = true;
-  if (sites.length > 0) {
-    const pendingSyncIds = await SyncService.getPendingSyncIds('Site');
-    written = await SitesService.insertSites(sites, { pendingSyncIds, removePrevious });
-  }
-  const keptSites = await keptOf(sites, 'Site', {});
-  const jobs = keptSites.flatMap((site) => site.jobs ?? []);
-  const invoices = keptSites.flatMap((site) => site.invoices ?? []);
-  const systems = keptSites.flatMap((site) => site.systems ?? []);
-  const inserts: [DownloadedRecord[], string, typeof JobsService.insertJobs][] = [
-    [jobs, 'Job', JobsService.insertJobs],
-    [systems, 'System', SystemsService.insertSystems],
-    [invoices, 'Invoice', InvoicesService.insertInvoices],
-  ];
-  for (const [records, model, insert] of inserts) {
-    if (records.length === 0) continue;
-    const pendingSyncIds = await SyncService.getPendingSyncIds(model);
-    written = (await insert(records, { pendingSyncIds, removePrevious })) && written;
-  }
-  return written;
-}
-
-/** Stores a downloaded page with its nested children; answers false when a batch was not written. */
+/**
+ * Stores a downloaded page with its nested children; answers false when it was not written. A
+ * customer waiting for upload, or changed here since the page was read, is left out with its children.
+ */
 async function insertCustomers(
   customers: readonly DownloadedCustomer[],
-  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+  { pendingSyncIds, removePrevious = false, readMark }: InsertOptions = {},
 ): Promise<boolean> {
-  try {
-    const options = { pendingSyncIds, removePrevious };
-    await writeDownloaded(Customer, customers, [], options, 'customers');
-    return await insertChildren(await keptOf(customers, 'Customer', options), removePrevious);
-  } catch (error) {
+  const written = await bulkInsertBatch(BOOK, customers, {
+    removePrevious,
+    readMark: readMark ?? readMarkOf(customers),
+    // When the book is replaced the caller's (older) list is not applied: the queue is read at write
+    // time, and a customer uploaded meanwhile would be removed and not written again.
+    skipIds: removePrevious ? undefined : new Set(pendingSyncIds ?? []),
+  });
+  if (!written) {
+    const error = new BatchNotWrittenError('customers');
     log.error('insertCustomers: ', error);
     SentryService.captureError(error, SERVICE, 'insertCustomers', { customers });
-    return false;
   }
+  return written;
 }
 
 async function downloadCustomersWithChildren({

@@ -7,6 +7,7 @@ import {
   type FindOptionsWhere,
 } from 'typeorm';
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
+import { markRead, rememberRead } from '../database/changeLog';
 import { Device } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
@@ -85,13 +86,17 @@ async function fetchInvoices(
   options?: AxiosRequestConfig,
 ): Promise<InvoicesPage> {
   try {
+    const mark = markRead();
     const answer = await callAPI<Partial<InvoicesPage> | null>(
       RequestMethods.GET,
       '/invoices/invoiceswithsystems',
       params,
       options,
     );
-    return { invoices: listOf(answer?.invoices), systems: listOf(answer?.systems) };
+    return {
+      invoices: rememberRead(listOf(answer?.invoices), mark),
+      systems: rememberRead(listOf(answer?.systems), mark),
+    };
   } catch (error) {
     log.error('fetchInvoices: ', error);
     return { invoices: [], systems: [] };

@@ -1,4 +1,5 @@
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
+import { markRead, rememberRead } from '../database/changeLog';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
 import { writeTransaction } from '../database/writeQueue';
@@ -20,8 +21,10 @@ const repository = () => AppDataSource.getRepository(Part);
 
 async function fetchParts(): Promise<{ items: DownloadedRecord[] } | null> {
   try {
+    const mark = markRead();
     const answer = await callAPI<{ items?: unknown } | null>(RequestMethods.GET, '/parts');
-    return { items: Array.isArray(answer?.items) ? (answer.items as DownloadedRecord[]) : [] };
+    const items = Array.isArray(answer?.items) ? (answer.items as DownloadedRecord[]) : [];
+    return { items: rememberRead(items, mark) };
   } catch (error) {
     log.error('fetchParts: ', error);
     return null;

@@ -11,6 +11,7 @@ import { Device } from '../../platform';
 import { language } from '../../i18n';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
+import { markRead, rememberRead } from '../database/changeLog';
 import { writeTransaction } from '../database/writeQueue';
 import { Job } from '../models/Job';
 import { Report } from '../models/Report';
@@ -207,13 +208,15 @@ async function fetchReports(
   config?: AxiosRequestConfig,
 ): Promise<{ data: unknown[]; next?: string | null; error?: true }> {
   try {
+    const mark = markRead();
     const answer = await callAPI<{ data?: unknown; next?: string | null }>(
       RequestMethods.GET,
       '/reports',
       query,
       config,
     );
-    return { data: Array.isArray(answer?.data) ? answer.data : [], next: answer?.next ?? null };
+    const data = rememberRead(Array.isArray(answer?.data) ? answer.data : [], mark);
+    return { data, next: answer?.next ?? null };
   } catch (error) {
     log.error('fetchReports:', error);
     return { data: [], error: true };

@@ -34,6 +34,9 @@ describe('validateAltitude', () => {
     [-1, 'm', false, 6401],
     [-1, undefined, false, 21000],
     [0, 'ft', true, 21000],
+    [Number.NaN, 'ft', false, 21000],
+    [Number.NaN, 'm', false, 6401],
+    [Number.POSITIVE_INFINITY, 'ft', false, 21000],
   ])('%s in %s', (value, unit, isAltitudeValid, maxValue) => {
     expect(SettingsService.validateAltitude(value, unit)).toEqual({ isAltitudeValid, maxValue });
   });

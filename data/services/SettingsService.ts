@@ -52,7 +52,8 @@ function validateAltitude(value: number, lengthUnit?: string | null): AltitudeCh
   const maxValue = isMetres(lengthUnit)
     ? Math.round(Units.ALTITUDE_MAX_VALUE * Units.FT_TO_M_FACTOR)
     : Units.ALTITUDE_MAX_VALUE;
-  return { isAltitudeValid: !(value < 0 || value > maxValue), maxValue };
+  // Not a number is out of range too, so no save stores a null altitude.
+  return { isAltitudeValid: Number.isFinite(value) && value >= 0 && value <= maxValue, maxValue };
 }
 
 /** What of the store's user slice the settings read. */

@@ -32,16 +32,10 @@ const repository = () => AppDataSource.getRepository(Site);
 
 async function insertSites(
   sites: readonly DownloadedRecord[],
-  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+  options: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    await writeDownloaded(
-      Site,
-      sites,
-      ['customer_id'],
-      { pendingSyncIds, removePrevious },
-      'sites',
-    );
+    await writeDownloaded(Site, sites, ['customer_id'], options, 'sites');
     return true;
   } catch (error) {
     log.error('insertSites: ', error);

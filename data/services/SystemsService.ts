@@ -21,7 +21,7 @@ import { formatSystemsList, formatSystemType, getSystemName } from './SystemsSer
 const log = LoggerHelper.extend('SystemsService');
 const SERVICE = 'SystemsService';
 
-const LINK_COLUMNS = ['site_id', 'type_id', 'type_component_id', 'manufacturer_id'];
+export const SYSTEM_LINK_COLUMNS = ['site_id', 'type_id', 'type_component_id', 'manufacturer_id'];
 
 /** What the system forms hand over; an absent value leaves its column as stored, null clears it. */
 export interface SystemFormValues {
@@ -114,7 +114,7 @@ async function insertSystems(
   options: InsertOptions = {},
 ): Promise<boolean> {
   try {
-    await writeDownloaded(System, systems, LINK_COLUMNS, options, 'systems');
+    await writeDownloaded(System, systems, SYSTEM_LINK_COLUMNS, options, 'systems');
     return true;
   } catch (error) {
     log.error('insertSystems: ', error);

@@ -111,8 +111,8 @@ describe('upload hooks through the sync run', () => {
       { make: () => job(TEMP, 'active'), method: 'POST', path: '/api/jobs', keys: JOB_KEYS },
     ],
     [
-      'a job deleted before its upload',
-      { make: () => job(TEMP, 'deleted'), method: 'POST', path: '/api/jobs', keys: JOB_KEYS },
+      'nothing for a job deleted before its upload',
+      { make: () => job(TEMP, 'deleted'), method: null },
     ],
     [
       'a changed job',
@@ -144,13 +144,8 @@ describe('upload hooks through the sync run', () => {
       },
     ],
     [
-      'a system deleted before its upload',
-      {
-        make: () => system(TEMP, 'deleted'),
-        method: 'POST',
-        path: '/api/systems',
-        keys: SYSTEM_KEYS,
-      },
+      'nothing for a system deleted before its upload',
+      { make: () => system(TEMP, 'deleted'), method: null },
     ],
     [
       'a changed system',
@@ -202,13 +197,8 @@ describe('upload hooks through the sync run', () => {
       },
     ],
     [
-      'a clamp-meter tag deleted before its upload',
-      {
-        make: () => tag(TEMP, 'deleted'),
-        method: 'POST',
-        path: '/api/users/clampmetertags',
-        keys: ['name'],
-      },
+      'nothing for a clamp-meter tag deleted before its upload',
+      { make: () => tag(TEMP, 'deleted'), method: null },
     ],
     [
       'a changed clamp-meter tag',

@@ -6,6 +6,7 @@ import { TeamMember } from '../models/TeamMember';
 import { SyncService } from '../sync/SyncService';
 import { byIdOrPreviousId, withoutPending, type InsertOptions } from './localLookup';
 import { fetchList } from './remoteList';
+import { readMarkOf } from '../database/changeLog';
 
 const log = LoggerHelper.extend('TeamsService');
 const SERVICE = 'TeamsService';
@@ -40,7 +41,7 @@ const fetchUserTeamsMembers = () =>
 
 async function insertTeams(
   data: readonly DownloadedTeam[],
-  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+  { pendingSyncIds, removePrevious = false, readMark }: InsertOptions = {},
 ): Promise<void> {
   try {
     const rows = withoutPending(data, pendingSyncIds).map((team) => ({
@@ -51,7 +52,8 @@ async function insertTeams(
       job_trades: team.job_trades,
       job_types: team.job_types,
     }));
-    if (!(await bulkInsert(Team, rows, [], { removePrevious }))) {
+    const since = readMark ?? readMarkOf(data);
+    if (!(await bulkInsert(Team, rows, [], { removePrevious, readMark: since }))) {
       throw new Error('The teams batch was not written');
     }
   } catch (error) {
@@ -62,7 +64,7 @@ async function insertTeams(
 
 async function insertTeamsMembers(
   data: readonly DownloadedTeamMember[],
-  { pendingSyncIds, removePrevious = false }: InsertOptions = {},
+  { pendingSyncIds, removePrevious = false, readMark }: InsertOptions = {},
 ): Promise<void> {
   try {
     const rows = withoutPending(data, pendingSyncIds).map((member) => ({
@@ -71,7 +73,8 @@ async function insertTeamsMembers(
       lastName: member.lastName,
       teamIds: member.team_ids,
     }));
-    if (!(await bulkInsert(TeamMember, rows, [], { removePrevious }))) {
+    const since = readMark ?? readMarkOf(data);
+    if (!(await bulkInsert(TeamMember, rows, [], { removePrevious, readMark: since }))) {
       throw new Error('The team members batch was not written');
     }
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { EntityTarget, ObjectLiteral } from 'typeorm';
 import { callAPI, LoggerHelper, RequestMethods, SentryService } from '../../core';
 import type { DownloadedRecord } from '../database/bulkInsert';
+import { markRead, rememberRead } from '../database/changeLog';
 import { writeDownloaded } from './downloadBatch';
 import type { DownloadOutcome, InsertOptions } from './localLookup';
 
@@ -35,8 +36,9 @@ export function catalogueDownloads(source: CatalogueSource): CatalogueDownloads 
 
   async function fetchOrNull(): Promise<DownloadedRecord[] | null> {
     try {
+      const mark = markRead();
       const answer = await callAPI<unknown>(RequestMethods.GET, source.path);
-      return Array.isArray(answer) ? (answer as DownloadedRecord[]) : [];
+      return rememberRead(Array.isArray(answer) ? (answer as DownloadedRecord[]) : [], mark);
     } catch (error) {
       log.error(`${source.fetchName}: `, error);
       return null;

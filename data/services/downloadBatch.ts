@@ -1,5 +1,6 @@
 import type { EntityTarget, ObjectLiteral } from 'typeorm';
 import { bulkInsert, type DownloadedRecord } from '../database/bulkInsert';
+import { readMarkOf } from '../database/changeLog';
 import { withoutPending, type InsertOptions } from './localLookup';
 
 /** Thrown, and reported, when a download batch was rolled back. */
@@ -11,7 +12,8 @@ export class BatchNotWrittenError extends Error {
 }
 
 /**
- * Writes a downloaded batch of `table`, without the records `options` names as pending; rejects with
+ * Writes a downloaded batch of `table`, without the records `options` names as pending nor those written
+ * locally since the batch was read (`options.readMark`, else the list's own mark); rejects with
  * `BatchNotWrittenError` when the batch was rolled back.
  */
 export async function writeDownloaded<T extends ObjectLiteral>(
@@ -23,6 +25,7 @@ export async function writeDownloaded<T extends ObjectLiteral>(
 ): Promise<void> {
   const written = await bulkInsert(target, withoutPending(records, options), linkColumns, {
     removePrevious: options.removePrevious,
+    readMark: options.readMark ?? readMarkOf(records),
   });
   if (!written) throw new BatchNotWrittenError(table);
 }

@@ -1,4 +1,5 @@
 import type { FindOptionsWhere } from 'typeorm';
+import type { ReadMark } from '../database/changeLog';
 import type { QMBase } from '../models/QMBase';
 
 /** Finds a record under its current id or the temporary id it had before its upload. */
@@ -14,6 +15,8 @@ export interface InsertOptions {
   pendingSyncIds?: readonly string[];
   /** Replace the table's rows (local work and the rows it points to stay). */
   removePrevious?: boolean;
+  /** When the records were read: what was written locally since stays as it is. */
+  readMark?: ReadMark;
 }
 
 /**

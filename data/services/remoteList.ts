@@ -1,8 +1,12 @@
 import type { AxiosRequestConfig } from 'axios';
 import { callAPI, RequestMethods } from '../../core';
+import { markRead, rememberRead } from '../database/changeLog';
 import type { Logger } from '../../platform';
 
-/** The list the service answers at `route`; an empty one on any failure, logged under `operation`. */
+/**
+ * The list the service answers at `route` (remembering when it was read); an empty one on any
+ * failure, logged under `operation`.
+ */
 export async function fetchList<T = unknown>(
   log: Logger,
   operation: string,
@@ -11,8 +15,9 @@ export async function fetchList<T = unknown>(
   options?: AxiosRequestConfig,
 ): Promise<T[]> {
   try {
+    const mark = markRead();
     const answer = await callAPI<unknown>(RequestMethods.GET, route, params, options);
-    return Array.isArray(answer) ? (answer as T[]) : [];
+    return rememberRead(Array.isArray(answer) ? (answer as T[]) : [], mark);
   } catch (error) {
     log.error(`${operation}:`, error);
     return [];

@@ -9,6 +9,7 @@ import { enqueueWrite } from '../database/writeQueue';
 import { QMBase } from '../models/QMBase';
 import { recordClassByName } from '../models/recordRegistry';
 import { Sync } from '../models/Sync';
+import { dropRow, forgetUnsentRecord, hasLaterRow, isDeletedRecord } from './deletedRecords';
 import { takeRetryAfter } from './retryAfterMonitor';
 import { keepsQueueRow } from './uploadFailure';
 
@@ -146,6 +147,19 @@ async function runSyncProcessRecursive(): Promise<Step> {
       id: row.id,
     });
     return NEXT;
+  }
+
+  // A deleted record owes the service one DELETE, at its last row; one that never reached the
+  // service owes nothing.
+  if (isDeletedRecord(record)) {
+    if (hasLaterRow(row)) {
+      await dropRow(row);
+      return NEXT;
+    }
+    if (!record.hasObjectSynced()) {
+      await forgetUnsentRecord(record, row);
+      return NEXT;
+    }
   }
 
   takeRetryAfter();

@@ -49,3 +49,32 @@ export async function queueRows(): Promise<Pick<Sync, 'model' | 'modelId'>[]> {
 export async function storedCustomer(id: string): Promise<Customer | null> {
   return AppDataSource.getRepository(Customer).findOne({ where: [{ id }, { previous_id: id }] });
 }
+
+/** A customer (with one site) as both sides hold it after a download. */
+export async function syncedCustomerWithSite(
+  peer: Peer,
+  id = 'c1',
+): Promise<{ customer: Customer; site: Site }> {
+  const { CUSTOMERS_TABLE, SITES_TABLE } = await import('../../test/peer');
+  const { bulkInsert } = await import('../database/bulkInsert');
+  const customer = { id, name: 'Ann Lee', created_at: clock++, status: 'active' };
+  const site = {
+    id: `${id}-s1`,
+    name: 'Main Street',
+    customer_id: id,
+    customer_name: customer.name,
+    created_at: clock++,
+    status: 'active',
+  };
+  peer.table(CUSTOMERS_TABLE).set(id, customer);
+  peer.table(SITES_TABLE).set(site.id, site);
+  await bulkInsert(Customer, [customer]);
+  await bulkInsert(Site, [site], ['customer_id']);
+  return {
+    customer: await AppDataSource.getRepository(Customer).findOneByOrFail({ id }),
+    site: await AppDataSource.getRepository(Site).findOneOrFail({
+      where: { id: site.id },
+      relations: { customer: true },
+    }),
+  };
+}

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 import { t } from '../../i18n';
-import { LoggerHelper, SentryService } from '../../core';
+import { LoggerHelper, SentryService, errorMessageOf } from '../../core';
 import { loadDataLayer, type DataLayer } from '../dataLayer';
 import type { RootState } from '../store/reducers';
 import { runSyncQueue, whenSyncRunEnds } from '../store/slices/syncQueue';
@@ -30,9 +30,6 @@ export interface TeamSwitchRejection {
 }
 
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** Rows belong to the current team: they go up first, and a switch happens only once none wait. */
 async function uploadWaitingRows(
@@ -120,7 +117,7 @@ export const changeTeam = createAsyncThunk<
       page = await fetchCustomerBookPage(team.id);
     } catch (error) {
       log.error('changeTeam:', error);
-      return rejectWithValue({ reason: 'downloadFailed', message: messageOf(error) });
+      return rejectWithValue({ reason: 'downloadFailed', message: errorMessageOf(error) });
     }
 
     dispatch(setCurrentTeam(team));
@@ -133,7 +130,7 @@ export const changeTeam = createAsyncThunk<
       log.error('changeTeam:', error);
       SentryService.captureError(error, 'TeamSlice', 'changeTeam', { teamId });
       await restoreTeam(data, dispatch, previous, profile, account);
-      return rejectWithValue({ reason: 'downloadFailed', message: messageOf(error) });
+      return rejectWithValue({ reason: 'downloadFailed', message: errorMessageOf(error) });
     }
     dispatch(
       setCurrentUser({ profile: profile && withTeam(profile, team.id, teamLeaderId), account }),

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Connectivity } from '../../platform';
-import { APIError, Errors, SentryService } from '../../core';
+import { APIError, Errors, SentryService, errorMessageOf } from '../../core';
 import { logout } from './logout';
 import { loadDataLayer } from '../dataLayer';
 import type { RootState } from '../store/reducers';
@@ -16,7 +16,7 @@ export interface UserActionError {
 }
 
 function plainError(error: unknown): UserActionError {
-  if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
+  if (!(error instanceof Error)) return { name: 'Error', message: errorMessageOf(error) };
   const plain: UserActionError = { name: error.name, message: error.message };
   if (error instanceof APIError) {
     if (error.statusCode !== undefined) plain.statusCode = error.statusCode;

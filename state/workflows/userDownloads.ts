@@ -10,8 +10,10 @@ export type CustomerBookPage = DownloadedCustomer[];
 /**
  * Reads the first page of the customer book, of `team` when given (else of the current team).
  * Rejects when the service gives no usable answer, so a caller can fetch before it clears anything.
+ * The page remembers when it was read: storing it later leaves what was written here since.
  */
 export async function fetchCustomerBookPage(team?: string): Promise<CustomerBookPage> {
+  const mark = (await loadDataLayer()).markRead();
   const answer = await callAPI<unknown>(
     RequestMethods.GET,
     '/customers',
@@ -19,7 +21,7 @@ export async function fetchCustomerBookPage(team?: string): Promise<CustomerBook
     team === undefined ? {} : { team },
   );
   if (!Array.isArray(answer)) throw new Error('The customer book answer is not a list');
-  return answer as CustomerBookPage;
+  return (await loadDataLayer()).rememberRead(answer as CustomerBookPage, mark);
 }
 
 /** Stores a fetched page in place of the local customer book. */

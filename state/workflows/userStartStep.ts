@@ -7,6 +7,7 @@ import {
   AnalyticsService,
   NetworkService,
   SentryService,
+  errorMessageOf,
 } from '../../core';
 import { isSigningOut, logout } from './logout';
 import { forgetUploadsOwner, isOwnedBy, readUploadsOwner } from '../../data';
@@ -80,9 +81,6 @@ function isAuthenticationFailure(error: unknown): boolean {
   );
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /** The team of kept work becomes the current one, so its rows go up under it. */
 async function takeOverKeptWork(
   { data, dispatch, getState }: StepContext,
@@ -128,11 +126,13 @@ async function settleKeptWork(context: StepContext): Promise<KeptWork> {
 }
 
 async function notificationsAuthorised(dispatch: Dispatch): Promise<boolean> {
-  const authorised = async () =>
-    (await LocalNotifications.getNotificationSettings()).authorizationStatus === 'authorized';
-  if (await authorised()) return true;
+  const status = async () =>
+    (await LocalNotifications.getNotificationSettings()).authorizationStatus;
+  const before = await status();
+  // Asked once: an answer, either way, is kept as a device keeps it.
+  if (before !== 'not_determined') return before === 'authorized';
   await dispatch(showPermissionPopUp({ type: PermissionsTypes.NOTIFICATIONS }));
-  return authorised();
+  return (await status()) === 'authorized';
 }
 
 /** Kept rows that still wait stay on their team; otherwise the profile's team is the current one. */
@@ -217,7 +217,7 @@ async function failStart(
 ): Promise<StartStepRejection> {
   log.error('onAppStart:', error);
   SentryService.captureError(error, AREA, 'onAppStart');
-  const message = messageOf(error);
+  const message = errorMessageOf(error);
   if (!isAuthenticationFailure(error)) return { outcome: 'failed', message };
   // A refused refresh has signed out inside the client already: never a second time.
   if (getState().auth.isLoggedIn && !isSigningOut()) {
@@ -230,12 +230,15 @@ async function failStart(
   return { outcome: 'signedOut', message };
 }
 
-/** Replaces the local records only once every read has worked and nothing waits for upload. */
+/**
+ * Replaces the local records with the service's when nothing waits for upload. Nothing is cleared
+ * ahead: each catalogue replaces its rows once its own read worked, and the page, read first, leaves
+ * the records written here after its read.
+ */
 async function refreshLocalRecords({ data, dispatch }: StepContext): Promise<void> {
-  // Fetched before the clear, so a failed read leaves the local records as they are.
   const page = await fetchCustomerBookPage();
-  // A retry runs behind the screens: work saved there meanwhile keeps the tables for this start.
-  if (!(await data.clearUserDataIfQueueEmpty())) {
+  // A retry runs behind the screens: work saved there meanwhile waits for its upload first.
+  if (await data.SyncService.queueHasPendingRecords()) {
     dispatch(setSyncStatus(SyncStatus.NOT_SYNCED));
     return;
   }
@@ -287,6 +290,6 @@ export const onAppStart = createAsyncThunk<
   } catch (error) {
     log.error('onAppStart:', error);
     SentryService.captureError(error, AREA, 'onAppStart');
-    return rejectWithValue({ outcome: 'failed', message: messageOf(error) });
+    return rejectWithValue({ outcome: 'failed', message: errorMessageOf(error) });
   }
 });

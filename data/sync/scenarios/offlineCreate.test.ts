@@ -10,7 +10,13 @@ import { AppDataSource } from '../../database/AppDataSource';
 import { Site } from '../../models/Site';
 import { expectConsistent } from '../../testing/consistency';
 import { signedInEachTest } from '../../testing/dataPeer.fixture';
-import { queuedCustomer, queuedSite, queueRows, uploadsTo } from '../../testing/records';
+import {
+  queuedCustomer,
+  queuedSite,
+  queueRows,
+  storedCustomer,
+  uploadsTo,
+} from '../../testing/records';
 import { SyncService } from '../SyncService';
 
 const { peer } = dataPeer;
@@ -60,18 +66,15 @@ it('creates a customer edited offline, then sends the edit to its server id', as
   await expectConsistent(peer);
 });
 
-it('creates a customer deleted offline as deleted, then deletes it by its server id', async () => {
+it('sends nothing for a customer created and deleted offline, and forgets it', async () => {
   const customer = await queuedCustomer();
   customer.status = 'deleted';
   await customer.save();
 
   expect(await SyncService.runSyncProcess()).toBe(true);
 
-  const [post, remove] = peer.requests.filter((r) => r.path.startsWith('/api/'));
-  expect(post).toMatchObject({ method: 'POST', path: '/api/customers' });
-  expect((post.body as { status: string }).status).toBe('deleted');
-  expect(remove.method).toBe('DELETE');
-  expect(remove.path).toMatch(/^\/api\/customers\/[0-9a-f]{24}$/);
-  expect(peer.table(CUSTOMERS_TABLE).size).toBe(0);
+  expect(peer.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+  expect(await queueRows()).toEqual([]);
+  expect(await storedCustomer(customer.id)).toBeNull();
   await expectConsistent(peer);
 });

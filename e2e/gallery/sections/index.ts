@@ -6,3 +6,4 @@ export { navigation } from './NavigationSection';
 export { snackbars } from './SnackbarsSection';
 export { inputs } from './Inputs';
 export { media } from './Media';
+export { invoiceCards } from './InvoiceCards';

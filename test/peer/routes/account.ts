@@ -231,29 +231,68 @@ export function registerAccountRoutes(peer: Peer, { auth }: AccountRoutesOptions
     return catalogs ? { body: catalogs } : failure(404, 'No catalogues', 'NotFoundError');
   });
 
+  const addUser: AccountRoutes['addUser'] = ({
+    username,
+    email,
+    password,
+    emailValidated = true,
+    profile = {},
+    account = {},
+  }) => {
+    const accountRow: Row = { id: serverId(), name: `${username}'s company`, ...account };
+    const profileRow: Row = {
+      id: serverId(),
+      username,
+      email,
+      email_validated: emailValidated,
+      account_id: accountRow.id,
+      current_team_id: null,
+      access: { last_team: null },
+      team_ids: [],
+      total_jobs: 0,
+      ...profile,
+    };
+    accounts().set(String(accountRow.id), accountRow);
+    users().set(String(profileRow.id), profileRow);
+    if (password !== undefined) {
+      auth.addUser(username, password);
+      auth.addUser(email, password);
+    }
+    return { profile: profileRow, account: accountRow };
+  };
+
+  // The last registration step; the new user signs in only once the address is verified.
+  peer.route('POST', '/api/users', ({ request }) => {
+    if (request.query.step !== 'final') {
+      return failure(400, 'Unknown registration step', 'ValidationError');
+    }
+    const { username, email, password, firstName, lastName, phone, marketing_data } =
+      bodyOf(request);
+    if (
+      typeof username !== 'string' ||
+      typeof email !== 'string' ||
+      typeof password !== 'string' ||
+      !username ||
+      !email ||
+      !password
+    ) {
+      return failure(422, 'username, email and password are required', 'ValidationError');
+    }
+    if (findUser(username) || findUser(email)) {
+      return failure(422, 'Already taken', 'ValidationError');
+    }
+    const { profile } = addUser({
+      username,
+      email,
+      password,
+      emailValidated: false,
+      profile: { firstName, lastName, phone, marketing_data },
+    });
+    return { status: 201, body: profile };
+  });
+
   return {
-    addUser({ username, email, password, emailValidated = true, profile = {}, account = {} }) {
-      const accountRow: Row = { id: serverId(), name: `${username}'s company`, ...account };
-      const profileRow: Row = {
-        id: serverId(),
-        username,
-        email,
-        email_validated: emailValidated,
-        account_id: accountRow.id,
-        current_team_id: null,
-        access: { last_team: null },
-        team_ids: [],
-        total_jobs: 0,
-        ...profile,
-      };
-      accounts().set(String(accountRow.id), accountRow);
-      users().set(String(profileRow.id), profileRow);
-      if (password !== undefined) {
-        auth.addUser(username, password);
-        auth.addUser(email, password);
-      }
-      return { profile: profileRow, account: accountRow };
-    },
+    addUser,
     addTeam({ name, members, default: isDefault = false, job_trades = [], job_types = [] }) {
       const owner = findUser(members[0]);
       const team: Row = {

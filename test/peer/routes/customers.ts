@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import {
+  groupBy,
   guardedRoutes,
   invalid,
   newestFirst,
@@ -18,19 +19,25 @@ export type CustomerRoutesOptions = GuardedRoutesOptions;
 
 /**
  * Customers and sites as the service keeps them: every write is stored as sent, creates get a server id,
- * and a site must name a stored customer.
+ * a site must name a stored customer, and a deleted customer's sites are deleted with it.
  */
 export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOptions = {}): void {
   const customers = () => peer.table(CUSTOMERS_TABLE);
   const sites = () => peer.table(SITES_TABLE);
   const route = guardedRoutes(peer, options.authorize, unauthorized);
 
-  const withChildren = (customer: Row): Row => ({
-    ...customer,
-    sites: [...sites().values()]
-      .filter((site) => site.customer_id === customer.id)
-      .map((site) => ({ jobs: [], systems: [], invoices: [], ...site })),
-  });
+  // Sites are grouped once per answer, so a whole book is answered in linear time.
+  const withChildren =
+    (grouped = groupBy(sites().values(), 'customer_id')) =>
+    (customer: Row): Row => ({
+      ...customer,
+      sites: (grouped.get(customer.id) ?? []).map((site) => ({
+        jobs: [],
+        systems: [],
+        invoices: [],
+        ...site,
+      })),
+    });
 
   route('GET', '/api/customers', ({ request }) => {
     const text = request.query['query[name]']?.toLowerCase();
@@ -43,12 +50,12 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
             .includes(text),
       )
       .sort(newestFirst);
-    return { body: page(rows, request.query).map(withChildren) };
+    return { body: page(rows, request.query).map(withChildren()) };
   });
 
   route('GET', '/api/customers/:id', ({ params }) => {
     const customer = customers().get(params.id);
-    return customer ? { body: withChildren(customer) } : notFound('Customer');
+    return customer ? { body: withChildren()(customer) } : notFound('Customer');
   });
 
   registerRecordWrites(peer, route, {
@@ -57,6 +64,10 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
     notFound: notFound('Customer'),
     refuseCreate: (body) =>
       typeof body.name !== 'string' || body.name === '' ? invalid('name is required') : null,
+    // The service's sites go with their customer, as the phone's do.
+    afterDelete: (id) => {
+      for (const [siteId, site] of sites()) if (site.customer_id === id) sites().delete(siteId);
+    },
   });
 
   route('GET', '/api/sites', ({ request }) => {

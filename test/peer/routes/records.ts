@@ -26,6 +26,17 @@ export function page(rows: Row[], query: Record<string, string | undefined>): Ro
 export const isTemporary = (value: unknown): boolean =>
   typeof value === 'string' && value.startsWith('*CV*');
 
+/** Rows by the value of `key`, gathered in one pass (answers stay linear in the tables' size). */
+export function groupBy(rows: Iterable<Row>, key: string): Map<unknown, Row[]> {
+  const grouped = new Map<unknown, Row[]>();
+  for (const row of rows) {
+    const list = grouped.get(row[key]);
+    if (list) list.push(row);
+    else grouped.set(row[key], [row]);
+  }
+  return grouped;
+}
+
 export const newestFirst = (a: Row, b: Row): number =>
   Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
 
@@ -78,6 +89,8 @@ export interface RecordWrites {
   keep?: (current: Row) => Row;
   /** False where the service never deletes such records. */
   deletable?: boolean;
+  /** What the service removes with a deleted record. */
+  afterDelete?: (id: string) => void;
 }
 
 /**
@@ -111,6 +124,7 @@ export function registerRecordWrites(peer: Peer, route: RegisterRoute, writes: R
   if (writes.deletable === false) return;
   route('DELETE', `${writes.path}/:id`, ({ params }) => {
     if (!rows().delete(params.id)) return writes.notFound;
+    writes.afterDelete?.(params.id);
     return { body: { id: params.id, count: 1 } };
   });
 }

@@ -12,6 +12,7 @@ import {
 import { CUSTOMERS_TABLE, registerCustomerRoutes, SITES_TABLE } from './customers';
 import { INVOICES_TABLE, registerInvoiceRoutes } from './invoices';
 import { JOBS_TABLE } from './jobs';
+import { groupBy } from './records';
 import { SYSTEMS_TABLE } from './systems';
 import { registerToolRoutes } from './tools';
 
@@ -59,20 +60,22 @@ function page(rows: Row[], query: Record<string, string>): Row[] {
  * invoices from the peer's tables unless the site row holds its own lists.
  */
 function registerTeamCustomerBook(peer: Peer, authorize: (request: RecordedRequest) => boolean) {
-  const childrenOf = (table: string, siteId: unknown): Row[] =>
-    [...peer.table(table).values()].filter((row) => row.site_id === siteId);
-
-  const withChildren = (customer: Row): Row => ({
-    ...customer,
-    sites: [...peer.table(SITES_TABLE).values()]
-      .filter((site) => site.customer_id === customer.id)
-      .map((site) => ({
+  // Children are grouped once per answer, so a whole book is answered in linear time.
+  const withChildren = () => {
+    const sites = groupBy(peer.table(SITES_TABLE).values(), 'customer_id');
+    const [jobs, systems, invoices] = [JOBS_TABLE, SYSTEMS_TABLE, INVOICES_TABLE].map((table) =>
+      groupBy(peer.table(table).values(), 'site_id'),
+    );
+    return (customer: Row): Row => ({
+      ...customer,
+      sites: (sites.get(customer.id) ?? []).map((site) => ({
         ...site,
-        jobs: site.jobs ?? childrenOf(JOBS_TABLE, site.id),
-        systems: site.systems ?? childrenOf(SYSTEMS_TABLE, site.id),
-        invoices: site.invoices ?? childrenOf(INVOICES_TABLE, site.id),
+        jobs: site.jobs ?? jobs.get(site.id) ?? [],
+        systems: site.systems ?? systems.get(site.id) ?? [],
+        invoices: site.invoices ?? invoices.get(site.id) ?? [],
       })),
-  });
+    });
+  };
 
   peer.route('GET', '/api/customers', ({ request }) => {
     if (!authorize(request)) return unauthorized;
@@ -88,7 +91,7 @@ function registerTeamCustomerBook(peer: Peer, authorize: (request: RecordedReque
             .includes(text),
       )
       .sort(newestFirst);
-    return { body: page(rows, request.query).map(withChildren) };
+    return { body: page(rows, request.query).map(withChildren()) };
   });
 }
 
@@ -173,6 +176,31 @@ function seedCatalogues(peer: Peer): { typeId: string } {
   return { typeId: 'demo-type-split' };
 }
 
+// What a new technician picks from when registering against the local peer.
+const DEMO_REGISTRATION_CATALOGS = {
+  tools: [
+    { id: 'demo-tool-manifold', name: 'Wireless Manifold', type: 'manifold' },
+    { id: 'demo-tool-probe', name: 'Temperature Clamp', type: 'probe' },
+  ],
+  markets: [
+    {
+      id: 'demo-market-residential',
+      name: 'residential_ac_heating',
+      label: 'Residential AC & Heating',
+    },
+    {
+      id: 'demo-market-commercial',
+      name: 'commercial_ac_heating',
+      label: 'Commercial AC & Heating',
+    },
+    { id: 'demo-market-refrigeration', name: 'refrigeration', label: 'Refrigeration' },
+  ],
+  roles: [
+    { id: 'demo-role-owner', name: 'owner', label: 'Owner' },
+    { id: 'demo-role-technician', name: 'service_technician', label: 'Service Technician' },
+  ],
+};
+
 /**
  * A demo account that can sign in ("demo@crewdeck.test" / "crewdeck-demo") with a team and a few
  * customers with sites, jobs and systems. Registers the start step's routes unless given them;
@@ -211,6 +239,8 @@ export function seedDemo(
   });
   setCurrentTeamOf(peer, routes.account, DEMO_USERNAME, String(team.id));
   routes.account.setRefrigerants(['R-22', 'R-32', 'R-134a', 'R-410A']);
+  routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
+  routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS, { emea: true });
   const { typeId } = seedCatalogues(peer);
 
   const customers = DEMO_CUSTOMERS.map((demo, index) => {

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OptionPicker, type OptionSelection } from '../../components';
+import { Colors } from '../../core';
+import { t } from '../../i18n';
+import { optionLabel, type UnitPickerSpec } from './unitSettings';
+
+export interface UnitPickerProps {
+  spec: UnitPickerSpec;
+  value: string | undefined;
+  onChange: (value: string) => void;
+  /** Without it the picker has no label above it. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One unit choice; "Select" stands where a drop-down arrow would. */
+export function UnitPicker({ spec, value, onChange, label, style }: UnitPickerProps) {
+  const shown = optionLabel(spec, value);
+  const choose = (selection: OptionSelection) => {
+    const picked = Array.isArray(selection) ? selection[0] : selection;
+    if (picked) onChange(String(picked.value));
+  };
+  return (
+    <View testID={`unit-picker-${spec.field}`} style={[styles.holder, style]}>
+      <OptionPicker
+        label={label}
+        title={t(spec.labelKey).toUpperCase()}
+        data={spec.options.map((option) => ({ ...option }))}
+        labelField="label"
+        valueField="value"
+        selectedItems={shown === undefined ? null : { label: shown, value }}
+        onDismiss={choose}
+        selectIcon={null}
+      />
+      <Text pointerEvents="none" style={styles.select}>
+        {t('select')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { justifyContent: 'flex-end' },
+  select: {
+    position: 'absolute',
+    right: 10,
+    bottom: 22,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: Colors.CV_BLUE,
+  },
+});

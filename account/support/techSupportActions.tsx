@@ -1,0 +1,117 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { ActionButton, type IconName } from '../../components';
+import { Colors, Config, GeographicalHelper, StringHelper } from '../../core';
+import { t } from '../../i18n';
+import { Links } from '../../platform';
+import { openSiteLink } from '../common/siteLinks';
+
+/** The maker's name, the same in every language. */
+const MAKER_NAME = 'Corvantis';
+const ICON_SIZE = 40;
+
+export interface TechSupportAction {
+  name: string;
+  title?: string;
+  icon?: IconName;
+  label: string;
+  /** Full width; the others are half-width tiles. */
+  singleColumn: boolean;
+  onPress: () => void;
+}
+
+/** The European line and address serve users whose device keeps European time. */
+const regional = (europe: string, elsewhere: string): string =>
+  GeographicalHelper.isEuropeTimeZone() ? europe : elsewhere;
+
+/** The support tiles, with the catalog texts of the moment. */
+export function techSupportActions(
+  navigation: NavigationProp<ParamListBase>,
+  email: string | null | undefined,
+): TechSupportAction[] {
+  const support = StringHelper.startCase(t('support'));
+  return [
+    {
+      name: 'crewdeck_account',
+      label: t('crewdeck_account'),
+      singleColumn: true,
+      onPress: () => openSiteLink(Config.MICROSITE_URL, '/login', { email }),
+    },
+    {
+      name: 'product_videos',
+      title: t('product'),
+      icon: 'play-circle-outline',
+      label: t('videos'),
+      singleColumn: false,
+      onPress: () => {
+        const link = regional(Config.EUROPE_HOW_TO_VIDEO_URL, Config.HOW_TO_VIDEO_URL);
+        if (link) void Links.open(link);
+      },
+    },
+    {
+      name: 'corvantis_university',
+      title: MAKER_NAME,
+      icon: 'bank',
+      label: t('university'),
+      singleColumn: false,
+      onPress: () => {
+        if (Config.CV_UNIVERSITY_URL) void Links.open(Config.CV_UNIVERSITY_URL);
+      },
+    },
+    {
+      name: 'tool_support_phone',
+      title: support,
+      icon: 'phone',
+      label: t('phone'),
+      singleColumn: false,
+      onPress: () => {
+        void Links.open(
+          `tel://${regional(Config.EUROPE_SUPPORT_PHONE, Config.TOOL_SUPPORT_PHONE)}`,
+        );
+      },
+    },
+    {
+      name: 'tool_support_email',
+      title: support,
+      icon: 'email-outline',
+      label: t('email'),
+      singleColumn: false,
+      onPress: () => {
+        void Links.open(
+          `mailto:${regional(Config.EUROPE_SUPPORT_EMAIL, Config.TOOL_SUPPORT_EMAIL)}`,
+        );
+      },
+    },
+    {
+      name: 'unit_settings',
+      label: t('unit_settings'),
+      singleColumn: true,
+      onPress: () => navigation.navigate('Settings'),
+    },
+  ];
+}
+
+/** One tile per support action. */
+export function createActionButtons(
+  navigation: NavigationProp<ParamListBase>,
+  email: string | null | undefined,
+) {
+  return techSupportActions(navigation, email).map((action) => (
+    <ActionButton
+      key={action.name}
+      title={action.title}
+      icon={action.icon}
+      iconSize={ICON_SIZE}
+      iconColor={Colors.CV_BLACK}
+      label={action.label}
+      singleColumn={action.singleColumn}
+      onPress={action.onPress}
+      titleStyles={styles.text}
+      labelStyles={styles.text}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,78 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { APP_LINK_PREFIX, LOGIN_ROUTE, RootRoutes } from '../startup';
+import { APP_ROUTES } from './appRoutes';
+
+type State = NavigationState | PartialState<NavigationState>;
+
+/** "CustomerDetails" is at "customer-details"; Home is the root of the address. */
+export const pathOfRoute = (name: string): string =>
+  name === 'Home' ? '' : name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+const appScreens = Object.fromEntries(APP_ROUTES.map(({ name }) => [name, pathOfRoute(name)]));
+
+const config = {
+  screens: {
+    [RootRoutes.AUTH]: {
+      screens: {
+        LandingScreen: 'welcome',
+        [LOGIN_ROUTE]: 'login',
+        ForgotPassword: 'forgot-password',
+        RegistrationForm2: 'register',
+        RegistrationForm1: 'register-details',
+        EmailValidation: 'verify-email',
+      },
+    },
+    [RootRoutes.SPLASH]: 'starting',
+    [RootRoutes.APP]: { path: '', initialRouteName: 'Home', screens: appScreens },
+  },
+};
+
+// Only texts survive a trip through the address; a screen opened with anything else is not written.
+const writable = (params: object | undefined) =>
+  !params || Object.values(params).every((v) => v === undefined || typeof v === 'string');
+
+/** The state without the routes above the last one whose parameters the address can hold. */
+function writableState(state: State): State {
+  const routes = state.routes.map((route) =>
+    route.state ? { ...route, state: writableState(route.state) } : route,
+  );
+  let end = routes.length;
+  while (end > 1 && !writable(routes[end - 1].params)) end -= 1;
+  const kept = routes.slice(0, end);
+  return {
+    ...state,
+    routes: kept,
+    index: Math.min(state.index ?? kept.length - 1, kept.length - 1),
+  } as State;
+}
+
+/**
+ * The browser's address and history follow the stack: back and forward walk its screens, and a
+ * reload comes back to a screen whose parameters are texts (otherwise to the screen below it).
+ */
+export function appLinking<ParamList extends ParamListBase>(): LinkingOptions<ParamList> {
+  return {
+    prefixes: [APP_LINK_PREFIX],
+    config: config as LinkingOptions<ParamList>['config'],
+    getPathFromState: (state, options) => getPathFromState(writableState(state), options),
+    getStateFromPath: (path, options) => getStateFromPath(path, options),
+  };
+}
+
+/** The signed-in screen the page's address names, other than Home. */
+export function routeInAddress(): { screen: string; params?: object } | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const address = `${window.location.pathname}${window.location.search}`;
+  const state = getStateFromPath(address, config as Parameters<typeof getStateFromPath>[1]);
+  const app = state?.routes.find((route) => route.name === RootRoutes.APP);
+  const top = app?.state?.routes.at(-1);
+  if (!top || top.name === 'Home') return null;
+  return { screen: top.name, params: top.params };
+}
