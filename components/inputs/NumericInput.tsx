@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   field: { textAlign: 'right', fontSize: 12, color: Colors.CV_BLACK, minWidth: 40 },
-  suffix: { minWidth: 0 },
+  // Never squeezed below its own width by a narrow row.
+  suffix: { minWidth: 0, flexShrink: 0 },
 });
