@@ -158,14 +158,27 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await expectReadableAndFitting(page, 'forgotten password');
   });
 
-  test('Home and a screen opened from it', async () => {
+  test('Home and the screens opened from it', async () => {
     const page = await signedIn(locale);
     await settled(page.getByTestId('homeScreen'));
     await expectReadableAndFitting(page, 'home');
 
     await page.getByRole('button', { name: t('customers') }).click();
     await page.getByTestId('placeholderScreen').waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
     await expectReadableAndFitting(page, 'customers');
+    await page.getByTestId('headerBackButton').click();
+
+    await page.getByRole('button', { name: t('explore') }).click();
+    const unitSettings = page.getByRole('button', { name: t('unit_settings') });
+    await unitSettings.waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
+    await expectReadableAndFitting(page, 'more');
+
+    await unitSettings.click();
+    await page.getByTestId('unit-picker-pressure_unit').waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
+    await expectReadableAndFitting(page, 'unit settings');
   });
 });
 

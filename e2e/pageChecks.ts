@@ -104,6 +104,8 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       return right > left ? new DOMRect(left, top, right - left, bottom - top) : null;
     };
 
+    const at = (r: DOMRect) => [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
+
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       if (element.closest('[aria-hidden="true"]') || !shown(element)) continue;
       const texts = Array.from(element.childNodes).filter(
@@ -114,7 +116,6 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
       if (!drawn) continue;
       const own = element.getBoundingClientRect();
       if (outside(drawn, own)) {
-        const at = (r: DOMRect) => [r.left, r.top, r.right, r.bottom].map(Math.round).join(',');
         findings.push({
           rule: 'text-overflow',
           target: describe(element),
@@ -138,7 +139,7 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
           findings.push({
             rule: 'text-overflow',
             target: describe(element),
-            detail: describe(box),
+            detail: `${describe(box)} ${at(drawn)} in ${at(rect)}`,
           });
           break;
         }

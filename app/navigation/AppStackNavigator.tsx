@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { CustomHeaderBackButton } from '../../components';
+import { CustomHeaderBackButton, WrappingHeaderTitle } from '../../components';
 import { headerTitleOptions } from '../../core';
 import { APP_ROUTES, type AppRoute } from './appRoutes';
 import type { AppStackParamList } from './types';
@@ -14,6 +14,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const commonOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   ...headerTitleOptions,
+  headerTitle: (props) => <WrappingHeaderTitle {...props} />,
   gestureEnabled: false,
 };
 

@@ -11,18 +11,30 @@ const Fonts = {
   headerItalic: 'OpenSans-Italic',
 } as const;
 
+/** The smallest press area a finger hits reliably, in points. */
+export const MIN_HIT_SIZE = 44;
+
+// The back button: its icon and the room beside it.
+const HEADER_BUTTON_WIDTH = 54;
 const HEADER_ACTION = readableOn(Colors.CV_BLUE, Colors.CV_BLACK);
 
 const header = StyleSheet.create({
   headerStyle: { backgroundColor: Colors.CV_BLACK, height: 100 },
   headerTitle: { fontFamily: Fonts.headerBold, fontSize: 20, color: Colors.CV_WHITE },
-  headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
+  // A long title gives way (and wraps) before the buttons beside it do.
+  headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  headerLeftContainerStyle: { minWidth: HEADER_BUTTON_WIDTH },
   headerLeftTouchableArea: {
     paddingHorizontal: 12,
     height: '100%',
+    minHeight: MIN_HIT_SIZE,
     justifyContent: 'center',
   },
-  headerRightComponent: { paddingRight: 16, justifyContent: 'center' },
+  headerRightComponent: {
+    paddingRight: 16,
+    justifyContent: 'center',
+    minWidth: HEADER_BUTTON_WIDTH,
+  },
   headerTitleSecondLine: {
     fontFamily: Fonts.headerItalic,
     fontSize: 14,
@@ -34,9 +46,6 @@ const header = StyleSheet.create({
   headerLeftText: { fontFamily: Fonts.regular, fontSize: 16, color: HEADER_ACTION },
   headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: HEADER_ACTION },
 });
-
-/** The smallest press area a finger hits reliably, in points. */
-export const MIN_HIT_SIZE = 44;
 
 const layout = StyleSheet.create({
   appFont: { fontFamily: Fonts.regular, color: Colors.CV_BLACK },
