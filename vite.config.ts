@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared';
-import { securityHeaders, securityPolicy } from './vite.security';
-import { installedApp } from './vite.pwa';
+import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { securityHeaders, securityPolicy } from './vite.security.ts';
+import { installedApp } from './vite.pwa.ts';
+import { usedIconsOnly } from './vite.icons.ts';
 
 // The component gallery and the storage page are pages of the browser tests only, never of the
 // application's bundle.
@@ -17,7 +18,7 @@ export default defineConfig(({ mode }) => {
   // The settings the bundle is built with: the environment wins over .env files.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [jsxInJs(), react(), securityPolicy(settings), installedApp()],
+    plugins: [jsxInJs(), react(), securityPolicy(settings), usedIconsOnly(), installedApp()],
     resolve: { alias, extensions },
     define,
     optimizeDeps: {

@@ -1,8 +1,8 @@
 // What the web build promises about where it talks and how it may be framed, from the same build
 // settings the application reads.
 import type { Plugin } from 'vite';
-import { getEnvVars, type EnvSource } from './core/constants/env';
-import { PLACES_PROVIDER_URL } from './platform/places';
+import { getEnvVars, type EnvSource } from './core/constants/env.ts';
+import { PLACES_PROVIDER_URL } from './platform/places.ts';
 
 const originOf = (address: string): string | null => {
   try {

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared';
+import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
 
 const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
 

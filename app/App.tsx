@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ContentColumn } from '../components';
 import { SafeAreaProvider } from '../platform';
 import { Navigation, SplashOverlay } from './navigation';
@@ -30,19 +27,15 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps = {
     <Provider store={store}>
       {/* No screen may see the slices before they are restored. */}
       <PersistGate persistor={persistor} loading={null}>
-        <GestureHandlerRootView style={styles.fill}>
+        <View style={styles.fill}>
           <SafeAreaProvider>
             <ContentColumn>
-              <ActionSheetProvider>
-                <BottomSheetModalProvider>
-                  <SplashOverlay isLoaded={isLoaded}>
-                    <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
-                  </SplashOverlay>
-                </BottomSheetModalProvider>
-              </ActionSheetProvider>
+              <SplashOverlay isLoaded={isLoaded}>
+                <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
+              </SplashOverlay>
             </ContentColumn>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </View>
       </PersistGate>
     </Provider>
   );

@@ -17,3 +17,4 @@ export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
 export { useContentWidth } from './common/useContentWidth';
+export * from './lists';

@@ -76,7 +76,7 @@ describe('the demo account', () => {
     expect(await profileReads()).toBe(before + 1);
 
     await page.getByRole('button', { name: 'Customers' }).click();
-    await page.getByTestId('placeholderScreen').getByText('Customers').waitFor();
+    await page.getByTestId('customersList').waitFor();
     await page.getByTestId('headerBackButton').click();
     await waitForHome(page);
     expect(await profileReads()).toBe(before + 1);

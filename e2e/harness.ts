@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
 export const ARTIFACTS = 'e2e/artifacts';
 
@@ -96,4 +97,14 @@ export function pagePerTest(): TestPages {
     },
     close,
   };
+}
+
+/** Signs the demo account in from the landing page and waits for Home with its team. */
+export async function signInToHome(page: Page): Promise<void> {
+  await page.getByTestId('appSplash').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByPlaceholder('Username or Email').fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByText('Demo Team').waitFor();
 }

@@ -48,11 +48,11 @@ describe('the browser build as an installed app', () => {
     await signIn(page);
     await home(page);
     await page.getByRole('button', { name: 'Customers' }).click();
-    await page.getByTestId('placeholderScreen').getByText('Customers').waitFor();
+    await page.getByTestId('customersList').waitFor();
     expect(new URL(page.url()).pathname).toBe('/customers');
 
     await page.reload();
-    await page.getByTestId('placeholderScreen').getByText('Customers').waitFor();
+    await page.getByTestId('customersList').waitFor();
     await page.goBack();
     await home(page);
     await page.goBack();

@@ -35,7 +35,7 @@ test('the app is served with its security headers and runs under its policy', as
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByText('Demo Team').waitFor();
   await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByTestId('placeholderScreen').getByText('Customers').waitFor();
+  await page.getByTestId('customerCard').first().waitFor();
 
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
   expect(current.errors.filter((error) => error.includes('Content Security Policy'))).toEqual([]);

@@ -7,3 +7,10 @@ export type {
   MeasurementValues,
   RecalculateHook,
 } from './DeviceShim';
+export { MeasurementsService, setLiveSharingPort, setQuickReportDocuments } from './bridge';
+export type {
+  LiveSharingPort,
+  MeasuredSystem,
+  QuickReportDocuments,
+  SessionOptions,
+} from './bridge';

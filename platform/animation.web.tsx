@@ -1,47 +1,20 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
 import { FakeAnimationPlayer } from './animation.fake';
 import type { AnimationPlayerProps } from './animation.types';
 
-// The player fetches its renderer from a public CDN unless told where the bundled copy lives.
-setWasmUrl(wasmUrl);
+// The player and its renderer are large: they load the first time an animation is drawn.
+const DotLottiePlayer = lazy(() => import('./animation.player.web'));
 
-function DotLottiePlayer({
-  source,
-  loop = false,
-  autoPlay = true,
-  style,
-  resizeMode = 'contain',
-  onAnimationFinish,
-  testID = 'animation-player',
-}: AnimationPlayerProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-
-  useEffect(() => {
-    if (!player || !onAnimationFinish) return undefined;
-    const finished = (): void => onAnimationFinish();
-    player.addEventListener('complete', finished);
-    return () => player.removeEventListener('complete', finished);
-  }, [player, onAnimationFinish]);
-
+function LazyPlayer(props: AnimationPlayerProps) {
   return (
-    <View testID={testID} style={style}>
-      <DotLottieReact
-        data={source}
-        loop={loop}
-        autoplay={autoPlay}
-        layout={{ fit: resizeMode, align: [0.5, 0.5] }}
-        dotLottieRefCallback={setPlayer}
-        style={{ width: '100%', height: '100%' }}
-      />
-    </View>
+    <Suspense fallback={<View testID={props.testID ?? 'animation-player'} style={props.style} />}>
+      <DotLottiePlayer {...props} />
+    </Suspense>
   );
 }
 
 // jsdom has neither canvas nor WebGL: component tests get the stand-in.
-export const AnimationPlayer =
-  import.meta.env.MODE === 'test' ? FakeAnimationPlayer : DotLottiePlayer;
+export const AnimationPlayer = import.meta.env.MODE === 'test' ? FakeAnimationPlayer : LazyPlayer;
 export type { AnimationPlayerProps, AnimationSource } from './animation.types';
 export { FakeAnimationPlayer } from './animation.fake';

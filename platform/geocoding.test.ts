@@ -55,3 +55,13 @@ describe('geocoding over HTTP', () => {
     expect(await geocoding.geocode('plant', { apiKey: 'k' })).toEqual([]);
   });
 });
+
+describe('looking an address up', () => {
+  it('tells no place found from a failed lookup', async () => {
+    const geocoding = createHttpGeocoding(peer.url);
+    expect(await geocoding.geocodeAddress('south plant', { apiKey: 'k' })).toHaveLength(1);
+    expect(await geocoding.geocodeAddress('nowhere', { apiKey: 'k' })).toEqual([]);
+    peer.fail({ mode: { kind: 'status', status: 503 }, times: 1 });
+    expect(await geocoding.geocodeAddress('plant', { apiKey: 'k' })).toBeNull();
+  });
+});

@@ -9,6 +9,8 @@ export interface GeocodedPlace {
 export interface GeocodingService {
   /** Places matching an address text, best first; empty when none or on failure. */
   geocode(address: string, request: PlacesRequest): Promise<GeocodedPlace[]>;
+  /** Places matching an address text, best first; empty when none, null when the lookup failed. */
+  geocodeAddress(address: string, request: PlacesRequest): Promise<GeocodedPlace[] | null>;
   /** Places at a coordinate, nearest first; empty when none or on failure. */
   reverseGeocode(location: Coordinates, request: PlacesRequest): Promise<GeocodedPlace[]>;
 }
@@ -22,6 +24,8 @@ interface ProviderAnswer {
   status?: string;
   results?: ProviderResult[];
 }
+
+const NO_RESULTS = 'ZERO_RESULTS';
 
 function toPlaces(answer: ProviderAnswer | null): GeocodedPlace[] {
   if (answer?.status !== 'OK') return [];
@@ -39,16 +43,24 @@ function toPlaces(answer: ProviderAnswer | null): GeocodedPlace[] {
 
 /** The geocoding web service at `baseUrl` (the places provider's own when empty). */
 export function createHttpGeocoding(baseUrl: string): GeocodingService {
-  const ask = async (params: Record<string, string>, request: PlacesRequest) => {
-    const url = providerUrl(baseUrl, '/maps/api/geocode/json', {
-      ...params,
-      key: request.apiKey,
-      language: request.language,
-    });
-    return toPlaces(await getProviderJson<ProviderAnswer>(url, request.signal));
-  };
+  const answerOf = (params: Record<string, string>, request: PlacesRequest) =>
+    getProviderJson<ProviderAnswer>(
+      providerUrl(baseUrl, '/maps/api/geocode/json', {
+        ...params,
+        key: request.apiKey,
+        language: request.language,
+      }),
+      request.signal,
+    );
+  const ask = async (params: Record<string, string>, request: PlacesRequest) =>
+    toPlaces(await answerOf(params, request));
   return {
     geocode: (address, request) => ask({ address }, request),
+    async geocodeAddress(address, request) {
+      const answer = await answerOf({ address }, request);
+      if (answer?.status === NO_RESULTS) return [];
+      return answer?.status === 'OK' ? toPlaces(answer) : null;
+    },
     reverseGeocode: ({ latitude, longitude }, request) =>
       ask({ latlng: `${latitude},${longitude}` }, request),
   };
@@ -58,11 +70,13 @@ export function createHttpGeocoding(baseUrl: string): GeocodingService {
 export function createFakeGeocoding(places: GeocodedPlace[]): GeocodingService {
   const distance = (a: Coordinates, b: Coordinates) =>
     Math.hypot(a.latitude - b.latitude, a.longitude - b.longitude);
+  const geocode = async (address: string) => {
+    const needle = address.trim().toLowerCase();
+    return needle ? places.filter((p) => p.formattedAddress.toLowerCase().includes(needle)) : [];
+  };
   return {
-    async geocode(address) {
-      const needle = address.trim().toLowerCase();
-      return needle ? places.filter((p) => p.formattedAddress.toLowerCase().includes(needle)) : [];
-    },
+    geocode,
+    geocodeAddress: geocode,
     async reverseGeocode(location) {
       return [...places].sort(
         (a, b) => distance(a.location, location) - distance(b.location, location),

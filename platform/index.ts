@@ -119,8 +119,21 @@ export {
   MOCK_DONGLE_PREFERENCE,
   MOCK_DONGLE_TOOL,
 } from './measurementModule';
-export { MeasurementsModuleDriver } from './measurementModule.driver';
-export type { ContainerKind, ListRequestEvent, SimulatedTool } from './measurementModule.driver';
+export {
+  exposeMeasurementsModuleDriver,
+  MeasurementsModuleDriver,
+} from './measurementModule.driver';
+export type {
+  ContainerKind,
+  EmailOutcome,
+  EmailTap,
+  ListRequestEvent,
+  SaveOutcome,
+  SaveTap,
+  SimulatedTool,
+  UnitsOutcome,
+  UnitsTap,
+} from './measurementModule.driver';
 export { REQUEST_CALLBACKS } from './measurementModule.types';
 export type {
   EventSubscription,
@@ -140,6 +153,8 @@ export type {
   SimulatedSession,
   UnitProcessStatus,
 } from './measurementModule.types';
+export { HtmlToPdf } from './htmlToPdf';
+export type { HtmlToPdfOptions, HtmlToPdfResult, PdfConversion } from './htmlToPdf';
 export { Alert, setAlertPresenter } from './alert';
 export type {
   AlertButton,
@@ -179,3 +194,7 @@ export type { PdfViewCapture, PdfViewProps } from './pdfView';
 export { Overlay, type AnchorRect, type OverlayProps } from './overlay';
 export { Links } from './links';
 export type { LinksCapture } from './links';
+export { NfcSettings } from './nfcSettings';
+export { geodesicDistance } from './geodesy';
+export { PULL_DISTANCE, RefreshControl } from './refreshControl';
+export type { RefreshControlProps } from './refreshControl';

@@ -1,6 +1,10 @@
+import { FileSystem } from './fileSystem';
 import { COOKIES_PREFERENCE, moduleHub } from './measurementModule';
 import type {
   LegacyPortalSession,
+  NativeMessage,
+  OpenPdfArgs,
+  ProcessCallbackArgs,
   MeasurementsModuleEventName,
   MeasurementsModuleEvents,
   MeasurementsModuleMethodName,
@@ -31,6 +35,56 @@ const CONTAINER_EVENTS = {
   combustion: 'onCombustionContainerDataReceived',
   tightness: 'onTightnessContainerDataReceived',
 } as const satisfies Record<ContainerKind, MeasurementsModuleEventName>;
+
+export type SaveTap = Partial<MeasurementsModuleEvents['onMeasurementsReportSaveTap']> & {
+  reportName: string;
+};
+export type EmailTap = Partial<
+  MeasurementsModuleEvents['onMeasurementsReportConfirmEmailButtonTap']
+>;
+export type UnitsTap = MeasurementsModuleEvents['onSaveUnitsTapped'];
+
+export interface EmailOutcome {
+  /** What `openPDF` was handed, or null when it was not called. */
+  pdf: OpenPdfArgs | null;
+  /** The closing "postFmSave" or "postSave" answer. */
+  answer: ProcessCallbackArgs;
+}
+
+export interface UnitsOutcome {
+  message: NativeMessage | null;
+  statuses: string[];
+}
+
+/** What a save tap showed: every process callback in order, the last one the closing answer. */
+export interface SaveOutcome {
+  steps: ProcessCallbackArgs[];
+  answer: ProcessCallbackArgs;
+}
+
+const isClosingAnswer = (call: ModuleCall): boolean => {
+  const [args] = call.args as [ProcessCallbackArgs];
+  return (
+    call.method === 'nativeProcessCallback' && (args[0] === 'postSave' || args[0] === 'postFmSave')
+  );
+};
+
+/** Resolves with the calls made from now on, up to the first that `isLast`. */
+function callsUntil(isLast: (call: ModuleCall) => boolean): Promise<ModuleCall[]> {
+  const from = moduleHub.calls.length;
+  return new Promise((resolve) => {
+    moduleHub.watchers.push((call) => {
+      if (!isLast(call)) return false;
+      resolve(moduleHub.calls.slice(from));
+      return true;
+    });
+  });
+}
+
+const processSteps = (calls: ModuleCall[]): ProcessCallbackArgs[] =>
+  calls
+    .filter((call) => call.method === 'nativeProcessCallback')
+    .map((call) => call.args[0] as ProcessCallbackArgs);
 
 const asText = (value: object | string): string =>
   typeof value === 'string' ? value : JSON.stringify(value);
@@ -135,6 +189,59 @@ export const MeasurementsModuleDriver = {
     return answer;
   },
 
+  /** The save button of one measurement tab; resolves once the module has its answer. */
+  async tapSave(tap: SaveTap): Promise<SaveOutcome> {
+    const done = callsUntil(isClosingAnswer);
+    moduleHub.emit('onMeasurementsReportSaveTap', {
+      assessmentType: '',
+      dcu: '',
+      dah: '',
+      calculatedValues: '{}',
+      ...tap,
+    });
+    const steps = processSteps(await done);
+    return { steps, answer: steps[steps.length - 1] };
+  },
+
+  /** The e-mail button of a quick session; resolves once the module has its answer. */
+  async tapEmail(tap: EmailTap = {}): Promise<EmailOutcome> {
+    const done = callsUntil(isClosingAnswer);
+    moduleHub.emit('onMeasurementsReportConfirmEmailButtonTap', {
+      calculatedValues: '{}',
+      notes: '',
+      dcu: '',
+      dah: '',
+      ...tap,
+    });
+    const calls = await done;
+    const pdf = calls.find((call) => call.method === 'openPDF');
+    const steps = processSteps(calls);
+    return { pdf: pdf ? (pdf.args[0] as OpenPdfArgs) : null, answer: steps[steps.length - 1] };
+  },
+
+  /** Units chosen inside the module; resolves at the "finish" status. */
+  async tapSaveUnits(tap: UnitsTap): Promise<UnitsOutcome> {
+    const done = callsUntil(
+      (call) =>
+        call.method === 'nativeUnitProcessCallback' &&
+        (call.args[0] as { status: string }).status === 'finish',
+    );
+    moduleHub.emit('onSaveUnitsTapped', tap);
+    const calls = await done;
+    const message = calls.find((call) => call.method === 'nativeMessageCallback');
+    return {
+      message: message ? (message.args[0] as NativeMessage) : null,
+      statuses: calls
+        .filter((call) => call.method === 'nativeUnitProcessCallback')
+        .map((call) => (call.args[0] as { status: string }).status),
+    };
+  },
+
+  /** The bytes of a file the module was handed, one character per byte, as it would attach them. */
+  async readFile(filePath: string): Promise<string> {
+    return atob(await FileSystem.readFile(filePath, 'base64'));
+  },
+
   /** The user leaves the measurement screen. */
   close(): void {
     const current = moduleHub.currentSession();
@@ -145,6 +252,7 @@ export const MeasurementsModuleDriver = {
   /** Forgets calls, screens, waits and preferences; listeners stay with the services that hold them. */
   reset(): void {
     moduleHub.calls.length = 0;
+    moduleHub.watchers = [];
     moduleHub.waiters.clear();
     moduleHub.pendingAnswers.clear();
     moduleHub.sessions.length = 0;
@@ -155,3 +263,9 @@ export const MeasurementsModuleDriver = {
     moduleHub.registrations = [];
   },
 };
+
+/** Lets the browser tests and a developer's console play the module in a build without a device. */
+export function exposeMeasurementsModuleDriver(): void {
+  (globalThis as { crewdeckMeasurementsModule?: unknown }).crewdeckMeasurementsModule =
+    MeasurementsModuleDriver;
+}

@@ -88,6 +88,8 @@ export const moduleHub = {
   registrations: [] as Registration[],
   calls: [] as ModuleCall[],
   waiters: new Map<MeasurementsModuleMethodName, Waiter[]>(),
+  /** Each is told of every call until it answers true. */
+  watchers: [] as ((call: ModuleCall) => boolean)[],
   pendingAnswers: new Map<RequestCallbackName, ((answer: RequestAnswer) => void)[]>(),
   sessions: [] as SimulatedSession[],
   preferences,
@@ -121,6 +123,7 @@ function record(method: MeasurementsModuleMethodName, args: unknown[]): void {
   const waiting = moduleHub.waiters.get(method);
   const first = waiting?.shift();
   if (first) first(call);
+  moduleHub.watchers = moduleHub.watchers.filter((watcher) => !watcher(call));
 }
 
 function isJsonObject(text: string): Record<string, unknown> | null {

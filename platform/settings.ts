@@ -1,35 +1,16 @@
-type SettingsOpener = () => Promise<boolean>;
+import { createPageOpener, type PageOpenCapture } from './pageOpener';
 
 // A web page cannot open the browser's site settings; it can only tell the user where they are.
-const browserOpener: SettingsOpener = async () => false;
-
-let opener: SettingsOpener | null = null;
+const page = createPageOpener(async () => false);
 
 export const AppSettings = {
   /** Opens this application's page in the device settings; answers whether a page opened. */
-  async open(): Promise<boolean> {
-    return (opener ?? browserOpener)();
-  },
+  open: (): Promise<boolean> => page.open(),
 };
 
-export interface SettingsCapture {
-  /** How often the settings page was opened since the capture began. */
-  readonly opened: () => number;
-  restore(): void;
-}
+export type SettingsCapture = PageOpenCapture;
 
 /** Counts openings instead of leaving the application. */
 export function captureSettingsForTests(): SettingsCapture {
-  let count = 0;
-  const previous = opener;
-  opener = async () => {
-    count += 1;
-    return true;
-  };
-  return {
-    opened: () => count,
-    restore: () => {
-      opener = previous;
-    },
-  };
+  return page.capture();
 }

@@ -34,7 +34,10 @@ import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
+import { captureNfcSettingsForTests } from './nfcSettings';
+import { pullToRefreshForTests } from './refreshControl';
 
 export {
   resetSecureStorageForTests,
@@ -72,10 +75,15 @@ export {
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  capturePdfConversionsForTests,
+  setPdfConversionFailureForTests,
   gradientJpegForTests,
   jpegInfoForTests,
+  captureNfcSettingsForTests,
+  pullToRefreshForTests,
 };
 export type { JpegInfo } from './imageManipulator.fixtures';
+export type { NfcSettingsCapture } from './nfcSettings';
 
 /** Puts every platform stand-in back to how a test file found it. */
 export async function resetPlatformForTests(): Promise<void> {
@@ -96,5 +104,6 @@ export async function resetPlatformForTests(): Promise<void> {
   setGeocodingForTests(null);
   setSafeAreaInsetsForTests(null);
   setImageManipulatorForTests(null);
+  setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }

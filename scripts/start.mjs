@@ -23,6 +23,15 @@ function run(script, args) {
   return child;
 }
 
+// A peer on another port: the build talks to it unless the service's address is set.
+const peerPort = process.env.PEER_PORT;
+if (peerPort && !process.env.VITE_API_URL) {
+  const local = `http://127.0.0.1:${peerPort}`;
+  process.env.VITE_API_URL = local;
+  process.env.VITE_MICROSITE_URL ??= `${local}/microsite`;
+  process.env.VITE_PLACES_URL ??= local;
+}
+
 const peer = run(TSX, ['test/peer/main.ts']);
 peer.on('exit', (code) => {
   if (!stopping) stop(code);

@@ -9,7 +9,8 @@ import {
 import { type ConnectivityState, type FakePermission } from '../../platform';
 import { t } from '../../i18n';
 import { createTestStore, renderWithStore } from '../../test/render';
-import { AppStackNavigator, Overlays } from '../navigation';
+import { Overlays } from '../navigation';
+import { AppStackNavigator } from '../navigation/AppStackNavigator';
 import { setCurrentTeam, setCurrentUser, type CurrentTeam, type UserProfile } from '../../state';
 import { QUICK_MEASUREMENT_DELAY_MS } from './HomeScreen';
 import { QuickMeasurement } from './quickMeasurement';
@@ -62,8 +63,12 @@ const pictureAddress = (element: HTMLElement): string | undefined =>
   element.querySelector('img')?.getAttribute('src') ?? undefined;
 
 const tile = (label: string) => screen.getByRole('button', { name: new RegExp(`${label}$`) });
+// Built screens are told by their own test id, the others by their placeholder's title.
+const BUILT_SCREENS: Record<string, string> = { customersScreen: 'Customers' };
 const openedTitle = (): string | null =>
-  screen.queryByTestId('placeholderScreen')?.textContent ?? null;
+  screen.queryByTestId('placeholderScreen')?.textContent ??
+  Object.entries(BUILT_SCREENS).find(([testId]) => screen.queryByTestId(testId))?.[1] ??
+  null;
 
 let open: MockInstance<typeof QuickMeasurement.open>;
 

@@ -1,4 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -34,18 +38,31 @@ function optionsOf(route: AppRoute) {
 
 const SCREENS = APP_ROUTES.map((route) => ({ route, options: optionsOf(route) }));
 
-/** The signed-in application: one stack whose first screen is Home. */
+/**
+ * The signed-in application: one stack whose first screen is Home, inside the hosts of the gesture,
+ * sheet and action-sheet libraries its screens use (the sign-in screens need none of them).
+ */
 export function AppStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home">
-      {SCREENS.map(({ route, options }) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={options}
-        />
-      ))}
-    </Stack.Navigator>
+    <GestureHandlerRootView style={styles.fill}>
+      <ActionSheetProvider>
+        <BottomSheetModalProvider>
+          <Stack.Navigator initialRouteName="Home">
+            {SCREENS.map(({ route, options }) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={options}
+              />
+            ))}
+          </Stack.Navigator>
+        </BottomSheetModalProvider>
+      </ActionSheetProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

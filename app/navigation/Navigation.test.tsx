@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const startup = await vi.hoisted(async () =>
   (await import('../startup/startupPeer.fixture')).startStartupPeer(),
@@ -23,6 +23,9 @@ const profileReads = (): number =>
   peer.requests.filter((request) => request.method === 'GET' && request.path === '/api/users/me')
     .length;
 
+// The signed-in stack loads apart; loaded once here, every test finds it ready.
+beforeAll(() => import('./AppStackNavigator'));
+
 describe('the root navigation over the demo account', () => {
   it('starts a stored session on Home, reads the profile once per start, follows screen changes for error reports and signs out to the sign-in stack', async () => {
     const app = await prepareDevice(startup, { signedInAs: DEMO_USERNAME });
@@ -35,10 +38,10 @@ describe('the root navigation over the demo account', () => {
     expect(profileReads()).toBe(1);
 
     await user.click(screen.getByRole('button', { name: /Customers/ }));
-    expect((await screen.findByTestId('placeholderScreen')).textContent).toBe('Customers');
+    expect(await screen.findByTestId('customersScreen')).toBeTruthy();
     expect(SentryService.routingInstrumentation.currentScreen()).toBe('Customers');
     await user.click(screen.getByTestId('headerBackButton'));
-    expect(screen.queryByTestId('placeholderScreen')).toBeNull();
+    expect(screen.queryByTestId('customersScreen')).toBeNull();
     expect(profileReads()).toBe(1);
 
     await act(async () => {

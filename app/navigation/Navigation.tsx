@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStackNavigator } from '../../account';
@@ -11,13 +11,24 @@ import {
   useSessionSettling,
   useStartStep,
 } from '../startup';
-import { AppStackNavigator } from './AppStackNavigator';
 import { appLinking, routeInAddress } from './linking';
 import { Overlays } from './Overlays';
 import { SplashScreenComponent } from './SplashScreenComponent';
 import type { RootStackParamList } from './types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app loads apart from the sign-in screens, so a first visit waits only for those.
+const LazyAppStack = lazy(() =>
+  import('./AppStackNavigator').then((module) => ({ default: module.AppStackNavigator })),
+);
+function SignedInApp() {
+  return (
+    <Suspense fallback={<SplashScreenComponent />}>
+      <LazyAppStack />
+    </Suspense>
+  );
+}
 const log = LoggerHelper.extend('RootNavigation');
 
 export interface NavigationProps {
@@ -65,7 +76,7 @@ export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
         ) : root === RootRoutes.SPLASH ? (
           <RootStack.Screen name={RootRoutes.SPLASH} component={SplashScreenComponent} />
         ) : (
-          <RootStack.Screen name={RootRoutes.APP} component={AppStackNavigator} />
+          <RootStack.Screen name={RootRoutes.APP} component={SignedInApp} />
         )}
       </RootStack.Navigator>
       <Overlays />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SplashContainer } from '../../components';
 
 /** The first splash fades away over this long once the application has loaded. */
@@ -20,7 +20,8 @@ export function SplashOverlay({ isLoaded, children }: SplashOverlayProps) {
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: SPLASH_FADE_MS,
-      useNativeDriver: true,
+      // The web renderer has no native driver and warns when asked for one.
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start(() => setGone(true));
     return () => fade.stop();

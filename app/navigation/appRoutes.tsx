@@ -10,6 +10,7 @@ import {
 import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
+import { CustomersScreen } from '../../customers';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -70,7 +71,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     options: { animation: 'fade', headerShadowVisible: true, headerStyle: homeHeaderStyle },
   },
   titled('Teams'),
-  titled('Customers'),
+  screen('Customers', CustomersScreen),
   titled('CreateCustomer'),
   titled('CustomerDetails'),
   untitled('CreateSite'),

@@ -1,7 +1,5 @@
 export { Navigation } from './Navigation';
 export type { NavigationProps } from './Navigation';
-export { AppStackNavigator } from './AppStackNavigator';
-export { APP_ROUTES, PHOTO_VIEWER_FADE_MS } from './appRoutes';
 export type { AppRoute } from './appRoutes';
 export { ROUTE_TITLES } from './routeTitles';
 export { Overlays } from './Overlays';

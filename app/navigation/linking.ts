@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { APP_LINK_PREFIX, LOGIN_ROUTE, RootRoutes } from '../startup';
-import { APP_ROUTES } from './appRoutes';
+import { APP_ROUTE_NAMES } from './routeNames';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -15,7 +15,7 @@ type State = NavigationState | PartialState<NavigationState>;
 export const pathOfRoute = (name: string): string =>
   name === 'Home' ? '' : name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
-const appScreens = Object.fromEntries(APP_ROUTES.map(({ name }) => [name, pathOfRoute(name)]));
+const appScreens = Object.fromEntries(APP_ROUTE_NAMES.map((name) => [name, pathOfRoute(name)]));
 
 const config = {
   screens: {

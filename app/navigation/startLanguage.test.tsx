@@ -23,7 +23,7 @@ it('keeps the route titles in the language the application started in', async ()
     </NavigationContainer>,
   );
   await user.click(await screen.findByRole('button', { name: /Kunden$/ }));
-  expect((await screen.findByTestId('placeholderScreen')).textContent).toBe('Kunden');
+  expect(await screen.findByTestId('customersScreen')).toBeTruthy();
   expect(screen.getAllByText('Kunden').length).toBeGreaterThan(1);
   expect(screen.queryByText('Customers')).toBeNull();
 });

@@ -1,15 +1,21 @@
 import { enableScreens } from 'react-native-screens';
-import { Config, SentryService } from '../../core';
+import { Config, LoggerHelper, SentryService } from '../../core';
+import { FastMeasurementsReportsService } from '../../reports';
 import type { AppStore } from '../../state';
 import { registerBackgroundHandlers } from './backgroundHandlers';
 
 /**
  * What the entry runs once the store exists and before it registers the root component: error
- * reporting, the store handed to the configuration, native screens, and the background handlers.
+ * reporting, the store handed to the configuration, native screens, the background handlers and
+ * the quick report documents the measurement bridge builds.
  */
 export function loadApplication(store: AppStore): void {
   SentryService.initSentry();
   Config.injectStore(store);
   enableScreens(true);
   registerBackgroundHandlers();
+  // The bridge is a chunk of its own, loaded at once so it is ready long before a session opens.
+  import('../../measurements')
+    .then(({ setQuickReportDocuments }) => setQuickReportDocuments(FastMeasurementsReportsService))
+    .catch((error: unknown) => LoggerHelper.error('loadApplication: measurement bridge', error));
 }

@@ -29,10 +29,14 @@ export function useNativeBackButton(handler: HardwareBackHandler): void {
     latest.current = handler;
   });
   const displayed = useDisplayed();
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!displayed) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    // Asked at the press: a screen just covered may still hold its subscription for a moment.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation && !navigation.isFocused() ? false : latest.current(),
+    );
     return () => subscription.remove();
-  }, [displayed]);
+  }, [displayed, navigation]);
 }

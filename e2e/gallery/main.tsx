@@ -2,7 +2,14 @@ import '../../assets/webFonts';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 import { Snackbar } from '../../components';
-import { createAppStore, selectSnackBar, useAppSelector } from '../../state';
+import { Config } from '../../core';
+import {
+  createAppStore,
+  selectSnackBar,
+  setCurrentAccount,
+  useAppSelector,
+  type UserAccount,
+} from '../../state';
 import { createMemoryStorage, SafeAreaProvider, secureStorageOver } from '../../platform';
 import { Gallery } from './Gallery';
 
@@ -10,6 +17,17 @@ const { store } = createAppStore({
   storage: createMemoryStorage(),
   secure: secureStorageOver(createMemoryStorage()),
 });
+// Report formatters read the signed-in user's units through the configured store.
+Config.injectStore(store);
+store.dispatch(
+  setCurrentAccount({
+    temperature_unit: 'F',
+    pressure_unit: 'PSIG',
+    manometer_unit: 'inWC',
+    vacuum_unit: 'microns',
+    weight_unit: 'lb',
+  } as unknown as UserAccount),
+);
 
 function RootSnackbar() {
   const snackbar = useAppSelector(selectSnackBar);

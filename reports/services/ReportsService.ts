@@ -20,6 +20,7 @@ import {
   type DiagnosticsReport,
 } from './diagnostics';
 import { currentDisplayUnits, type FormattedContainer } from './formattedContainer';
+import { toolNames, toolNamesContainers } from './reportToolNames';
 import {
   formatRefrigerantScaleValues,
   formatTightnessData,
@@ -72,6 +73,8 @@ export const ReportsService = {
   fetchReportProcessedMeasurementsData: ReportsStore.fetchReportProcessedMeasurementsData,
   fetchReportPDF: ReportsStore.fetchReportPDF,
   fetchReportCSV: ReportsStore.fetchReportCSV,
+  toolNames,
+  toolNamesContainers,
   formatDiagnosticsMeasurements,
   formatRefrigerantScaleValues,
   formatClampMeterValues,

@@ -7,7 +7,7 @@ export { registerCustomerRoutes, CUSTOMERS_TABLE, SITES_TABLE } from './routes/c
 export type { CustomerRoutesOptions } from './routes/customers';
 export { registerPlacesRoutes } from './routes/places';
 export type { PeerPlace, PlacesRoutes, PlacesRoutesOptions } from './routes/places';
-export { registerToolRoutes, TOOLS_TABLE } from './routes/tools';
+export { registerToolRoutes, FIRMWARE_UPDATES_TABLE, TOOLS_TABLE } from './routes/tools';
 export type { ToolRoutesOptions } from './routes/tools';
 export {
   registerAccountRoutes,

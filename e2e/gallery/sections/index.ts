@@ -7,3 +7,4 @@ export { snackbars } from './SnackbarsSection';
 export { inputs } from './Inputs';
 export { media } from './Media';
 export { invoiceCards } from './InvoiceCards';
+export { reports } from './ReportsSection';

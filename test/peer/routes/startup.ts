@@ -151,9 +151,24 @@ export interface DemoSeed {
 }
 
 const DEMO_CUSTOMERS = [
-  { name: 'Northwind Bakery', site: 'Main street shop', address: '12 Main St, Springfield' },
-  { name: 'Harbor View Apartments', site: 'Building A', address: '4 Harbor Rd, Springfield' },
-  { name: 'Maple Dental Clinic', site: 'Clinic', address: '88 Maple Ave, Shelbyville' },
+  {
+    name: 'Northwind Bakery',
+    site: 'Main street shop',
+    address: '12 Main St, Springfield',
+    contact: { email: 'orders@northwind.test', mobile_phone: '(555) 010-2030' },
+  },
+  {
+    name: 'Harbor View Apartments',
+    site: 'Building A',
+    address: '4 Harbor Rd, Springfield',
+    contact: { email: 'office@harborview.test', mobile_phone: null },
+  },
+  {
+    name: 'Maple Dental Clinic',
+    site: 'Clinic',
+    address: '88 Maple Ave, Shelbyville',
+    contact: { email: null, mobile_phone: '(555) 010-8899' },
+  },
 ];
 
 function seedCatalogues(peer: Peer): { typeId: string } {
@@ -247,7 +262,17 @@ export function seedDemo(
     const id = `demo-customer-${index + 1}`;
     const siteId = `demo-site-${index + 1}`;
     const createdAt = now - index * 86400;
-    const customer: Row = { id, name: demo.name, created_at: createdAt, team_id: team.id };
+    const { email, mobile_phone: phone } = demo.contact;
+    const customer: Row = {
+      id,
+      name: demo.name,
+      email,
+      mobile_phone: phone ? { phone_number: phone, country_code: 'US' } : null,
+      total_sites: 1,
+      total_jobs: 1,
+      created_at: createdAt,
+      team_id: team.id,
+    };
     peer.table(CUSTOMERS_TABLE).set(id, customer);
     peer.table(SITES_TABLE).set(siteId, {
       id: siteId,

@@ -1,0 +1,20 @@
+export {
+  ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
+  LIST_FOOTER_HEIGHT,
+  LIST_FOOTER_HEIGHT_WITH_SNACKBAR,
+  LOAD_MORE_THRESHOLD,
+  RecordListView,
+} from './RecordListView';
+export type { RecordListViewProps } from './RecordListView';
+export { DELETE_SWIPE_WIDTH, SwipeDeleteRow } from './SwipeDeleteRow';
+export type { SwipeDeleteRowProps } from './SwipeDeleteRow';
+export { SEARCH_CANCEL_REASON, SEARCH_DEBOUNCE_MS, useRecordList } from './useRecordList';
+export type {
+  ListRow,
+  RecordList,
+  RecordListCalls,
+  RecordPageConfig,
+  RecordPageRequest,
+} from './useRecordList';
+export { useOfflineBanner } from './useOfflineBanner';
+export type { OfflineBannerState } from './useOfflineBanner';

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { View as AnimatableView } from 'react-native-animatable';
+import { Icon, type IconName } from '../../../components';
+import {
+  Colors,
+  DIAGNOSTICS_REPORT_NAME,
+  MAINTENANCE_CHECKLIST_REPORT_NAME,
+  POST_WORK,
+  PRE_WORK,
+  StringHelper,
+  VACUUM_REPORT_NAME,
+} from '../../../core';
+import { t } from '../../../i18n';
+
+export interface ReportCardProps {
+  index?: number;
+  name: string;
+  type?: string | null;
+  /** Seconds since 1970. */
+  createdAt: number;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  totalChecks?: number;
+  totalCrosses?: number;
+  tools?: readonly string[];
+}
+
+const ICONS: Readonly<Record<string, IconName>> = {
+  cwreport: 'file-document',
+  clampmetervalues: 'lightning-bolt',
+  refrigerantscalevalues: 'weight',
+  combustion: 'fire',
+};
+
+function iconOf(name: string, type: string | null | undefined): IconName | undefined {
+  if (name === DIAGNOSTICS_REPORT_NAME) {
+    return type === VACUUM_REPORT_NAME ? 'arrow-down-bold-box' : 'thermometer-low';
+  }
+  return Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
+}
+
+function displayName(name: string, type: string | null | undefined): string {
+  if (name === DIAGNOSTICS_REPORT_NAME)
+    return t(type === VACUUM_REPORT_NAME ? 'evacuation' : 'ac_ref');
+  return t(name);
+}
+
+/** Tool lines: a session of air and refrigerant sides counts its tools, the others list them. */
+function toolLines(name: string, type: string | null | undefined, tools: readonly string[]) {
+  if (name !== DIAGNOSTICS_REPORT_NAME || type === VACUUM_REPORT_NAME) return [...tools];
+  const counts = new Map<string, number>();
+  for (const tool of tools) counts.set(tool, (counts.get(tool) ?? 0) + 1);
+  return [...counts].map(([tool, count]) => `${tool} (${count})`);
+}
+
+export function footerText(createdAt: number): string {
+  const when = new Date(createdAt * 1000);
+  const date = StringHelper.getParsedDateSingle(when, '/');
+  return `${date}  |  ${StringHelper.getParsedTime(when).toUpperCase()}`;
+}
+
+function badgeText(type: string | null | undefined): string | null {
+  if (type === PRE_WORK) return t('pre').toUpperCase();
+  if (type === POST_WORK) return t('post').toUpperCase();
+  return null;
+}
+
+/** One stored report in a list. */
+export function ReportCard({
+  index = 0,
+  name,
+  type,
+  createdAt,
+  onPress,
+  containerStyle,
+  totalChecks = 0,
+  totalCrosses = 0,
+  tools,
+}: ReportCardProps) {
+  // Chosen once: a card that is reused for another report keeps its glyph.
+  const [icon] = useState(() => iconOf(name, type));
+  const checklist = name === MAINTENANCE_CHECKLIST_REPORT_NAME;
+  const badge = badgeText(type);
+  return (
+    <AnimatableView
+      testID="reportCardEntry"
+      animation="fadeInDown"
+      delay={index * 50}
+      duration={400}
+      style={containerStyle}
+    >
+      <TouchableOpacity testID="reportCard" role="button" onPress={onPress} style={styles.card}>
+        <View style={styles.main}>
+          {checklist ? (
+            <View style={styles.titleLine}>
+              <View style={[styles.answerFrame, styles.checkFrame]}>
+                <Icon name="check" size={14} color={Colors.CV_GREEN} />
+              </View>
+              <Text testID="reportCardChecks" style={styles.count}>
+                {String(totalChecks)}
+              </Text>
+              <View style={[styles.answerFrame, styles.crossFrame]}>
+                <Icon name="close" size={14} color={Colors.CV_RED} />
+              </View>
+              <Text testID="reportCardCrosses" style={styles.count}>
+                {String(totalCrosses)}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.titleLine}>
+              {icon ? <Icon name={icon} size={20} color={Colors.CV_BLUE} /> : null}
+              <Text numberOfLines={1} style={styles.name}>
+                {displayName(name, type)}
+              </Text>
+            </View>
+          )}
+          <Text
+            testID="reportCardFooter"
+            style={[styles.footer, checklist ? styles.footerRight : null]}
+          >
+            {footerText(createdAt)}
+          </Text>
+          {tools ? (
+            <View testID="reportCardTools" style={styles.tools}>
+              {toolLines(name, type, tools).map((line, i) => (
+                <Text key={i} style={styles.tool}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        <View testID="reportCardBadge" style={styles.badge}>
+          {badge ? (
+            <>
+              <Text style={styles.badgeText}>{badge}</Text>
+              <Text style={styles.badgeText}>{t('work')}</Text>
+            </>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </AnimatableView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 90,
+    flexDirection: 'row',
+    backgroundColor: Colors.CV_WHITE,
+    borderRadius: 8,
+    marginHorizontal: 15,
+    marginVertical: 5,
+    overflow: 'hidden',
+    shadowColor: Colors.CV_SHADOW,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  main: { flex: 1, padding: 12, justifyContent: 'space-between' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 70 },
+  name: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK, marginLeft: 8 },
+  answerFrame: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkFrame: { borderColor: Colors.CV_GREEN },
+  crossFrame: { borderColor: Colors.CV_RED, marginLeft: 12 },
+  count: { fontFamily: 'Rubik-Medium', fontSize: 16, color: Colors.CV_BLACK, marginLeft: 6 },
+  footer: { fontFamily: 'Rubik-Regular', fontSize: 13, color: Colors.CV_GRAY },
+  footerRight: { textAlign: 'right' },
+  tools: { position: 'absolute', top: 8, right: 10, maxHeight: 70, overflow: 'hidden' },
+  tool: { fontFamily: 'Rubik-Regular', fontSize: 11, color: Colors.CV_GRAY, textAlign: 'right' },
+  badge: {
+    width: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.CV_LIGHT_GRAY,
+  },
+  badgeText: { fontFamily: 'Rubik-Bold', fontSize: 12, color: Colors.CV_BLUE },
+});

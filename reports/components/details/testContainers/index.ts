@@ -1,0 +1,3 @@
+export { CombustionTestContainer } from './CombustionTestContainer';
+export type { TestContainerProps } from './CombustionTestContainer';
+export { DefaultTestContainer } from './DefaultTestContainer';
