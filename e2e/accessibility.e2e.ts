@@ -164,8 +164,12 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await expectReadableAndFitting(page, 'home');
 
     await page.getByRole('button', { name: t('customers') }).click();
-    await page.getByTestId('placeholderScreen').waitFor();
+    await page.getByTestId('headerBackButton').last().waitFor();
     await settled(page.getByTestId('headerBackButton').last());
+    // The cards fade in one after the other.
+    const lastCard = page.getByTestId('customerCard').last();
+    await lastCard.waitFor();
+    await settled(lastCard);
     await expectReadableAndFitting(page, 'customers');
     await page.getByTestId('headerBackButton').click();
 
