@@ -1,8 +1,9 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
-import { startPeer, type Peer } from '../test/peer';
-import { registerDemoPeer } from '../test/peer/main';
-import { REQUEST_LOG_PATH } from './peerLog';
+import { startPeer, type Peer, type Relay } from '../test/peer';
+import { DEMO_TEAMMATE_USERNAME } from '../test/peer';
+import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
+import { REQUEST_LOG_PATH, TELEGLANCE_ANNOUNCE_PATH } from './peerLog';
 import { ensureChromium } from './chromium';
 
 declare module 'vitest' {
@@ -14,7 +15,25 @@ declare module 'vitest' {
 }
 
 let peer: Peer | undefined;
+let relay: Relay | undefined;
 let server: PreviewServer | undefined;
+
+// The relay account this run's build logs in with.
+const RELAY_ACCOUNT = { username: 'e2e-relay', password: 'e2e-relay-password' };
+
+/** A teammate starts sharing: a new session, announced to the demo team's channel. */
+function registerTeleglanceAnnouncer(target: Peer, demo: DemoPeer, live: Relay): void {
+  target.route('POST', TELEGLANCE_ANNOUNCE_PATH, () => {
+    const teamId = String(demo.team.id);
+    const session = demo.teleglance.addSession({
+      username: DEMO_TEAMMATE_USERNAME,
+      teamId,
+      reportName: 'diagnostics',
+    });
+    live.push(teamId, { type: 'sessionCreated' });
+    return { body: session };
+  });
+}
 
 function registerRequestLog(target: Peer): void {
   target.route('GET', REQUEST_LOG_PATH, () => ({
@@ -30,8 +49,13 @@ export async function setup(project: TestProject): Promise<void> {
     );
   }
   peer = await startPeer();
-  registerDemoPeer(peer);
+  const demo = registerDemoPeer(peer);
   registerRequestLog(peer);
+  relay = await startDemoRelay(demo, RELAY_ACCOUNT, 0);
+  registerTeleglanceAnnouncer(peer, demo, relay);
+  process.env.VITE_WEBSOCKET_URL = relay.url;
+  process.env.VITE_WEBSOCKET_USERNAME = RELAY_ACCOUNT.username;
+  process.env.VITE_WEBSOCKET_PASSWORD = RELAY_ACCOUNT.password;
   // The address of the service is fixed at build time, so the build points at this run's peer.
   process.env.VITE_API_URL = peer.url;
   process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
@@ -65,5 +89,6 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  await relay?.close();
   await peer?.close();
 }

@@ -1,5 +1,7 @@
 /** Where the browser tests read what the peer was asked: method and path of each request. */
 export const REQUEST_LOG_PATH = '/e2e/requests';
+/** Where the browser tests have a teammate start a live session. */
+export const TELEGLANCE_ANNOUNCE_PATH = '/e2e/teleglance';
 
 export interface LoggedRequest {
   method: string;

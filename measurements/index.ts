@@ -14,3 +14,10 @@ export type {
   QuickReportDocuments,
   SessionOptions,
 } from './bridge';
+export { TeleglanceService, TELEGLANCE_DELAY_MS } from './teleglance/TeleglanceService';
+export type {
+  ShareRequest,
+  TeleglanceSessionRef,
+  TeleglanceSessionRow,
+} from './teleglance/TeleglanceService';
+export { TeleglanceScreen } from './teleglance/TeleglanceScreen';

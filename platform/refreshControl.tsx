@@ -6,13 +6,18 @@ export interface RefreshControlProps {
   onRefresh?: () => void;
   /** Set by the scroll view that the control wraps. */
   style?: StyleProp<ViewStyle>;
+  /** Lets a test pull this control by name. */
+  testID?: string;
   children?: ReactNode;
 }
 
 /** How far a finger must pull down from the top of the list to ask for a refresh. */
 export const PULL_DISTANCE = 80;
 
-type Pull = () => void;
+interface Pull {
+  testID?: string;
+  pull: () => void;
+}
 const mounted: Pull[] = [];
 
 interface TouchPoint {
@@ -34,20 +39,29 @@ function scrollTopOf(target: unknown): number {
  * Pull-to-refresh for a scroll view. A browser has no such gesture, so a touch drawn down from the
  * top of the list stands in for it.
  */
-export function RefreshControl({ refreshing, onRefresh, style, children }: RefreshControlProps) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  style,
+  children,
+  testID,
+}: RefreshControlProps) {
   const latest = useRef({ refreshing, onRefresh });
   latest.current = { refreshing, onRefresh };
   const start = useRef<number | null>(null);
 
   useEffect(() => {
-    const pull: Pull = () => {
-      if (!latest.current.refreshing) latest.current.onRefresh?.();
+    const pull: Pull = {
+      testID,
+      pull: () => {
+        if (!latest.current.refreshing) latest.current.onRefresh?.();
+      },
     };
     mounted.push(pull);
     return () => {
       mounted.splice(mounted.indexOf(pull), 1);
     };
-  }, []);
+  }, [testID]);
 
   const onTouchStart = (event: GestureResponderEvent) => {
     start.current = scrollTopOf(event.currentTarget) <= 0 ? pageYOf(event) : null;
@@ -68,7 +82,9 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: Refre
   );
 }
 
-/** Pulls the list that was shown last, as a finger would. */
-export function pullToRefreshForTests(): void {
-  mounted.at(-1)?.();
+/** Pulls the list with this test id, or the one shown last, as a finger would; false when none. */
+export function pullToRefreshForTests(testID?: string): boolean {
+  const found = testID ? mounted.findLast((p) => p.testID === testID) : mounted.at(-1);
+  found?.pull();
+  return found !== undefined;
 }

@@ -24,6 +24,7 @@ import { locationReadsForTests, setLastKnownPositionForTests } from './location'
 import { setPlacesForTests } from './places';
 import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
+import { pullToRefreshForTests } from './refreshControl';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
 import { captureAlertsForTests, resetAlertsForTests } from './alert';
@@ -37,7 +38,6 @@ import { fakePdfViewForTests } from './pdfView';
 import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 import { captureNfcSettingsForTests } from './nfcSettings';
-import { pullToRefreshForTests } from './refreshControl';
 
 export {
   resetSecureStorageForTests,
@@ -63,6 +63,7 @@ export {
   setPlacesForTests,
   setGeocodingForTests,
   pressHardwareBackForTests,
+  pullToRefreshForTests,
   hideKeyboardForTests,
   showKeyboardForTests,
   setSafeAreaInsetsForTests,
@@ -80,7 +81,6 @@ export {
   gradientJpegForTests,
   jpegInfoForTests,
   captureNfcSettingsForTests,
-  pullToRefreshForTests,
 };
 export type { JpegInfo } from './imageManipulator.fixtures';
 export type { NfcSettingsCapture } from './nfcSettings';

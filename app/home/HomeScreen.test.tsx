@@ -129,11 +129,16 @@ describe('the tiles', () => {
   it.each([
     { label: 'Customers', title: 'Customers' },
     { label: 'Invoices', title: 'Invoices' },
-    { label: 'Teams', title: 'Teleglance' },
   ])('$label opens the screen titled $title', async ({ label, title }) => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: new RegExp(`${label}$`) }));
     await vi.waitFor(() => expect(openedTitle()).toBe(title));
+  });
+
+  it('Teams opens the live-session list, whose header leads to the teams', async () => {
+    const { user } = renderHome();
+    await user.click(await screen.findByRole('button', { name: /Teams$/ }));
+    expect(await screen.findByTestId('teamsHeaderButton')).toBeTruthy();
   });
 
   it('More opens the explore screen under its title', async () => {
@@ -210,7 +215,7 @@ describe('the header', () => {
       await screen.findByTestId('homeAvatar');
       act(() => setConnectivityForTests(state));
       await user.click(await screen.findByTestId('homeOfflineButton'));
-      await vi.waitFor(() => expect(openedTitle()).toBe('Account Settings'));
+      expect(await screen.findByTestId('accountScreen')).toBeTruthy();
     },
   );
 });

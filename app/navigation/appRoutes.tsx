@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
@@ -7,10 +7,11 @@ import {
   PhotoViewerScreen,
   QrCodeScannerScreen,
 } from '../../components';
-import { SettingsScreen, TechSupportScreen } from '../../account';
+import { AccountScreen, SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
 import { CustomersScreen } from '../../customers';
+import { TeamsScreen } from '../../account';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -57,6 +58,19 @@ const untitled = (name: AppRouteName, options?: NativeStackNavigationOptions): A
   options: { title: '', ...options },
 });
 
+// The measurement area is a chunk of its own, loaded after start; its screen waits for it.
+const LazyTeleglanceScreen = lazy(() =>
+  import('../../measurements').then(({ TeleglanceScreen }) => ({ default: TeleglanceScreen })),
+);
+
+function TeleglanceRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyTeleglanceScreen />
+    </Suspense>
+  );
+}
+
 const screen = (name: AppRouteName, component: ComponentType): AppRoute => ({
   name,
   component,
@@ -70,7 +84,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     component: HomeScreen,
     options: { animation: 'fade', headerShadowVisible: true, headerStyle: homeHeaderStyle },
   },
-  titled('Teams'),
+  screen('Teams', TeamsScreen),
   screen('Customers', CustomersScreen),
   titled('CreateCustomer'),
   titled('CustomerDetails'),
@@ -99,7 +113,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     options: { headerTitle: ChecklistHeaderTitle },
   },
   titled('ReportBuilder'),
-  titled('Account'),
+  screen('Account', AccountScreen),
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
   titled('Invoices'),
@@ -107,7 +121,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('SiteDetails'),
   titled('JobDetails'),
   titled('SystemDetails'),
-  titled('Teleglance'),
+  screen('Teleglance', TeleglanceRoute),
   titled('MeasurementsReport'),
 ];
 

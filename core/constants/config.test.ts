@@ -12,7 +12,7 @@ describe('Config', () => {
     expect(config).toMatchObject({
       API_URL: 'http://127.0.0.1:4010',
       MICROSITE_URL: 'http://127.0.0.1:4010/microsite',
-      WebSocketServer: { URL: '', USERNAME: '', PASSWORD: '' },
+      WebSocketServer: { URL: 'ws://127.0.0.1:4011/relay', USERNAME: '', PASSWORD: '' },
       CLIENT_ID: 'crewdeck',
       CLIENT_SECRET: '',
       SCOPE: 'users:read users:write',
@@ -22,6 +22,12 @@ describe('Config', () => {
       ENVIRONMENT: 'development',
       Images: { RESIZE_WIDTH: 600, COMPRESSION_RATE: 0.3 },
     });
+  });
+
+  it("names no relay of its own once the service's address is given", () => {
+    expect(
+      buildConfig({ VITE_API_URL: 'https://api.example.test' }, build).WebSocketServer.URL,
+    ).toBe('');
   });
 
   it('takes addresses and secrets from the build settings', () => {

@@ -23,6 +23,9 @@ export interface EnvVars {
 /** The local test peer, so a checkout without a .env talks to something that answers. */
 export const LOCAL_API_URL = 'http://127.0.0.1:4010';
 
+/** The local test peer's live-sharing relay. */
+export const LOCAL_RELAY_URL = 'ws://127.0.0.1:4011/relay';
+
 export const DEFAULT_CHANNEL = 'development';
 
 export function readBuildEnv(): EnvSource {
@@ -48,7 +51,7 @@ export function getEnvVars(source: EnvSource = readBuildEnv()): EnvVars {
     env: read('VITE_ENVIRONMENT') || DEFAULT_CHANNEL,
     apiUrl: withoutClosingSlash(read('VITE_API_URL') || LOCAL_API_URL),
     micrositeUrl: withoutClosingSlash(read('VITE_MICROSITE_URL') || `${LOCAL_API_URL}/microsite`),
-    webSocketServerURL: read('VITE_WEBSOCKET_URL'),
+    webSocketServerURL: read('VITE_WEBSOCKET_URL') || (read('VITE_API_URL') ? '' : LOCAL_RELAY_URL),
     webSocketServerUser: read('VITE_WEBSOCKET_USERNAME'),
     webSocketServerPassword: read('VITE_WEBSOCKET_PASSWORD'),
     googlePlacesApiKey: read('VITE_GOOGLE_API_KEY'),

@@ -59,9 +59,25 @@ export {
   acceptPortalSession,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  DEMO_TEAMMATE_USERNAME,
   DEMO_USERNAME,
   registerStartupRoutes,
   seedDemo,
   setCurrentTeamOf,
 } from './routes/startup';
 export type { DemoSeed, StartupRoutes, StartupRoutesOptions } from './routes/startup';
+export { startRelay, RELAY_PATH } from './relay';
+export type {
+  ReceivedFrame,
+  Relay,
+  RelayAccount,
+  RelayClose,
+  RelayOptions,
+  RelaySessions,
+} from './relay';
+export { registerTeleglanceRoutes, TELEGLANCE_TABLE } from './routes/teleglance';
+export type {
+  TeleglanceRoutes,
+  TeleglanceRoutesOptions,
+  TeleglanceSessionSeed,
+} from './routes/teleglance';

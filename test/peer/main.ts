@@ -5,6 +5,9 @@ import { registerPlacesRoutes } from './routes/places';
 import { registerReportRoutes } from './routes/reports';
 import { registerStartupRoutes, seedDemo, type DemoSeed } from './routes/startup';
 import { registerSystemRoutes } from './routes/systems';
+import { registerTeleglanceRoutes, type TeleglanceRoutes } from './routes/teleglance';
+import { DEMO_TEAMMATE_USERNAME } from './routes/startup';
+import { startRelay, type Relay, type RelayAccount } from './relay';
 import { startPeer, type Peer } from './server';
 import type { RecordedRequest } from './types';
 
@@ -12,14 +15,47 @@ import type { RecordedRequest } from './types';
  * Every endpoint the application calls, and the demo account with its team and customers. The
  * start step's module brings the auth, account, customer, catalogue, invoice and tool routes.
  */
-export function registerDemoPeer(peer: Peer): DemoSeed {
+export function registerDemoPeer(peer: Peer): DemoPeer {
   const routes = registerStartupRoutes(peer);
   const authorize = (request: RecordedRequest) => routes.auth.userOf(request) !== null;
   registerJobRoutes(peer, { authorize });
   registerSystemRoutes(peer, { authorize });
   registerReportRoutes(peer, { authorize });
   registerPlacesRoutes(peer);
-  return seedDemo(peer, routes);
+  const teleglance = registerTeleglanceRoutes(peer, routes);
+  const seed = seedDemo(peer, routes);
+  // A teammate shares a combustion screen, so the live-session list has something to follow.
+  teleglance.addSession({
+    username: DEMO_TEAMMATE_USERNAME,
+    teamId: String(seed.team.id),
+    reportName: 'combustion',
+    createdAt: Math.floor(Date.now() / 1000) - 5 * 60,
+  });
+  return { ...seed, teleglance };
+}
+
+export interface DemoPeer extends DemoSeed {
+  teleglance: TeleglanceRoutes;
+}
+
+/** The relay port beside the peer's: the application's default relay address names it. */
+export const DEMO_RELAY_PORT = 4011;
+
+/** The relay account of the build settings; the local build leaves both empty. */
+export function relayAccountOf(env: Record<string, string | undefined>): RelayAccount {
+  return {
+    username: env.VITE_WEBSOCKET_USERNAME ?? '',
+    password: env.VITE_WEBSOCKET_PASSWORD ?? '',
+  };
+}
+
+/** The relay beside a demo peer, ending its sessions when their sharer leaves. */
+export function startDemoRelay(
+  demo: DemoPeer,
+  account: RelayAccount,
+  port = DEMO_RELAY_PORT,
+): Promise<Relay> {
+  return startRelay({ port, account, sessions: demo.teleglance.sessions });
 }
 
 async function serve(): Promise<void> {
@@ -31,10 +67,16 @@ async function serve(): Promise<void> {
   ).split(',')) {
     peer.allowOrigin(origin.trim());
   }
-  registerDemoPeer(peer);
-  console.log(`test peer listening on ${peer.url}`);
+  const demo = registerDemoPeer(peer);
+  const { loadEnv } = await import('vite');
+  const relay = await startDemoRelay(
+    demo,
+    relayAccountOf({ ...loadEnv('', process.cwd(), 'VITE_'), ...process.env }),
+    Number(process.env.RELAY_PORT ?? DEMO_RELAY_PORT),
+  );
+  console.log(`test peer listening on ${peer.url}, its relay on ${relay.url}`);
 
-  const stop = () => void peer.close().then(() => process.exit(0));
+  const stop = () => void Promise.all([peer.close(), relay.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
