@@ -191,6 +191,7 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { Overlay, type AnchorRect, type OverlayProps } from './overlay';
 export { CountryTable } from './countryTable';
 export type { CountryStateTable, TableCountry, TableState } from './countryTable';
 export { Links } from './links';
