@@ -53,4 +53,17 @@ describe('system form blocks in the gallery', () => {
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
+
+  test('the tag chooser lists its selections sorted and closes from its cancel', async () => {
+    const { page, errors } = await openSection();
+    await page.locator('[data-testid="gallery-open-tag-chooser"]').click();
+    const chooser = page.locator('[data-testid="tag-scanner-modal"]');
+    await chooser.getByText('NFC TAG', { exact: true }).waitFor();
+    const texts = await chooser.locator('[role="button"]').allTextContents();
+    expect(texts.slice(0, 2)).toEqual(['NFC TAG', 'QR CODE']);
+    await screenshot(page, 'system-forms-tag-chooser');
+    await chooser.getByText('Cancel', { exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
 });

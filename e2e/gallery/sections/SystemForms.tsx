@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GeoLocateModal, SelectOption, SingleSystemContainer } from '../../../systems';
+import {
+  GeoLocateModal,
+  SelectOption,
+  SingleSystemContainer,
+  TagScannerModal,
+} from '../../../systems';
 import type { HeatType } from '../../../systems';
 import type { Coordinates } from '../../../platform';
 import { t } from '../../../i18n';
@@ -58,6 +63,8 @@ function Block({
 
 function SystemFormsSection() {
   const [geoOpen, setGeoOpen] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const closeChooser = () => setChooserOpen(false);
   return (
     <Section title="System form blocks">
       <Sample label="SelectOption: empty, chosen, locked">
@@ -95,6 +102,30 @@ function SystemFormsSection() {
           setVisible={setGeoOpen}
           onClose={() => setGeoOpen(false)}
           onDone={() => setGeoOpen(false)}
+        />
+      </Sample>
+      <Sample label="TagScannerModal">
+        <TouchableOpacity
+          testID="gallery-open-tag-chooser"
+          role="button"
+          onPress={() => setChooserOpen(true)}
+          style={styles.opener}
+        >
+          <Text>Open tag chooser</Text>
+        </TouchableOpacity>
+        <TagScannerModal
+          isVisible={chooserOpen}
+          title={t('assign_tag')}
+          subtitle={t('scan_tag_msg')}
+          bodyText={t('scan_tag_body')}
+          selections={[
+            { label: t('qr_code'), onPress: closeChooser },
+            { label: t('nfc_tag'), onPress: closeChooser, isNFC: true },
+          ]}
+          actions={[
+            { label: t('nfc_tag_info'), onPress: closeChooser, style: 'info' },
+            { label: t('cancel'), onPress: closeChooser },
+          ]}
         />
       </Sample>
     </Section>
