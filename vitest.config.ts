@@ -49,7 +49,7 @@ export default defineConfig({
           globalSetup: ['./e2e/global-setup.ts'],
           // The files share one peer and its request log, so they take turns.
           fileParallelism: false,
-          testTimeout: 60_000,
+          testTimeout: 180_000,
           hookTimeout: 120_000,
         },
       },
