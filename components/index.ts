@@ -16,3 +16,4 @@ export * from './media';
 export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export * from './lists';
+export * from './forms';

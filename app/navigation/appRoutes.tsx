@@ -10,7 +10,7 @@ import {
 import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
-import { CustomersScreen } from '../../customers';
+import { CreateCustomerScreen, CustomersScreen } from '../../customers';
 import { TeamsScreen } from '../../account';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
@@ -86,7 +86,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   screen('Teams', TeamsScreen),
   screen('Customers', CustomersScreen),
-  titled('CreateCustomer'),
+  screen('CreateCustomer', CreateCustomerScreen),
   titled('CustomerDetails'),
   untitled('CreateSite'),
   untitled('Site'),

@@ -1,1 +1,3 @@
+export { CreateCustomerScreen } from './CreateCustomerScreen';
+export type { CreatedCallback } from './CreateCustomerScreen';
 export { CustomersScreen } from './CustomersScreen';
