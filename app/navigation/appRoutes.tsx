@@ -10,7 +10,7 @@ import {
 import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
-import { CreateCustomerScreen, CustomersScreen } from '../../customers';
+import { CreateCustomerScreen, CustomersScreen, SitesScreen } from '../../customers';
 import { TeamsScreen } from '../../account';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
@@ -117,7 +117,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
   titled('Invoices'),
-  untitled('Sites'),
+  screen('Sites', SitesScreen),
   titled('SiteDetails'),
   titled('JobDetails'),
   titled('SystemDetails'),

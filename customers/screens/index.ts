@@ -1,3 +1,4 @@
 export { CreateCustomerScreen } from './CreateCustomerScreen';
 export type { CreatedCallback } from './CreateCustomerScreen';
 export { CustomersScreen } from './CustomersScreen';
+export { SitesList, SitesScreen } from './SitesScreen';
