@@ -10,7 +10,12 @@ import {
 import { SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
-import { CreateCustomerScreen, CustomersScreen, SitesScreen } from '../../customers';
+import {
+  CreateCustomerScreen,
+  CreateSiteScreen,
+  CustomersScreen,
+  SitesScreen,
+} from '../../customers';
 import { TeamsScreen } from '../../account';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
@@ -88,7 +93,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Customers', CustomersScreen),
   screen('CreateCustomer', CreateCustomerScreen),
   titled('CustomerDetails'),
-  untitled('CreateSite'),
+  screen('CreateSite', CreateSiteScreen),
   untitled('Site'),
   titled('CreateJob'),
   titled('CreateInvoice'),

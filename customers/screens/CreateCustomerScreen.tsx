@@ -9,7 +9,6 @@ import { KeyboardAwareForm, KeyboardSaveButton, useUnsavedChangesGuard } from '.
 import { Keyboard } from '../../platform';
 import { runSyncQueue, setCurrentCustomer, showSuccessSnackBar, useAppDispatch } from '../../state';
 import { CustomerInfoContainer } from '../components/customer';
-import { SiteInfoContainer } from '../components/site';
 import {
   customerFormOf,
   emailValid,
@@ -19,6 +18,7 @@ import {
 } from './forms/customerFields';
 import { siteFormOf, siteTyped, useSiteFields } from './forms/siteFields';
 import { CrudErrorDialog } from './forms/CrudErrorDialog';
+import { SiteFormFields } from './forms/SiteFormFields';
 
 // While its creation still waits in the queue, the upload sends the customer as it then is.
 async function updateKept(id: string, form: CustomerForm) {
@@ -150,26 +150,8 @@ export function CreateCustomerScreen() {
           hasMissingName={missingCustomerName}
           hasError={customerEmailWrong}
         />
-        <SiteInfoContainer
-          name={site.name}
-          setName={site.setName}
-          address={site.address}
-          setAddress={site.setAddress}
-          location={site.location}
-          setLocation={site.setLocation}
-          address2={site.address2}
-          setAddress2={site.setAddress2}
-          contactPerson={site.contactPerson}
-          setContactPerson={site.setContactPerson}
-          contactCellPhone={site.contactCellPhone}
-          setContactCellPhone={site.setContactCellPhone}
-          contactOfficePhone={site.contactOfficePhone}
-          setContactOfficePhone={site.setContactOfficePhone}
-          handleChangePhone={site.handleChangePhone}
-          contactEmail={site.contactEmail}
-          setContactEmail={site.setContactEmail}
-          notes={site.notes}
-          setNotes={site.setNotes}
+        <SiteFormFields
+          fields={site}
           hasMissingName={missingSiteName}
           hasError={contactEmailWrong}
         />

@@ -1,4 +1,5 @@
 export { CreateCustomerScreen } from './CreateCustomerScreen';
 export type { CreatedCallback } from './CreateCustomerScreen';
+export { CreateSiteScreen } from './CreateSiteScreen';
 export { CustomersScreen } from './CustomersScreen';
 export { SitesList, SitesScreen } from './SitesScreen';
