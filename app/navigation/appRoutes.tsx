@@ -13,6 +13,7 @@ import { DefaultStyles, headerTitleOptions } from '../../core';
 import {
   CreateCustomerScreen,
   CreateSiteScreen,
+  CustomerDetailsScreen,
   CustomersScreen,
   SitesScreen,
 } from '../../customers';
@@ -92,7 +93,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Teams', TeamsScreen),
   screen('Customers', CustomersScreen),
   screen('CreateCustomer', CreateCustomerScreen),
-  titled('CustomerDetails'),
+  screen('CustomerDetails', CustomerDetailsScreen),
   screen('CreateSite', CreateSiteScreen),
   untitled('Site'),
   titled('CreateJob'),

@@ -1,5 +1,6 @@
 export { CreateCustomerScreen } from './CreateCustomerScreen';
 export type { CreatedCallback } from './CreateCustomerScreen';
 export { CreateSiteScreen } from './CreateSiteScreen';
+export { CustomerDetailsScreen } from './CustomerDetailsScreen';
 export { CustomersScreen } from './CustomersScreen';
 export { SitesList, SitesScreen } from './SitesScreen';
