@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { ContentColumn } from '../components';
 import { SafeAreaProvider } from '../platform';
 import { Navigation, SplashOverlay } from './navigation';
 import { useForegroundNotifications, useStartSequence } from './startup';
@@ -28,9 +29,11 @@ export function App({ store = appStore, persistor = appPersistor }: AppProps = {
       <PersistGate persistor={persistor} loading={null}>
         <View style={styles.fill}>
           <SafeAreaProvider>
-            <SplashOverlay isLoaded={isLoaded}>
-              <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
-            </SplashOverlay>
+            <ContentColumn>
+              <SplashOverlay isLoaded={isLoaded}>
+                <Navigation resourcesReady={resourcesReady} setAppLoaded={setAppLoaded} />
+              </SplashOverlay>
+            </ContentColumn>
           </SafeAreaProvider>
         </View>
       </PersistGate>

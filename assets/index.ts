@@ -41,3 +41,4 @@ export const Animations = {
   loading: loadingAnimation as AnimationSource,
   syncSuccess: syncSuccessAnimation as AnimationSource,
 };
+export { flagUri } from './flags';

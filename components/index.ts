@@ -15,5 +15,7 @@ export type { PlaceholderScreenProps } from './PlaceholderScreen';
 export * from './media';
 export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
+export { ContentColumn } from './common/ContentColumn';
+export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
 export * from './forms';

@@ -29,14 +29,19 @@ export async function launch(): Promise<Browser> {
 export interface OpenAppOptions {
   /** Browser permissions the user has already given the page, e.g. "notifications". */
   permissions?: string[];
+  /** The browser's language, e.g. "de-DE"; English by default. */
+  locale?: string;
+  viewport?: { width: number; height: number };
 }
+
+export const PHONE = { width: 390, height: 844 };
 
 export async function openApp(
   browser: Browser,
   path = '/',
-  { permissions = [] }: OpenAppOptions = {},
+  { permissions = [], locale = 'en-US', viewport = PHONE }: OpenAppOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions });
+  const context = await browser.newContext({ viewport, permissions, locale });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -217,6 +217,7 @@ export function MapSurface({
 }
 
 const PIN_HEAD = 18;
+const PIN_GRIP = 44;
 
 const styles = StyleSheet.create({
   surface: { overflow: 'hidden', position: 'relative' },
@@ -225,12 +226,15 @@ const styles = StyleSheet.create({
   gridLine: { position: 'absolute', backgroundColor: 'rgba(255,255,255,0.6)' },
   horizontal: { left: 0, right: 0, top: '50%', height: 1 },
   vertical: { top: 0, bottom: 0, left: '50%', width: 1 },
+  // A finger-sized grip around the pin, whose stem still ends on the marked point.
   pin: {
     position: 'absolute',
-    width: PIN_HEAD,
-    marginLeft: -PIN_HEAD / 2,
-    marginTop: -(PIN_HEAD + 8),
+    width: PIN_GRIP,
+    height: PIN_GRIP,
+    marginLeft: -PIN_GRIP / 2,
+    marginTop: -PIN_GRIP,
     alignItems: 'center',
+    justifyContent: 'flex-end',
     cursor: 'pointer',
   },
   pinHead: {
@@ -248,6 +252,10 @@ const styles = StyleSheet.create({
     left: 6,
     bottom: 4,
     fontSize: 10,
-    color: 'rgba(0,0,0,0.55)',
+    // On a pale backing, so that it reads over either map type.
+    color: '#222222',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    paddingHorizontal: 4,
+    borderRadius: 3,
   },
 });

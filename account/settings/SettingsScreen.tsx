@@ -9,7 +9,7 @@ import {
   TextInput,
   useNativeBackButton,
 } from '../../components';
-import { Colors, DefaultStyles } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import {
   selectUserAccount,
   showSuccessSnackBar,
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   warning: {
     fontFamily: 'Rubik-Regular',
     fontSize: 12,
-    color: Colors.CV_GRAY,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
     marginTop: 10,
   },
   save: { marginTop: 20 },

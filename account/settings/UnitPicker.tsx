@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OptionPicker, type OptionSelection } from '../../components';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { optionLabel, type UnitPickerSpec } from './unitSettings';
 
@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     bottom: 22,
     fontFamily: 'Rubik-Regular',
     fontSize: 14,
-    color: Colors.CV_BLUE,
+    // Drawn on the field's grey, where the brand blue reads at 3.2:1.
+    color: readableOn(Colors.CV_BLUE, Colors.CV_TEXT_INPUT_BACKGROUND),
   },
 });

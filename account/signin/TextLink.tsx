@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 
 export interface TextLinkProps {
   label: string;
@@ -17,6 +17,11 @@ export function TextLink({ label, onPress, style }: TextLinkProps) {
 }
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'center', padding: 5 },
-  text: { fontFamily: 'Rubik-Regular', fontSize: 16, color: Colors.CV_BLUE },
+  touch: { ...DefaultStyles.hitArea, alignSelf: 'center', paddingHorizontal: 5 },
+  // The brand blue reads at 3.5:1 on white.
+  text: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+  },
 });

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CustomHeaderBackButton, Icon } from '../../components';
-import { Colors, Config, isProductionEnvironment } from '../../core';
+import { Colors, Config, isProductionEnvironment, MIN_HIT_SIZE } from '../../core';
 import { selectCurrentUser, showDevInfoPopUp, useAppDispatch, useAppSelector } from '../../state';
 import { t } from '../../i18n';
 import { openSiteLink, PRIVACY_POLICY_PATH, TERMS_PATH } from '../common/siteLinks';
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   linkText: { fontFamily: 'Rubik-Regular', fontSize: 16, color: Colors.CV_BLACK },
-  version: { alignSelf: 'center', padding: 10 },
+  version: { alignSelf: 'center', minHeight: MIN_HIT_SIZE, justifyContent: 'center', padding: 10 },
   versionText: { fontFamily: 'Rubik-Regular', fontSize: 16, color: Colors.CV_WHITE },
 });

@@ -215,7 +215,7 @@ describe('the header', () => {
       await screen.findByTestId('homeAvatar');
       act(() => setConnectivityForTests(state));
       await user.click(await screen.findByTestId('homeOfflineButton'));
-      await vi.waitFor(() => expect(openedTitle()).toBe('Account Settings'));
+      expect(await screen.findByTestId('accountScreen')).toBeTruthy();
     },
   );
 });

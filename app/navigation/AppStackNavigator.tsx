@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { CustomHeaderBackButton } from '../../components';
+import { CustomHeaderBackButton, WrappingHeaderTitle } from '../../components';
 import { headerTitleOptions } from '../../core';
 import { APP_ROUTES, type AppRoute } from './appRoutes';
 import type { AppStackParamList } from './types';
@@ -18,6 +18,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const commonOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   ...headerTitleOptions,
+  headerTitle: (props) => <WrappingHeaderTitle {...props} />,
   gestureEnabled: false,
 };
 

@@ -7,7 +7,7 @@ import {
   PhotoViewerScreen,
   QrCodeScannerScreen,
 } from '../../components';
-import { SettingsScreen, TechSupportScreen } from '../../account';
+import { AccountScreen, SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
 import {
@@ -121,7 +121,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
     options: { headerTitle: ChecklistHeaderTitle },
   },
   titled('ReportBuilder'),
-  titled('Account'),
+  screen('Account', AccountScreen),
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
   titled('Invoices'),

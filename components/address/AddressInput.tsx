@@ -7,12 +7,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Config } from '../../core';
+import { Colors, Config, readableOn } from '../../core';
 import { language, t } from '../../i18n';
 import type { Coordinates, PlaceDetails, PlaceSuggestion } from '../../platform';
 import { useConnectivity } from '../common/useConnectivity';
 import { ClearButton } from '../inputs/ClearButton';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { focusRing, useFocusRing } from '../inputs/focusRing';
 import { LabelRow, type DateFieldLabelProps } from '../inputs/LabelRow';
 import { PlacesField, type PlacesFieldRef } from './PlacesField';
 
@@ -55,6 +56,7 @@ function AddressInputField({
   ref,
 }: AddressInputProps) {
   const places = useRef<PlacesFieldRef>(null);
+  const ring = useFocusRing();
   const createdWith = useRef(value ?? '');
   const firstReportSeen = useRef(false);
   const connectivity = useConnectivity();
@@ -102,7 +104,7 @@ function AddressInputField({
         labelInfo={labelInfo}
         required={required}
       />
-      <View style={[fieldLook.box, styles.box]}>
+      <View style={[fieldLook.box, styles.box, ring.focused && focusRing.box]}>
         <View style={styles.places}>
           <PlacesField
             ref={places}
@@ -123,6 +125,7 @@ function AddressInputField({
               blurOnSubmit,
               editable,
               keyboardType: 'visible-password',
+              ...ring.listeners,
             }}
             renderSuggestion={(suggestion) => (
               <Text numberOfLines={2}>
@@ -154,6 +157,8 @@ export function AddressInputWrapper(props: AddressInputProps) {
   return <AddressInputField {...props} />;
 }
 
+const MUTED = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   // The suggestion list hangs over the blocks that follow the field.
   raised: { zIndex: 10, elevation: 10 },
@@ -161,6 +166,6 @@ const styles = StyleSheet.create({
   places: { flex: 1 },
   text: { height: 'auto', minHeight: 42, paddingVertical: 10 },
   mainText: { fontSize: 12, color: Colors.CV_BLACK },
-  secondaryText: { fontSize: 12, color: Colors.CV_GRAY },
-  emptyText: { fontSize: 12, color: Colors.CV_GRAY, padding: 12 },
+  secondaryText: { fontSize: 12, color: MUTED },
+  emptyText: { fontSize: 12, color: MUTED, padding: 12 },
 });

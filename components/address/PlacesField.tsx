@@ -9,9 +9,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, MIN_HIT_SIZE } from '../../core';
 import {
+  Overlay,
   Places,
+  type AnchorRect,
   type PlaceDetails,
   type PlacesRequest,
   type PlaceSuggestion,
@@ -69,6 +71,7 @@ export function PlacesField({
   const [focused, setFocused] = useState(false);
   const [listHidden, setListHidden] = useState(false);
   const field = useRef<PlatformTextInput>(null);
+  const box = useRef<View>(null);
   const pending = useRef<{ timer?: ReturnType<typeof setTimeout>; abort?: AbortController }>({});
 
   const cancel = () => {
@@ -129,44 +132,55 @@ export function PlacesField({
   const showList = focused && !listHidden && answer !== null && answer.text === text;
 
   return (
-    <View>
+    <View ref={box}>
       <PlatformTextInput
         ref={field}
         value={text}
         onChangeText={handleChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         style={inputStyle}
         {...textInputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          textInputProps?.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          textInputProps?.onBlur?.(event);
+        }}
       />
       {showList ? (
-        <View testID="places-list" style={[styles.list, listStyle]}>
-          {answer.suggestions.length === 0
-            ? renderEmpty()
-            : answer.suggestions.map((suggestion) => (
-                <Pressable
-                  key={suggestion.place_id}
-                  accessibilityRole="button"
-                  // Keeps the focus in the field, whose blur would take the list away mid-press.
-                  onPointerDown={(event) => event.preventDefault()}
-                  onPress={() => void choose(suggestion)}
-                  style={styles.row}
-                >
-                  {renderSuggestion(suggestion)}
-                </Pressable>
-              ))}
-        </View>
+        <Overlay anchor={box} place={underField}>
+          <View testID="places-list" style={[styles.list, listStyle]}>
+            {answer.suggestions.length === 0
+              ? renderEmpty()
+              : answer.suggestions.map((suggestion) => (
+                  <Pressable
+                    key={suggestion.place_id}
+                    accessibilityRole="button"
+                    // Keeps the focus in the field, whose blur would take the list away mid-press.
+                    onPointerDown={(event) => event.preventDefault()}
+                    onPress={() => void choose(suggestion)}
+                    style={styles.row}
+                  >
+                    {renderSuggestion(suggestion)}
+                  </Pressable>
+                ))}
+          </View>
+        </Overlay>
       ) : null}
     </View>
   );
 }
 
+// Under the field, reaching a little past it on both sides as far as the field's box does.
+const underField = ({ x, y, width, height }: AnchorRect) => ({
+  left: x - 9,
+  top: y + height,
+  width: width + 23,
+});
+
 const styles = StyleSheet.create({
   list: {
-    position: 'absolute',
-    top: '100%',
-    left: -9,
-    right: -14,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     paddingVertical: 4,
@@ -175,10 +189,11 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
-    zIndex: 10,
   },
   row: {
-    paddingVertical: 10,
+    minHeight: MIN_HIT_SIZE,
+    justifyContent: 'center',
+    paddingVertical: 6,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.CV_LIST_DIVIDER,

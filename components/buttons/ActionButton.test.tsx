@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
-import { Layout } from '../../core';
+import { MAX_CONTENT_WIDTH } from '../../core';
 import { createUser } from '../../test/render';
 import { ActionButton, type ActionButtonProps, type DrawingProps } from './ActionButton';
 
@@ -9,7 +9,18 @@ function Drawing({ width, height }: DrawingProps) {
   return <Text>{`drawing ${width}x${height}`}</Text>;
 }
 
+// jsdom lays nothing out, so the window reports no width of its own.
+function resizeWindow(width: number): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: width,
+  });
+  window.dispatchEvent(new Event('resize'));
+}
+
 describe('ActionButton', () => {
+  beforeEach(() => resizeWindow(1024));
+
   it.each<{ case: string; props: Partial<ActionButtonProps>; height: string; width: string }>([
     {
       case: 'single column, label only',
@@ -33,13 +44,25 @@ describe('ActionButton', () => {
       case: 'two columns, label only',
       props: {},
       height: '150px',
-      width: `${Layout.window.WIDTH / 2 - 37.5}px`,
+      width: `${MAX_CONTENT_WIDTH / 2 - 37.5}px`,
     },
   ])('is $height high and $width wide: $case', ({ props, height, width }) => {
     render(<ActionButton label="Customers" {...props} />);
     const tile = screen.getByRole('button', { name: /Customers/ });
-    expect(tile.style.height).toBe(height);
+    expect(tile.style.minHeight).toBe(height);
     expect(tile.style.width).toBe(width);
+  });
+
+  it('follows a resize of the window, up to half the centred column', () => {
+    render(<ActionButton label="Customers" />);
+    const tile = () => screen.getByRole('button', { name: /Customers/ });
+    for (const [windowWidth, tileWidth] of [
+      [390, 390 / 2 - 37.5],
+      [1280, MAX_CONTENT_WIDTH / 2 - 37.5],
+    ]) {
+      act(() => resizeWindow(windowWidth));
+      expect(tile().style.width).toBe(`${tileWidth}px`);
+    }
   });
 
   it('draws the icon rather than the drawing when given both', () => {

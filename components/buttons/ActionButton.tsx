@@ -8,7 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, Layout } from '../../core';
+import { Colors } from '../../core';
+import { breakLongWords } from '../common/breakLongWords';
+import { useContentWidth } from '../common/useContentWidth';
 import { Icon, type IconName } from '../icons/Icon';
 
 /** A drawing that takes its size from its caller, such as `MeasurementsIcon`. */
@@ -53,9 +55,10 @@ export function ActionButton({
   labelStyles,
 }: ActionButtonProps) {
   const hasPicture = Boolean(icon || ImageComponent);
+  const contentWidth = useContentWidth();
   const size = {
-    width: singleColumn ? '100%' : Layout.window.WIDTH / 2 - 37.5,
-    height: singleColumn && !hasPicture ? 70 : 150,
+    width: singleColumn ? '100%' : contentWidth / 2 - 37.5,
+    minHeight: singleColumn && !hasPicture ? 70 : 150,
   } as const;
   const labelGap = hasPicture || title ? (singleColumn ? 5 : 10) : 0;
 
@@ -99,6 +102,9 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
+    ...breakLongWords,
+    maxWidth: '100%',
+    paddingHorizontal: 6,
     fontFamily: 'OpenSans-Bold',
     fontSize: 20,
     lineHeight: 26,

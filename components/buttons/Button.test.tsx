@@ -41,7 +41,7 @@ describe('Button', () => {
   it('lays the inactive look of its variant over the active one', () => {
     const { button } = renderButton({ inactive: true, icon: 'check', iconColor: 'red' });
     expect(getComputedStyle(button).backgroundColor).toBe(rgb(Colors.CV_LIGHT_GRAY));
-    expect(getComputedStyle(button).height).toBe('72px');
+    expect(getComputedStyle(button).minHeight).toBe('72px');
     expect(getComputedStyle(screen.getByText('Save')).color).toBe(
       rgb(Colors.CV_REGISTRATION_GRAY_PLACEHOLDER),
     );

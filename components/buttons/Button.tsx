@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import {
   ActivityIndicator,
+  StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
@@ -9,7 +10,7 @@ import {
 import { Colors } from '../../core';
 import { Icon, type IconName } from '../icons/Icon';
 import { AnimatedTouchable, type AnimatedTouchableRef } from './AnimatedTouchable';
-import { ButtonVariantStyles, type ButtonVariant } from './buttonVariants';
+import { ButtonVariantStyles, ICON_CLEARANCE, type ButtonVariant } from './buttonVariants';
 
 export interface ButtonProps {
   label?: string;
@@ -27,6 +28,11 @@ export interface ButtonProps {
 }
 
 const PRESSED_OPACITY = 0.2;
+
+const styles = StyleSheet.create({
+  label: { flexShrink: 1 },
+  clearOfIcon: { paddingHorizontal: ICON_CLEARANCE },
+});
 const ICON_SIZE = 22;
 
 export function Button({
@@ -47,6 +53,8 @@ export function Button({
   const iconStyle = inactive
     ? looks.variantInactiveIconStyle[variant]
     : looks.variantIconStyle[variant];
+  // An icon laid over the edge would otherwise cover a label that takes the whole width.
+  const clearOfIcon = icon && iconStyle?.position === 'absolute' ? styles.clearOfIcon : null;
 
   return (
     <AnimatedTouchable
@@ -60,7 +68,9 @@ export function Button({
       {loading ? null : (
         <Text
           style={[
+            styles.label,
             looks.textStyleOptions[variant],
+            clearOfIcon,
             labelStyle,
             inactive && looks.inactiveTextStyleOptions[variant],
           ]}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 export interface DeleteSwipeProps {
@@ -62,6 +62,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.CV_CUSTOMER_CARD_GRAY,
     overflow: 'hidden',
   },
-  action: { width: 90, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'Rubik-Medium', fontSize: 18, color: Colors.CV_RED },
+  action: {
+    minWidth: 90,
+    paddingHorizontal: 8,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: 18,
+    color: readableOn(Colors.CV_RED, Colors.CV_CUSTOMER_CARD_GRAY),
+  },
 });

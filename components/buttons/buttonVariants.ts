@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export type ButtonVariant =
   | 'default'
@@ -13,10 +13,18 @@ export type ButtonVariant =
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
 
+// White reads at 3.5:1 on the brand blue; blue at 3.5:1 on white.
+const ON_BLUE = readableOn(Colors.CV_WHITE, Colors.CV_BLUE);
+const BLUE_TEXT = readableOn(Colors.CV_BLUE, Colors.CV_WHITE);
+
+/** Inner space that keeps a label, however many lines it takes, clear of an icon at the edge. */
+export const ICON_CLEARANCE = 48;
+
 const styleOptions = StyleSheet.create({
   default: {
     ...row,
-    height: 72,
+    minHeight: 72,
+    paddingVertical: 8,
     width: '90%',
     alignSelf: 'center',
     backgroundColor: Colors.CV_YELLOW,
@@ -29,18 +37,26 @@ const styleOptions = StyleSheet.create({
   },
   create: {
     ...row,
-    height: 40,
+    minHeight: MIN_HIT_SIZE,
     alignSelf: 'center',
     backgroundColor: Colors.CV_BLUE,
     borderRadius: 16,
     paddingHorizontal: 15,
     marginTop: 10,
   },
-  clear: { ...row, height: 55, width: 125, backgroundColor: Colors.CV_WHITE },
+  clear: {
+    ...row,
+    minHeight: 55,
+    minWidth: 125,
+    paddingHorizontal: 8,
+    backgroundColor: Colors.CV_WHITE,
+  },
   outlinedBlue: {
     ...row,
-    height: 55,
+    minHeight: 55,
     minWidth: 125,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
     backgroundColor: Colors.CV_BLUE,
     borderRadius: 30,
   },
@@ -51,37 +67,63 @@ const styleOptions = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: 25,
     paddingVertical: 10,
+    minHeight: MIN_HIT_SIZE,
   },
   outlined: {
     ...row,
-    height: 55,
+    minHeight: 55,
     minWidth: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
     borderRadius: 30,
     borderWidth: 1,
     borderColor: Colors.CV_ALERT_ACTION_BORDER,
     backgroundColor: 'transparent',
   },
-  simple: { ...row, height: 30, paddingHorizontal: 15, backgroundColor: 'transparent' },
-  simpleBlue: { ...row, height: 30, paddingHorizontal: 15, backgroundColor: 'transparent' },
+  simple: {
+    ...row,
+    minHeight: MIN_HIT_SIZE,
+    paddingHorizontal: 15,
+    backgroundColor: 'transparent',
+  },
+  simpleBlue: {
+    ...row,
+    minHeight: MIN_HIT_SIZE,
+    paddingHorizontal: 15,
+    backgroundColor: 'transparent',
+  },
 });
 
 const textStyleOptions = StyleSheet.create({
-  default: { fontFamily: 'OpenSans-Bold', fontSize: 20, letterSpacing: 1.55, color: 'black' },
-  create: { fontFamily: 'Rubik-SemiBold', fontSize: 16, color: Colors.CV_WHITE },
-  clear: { fontFamily: 'Rubik-Bold', fontSize: 18, color: 'black' },
+  default: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 20,
+    letterSpacing: 1.55,
+    color: 'black',
+    textAlign: 'center',
+  },
+  create: { fontFamily: 'Rubik-SemiBold', fontSize: 16, color: ON_BLUE, textAlign: 'center' },
+  clear: { fontFamily: 'Rubik-Bold', fontSize: 18, color: 'black', textAlign: 'center' },
   outlinedBlue: {
     fontFamily: 'Rubik-Medium',
     fontSize: 18,
     letterSpacing: 2,
-    color: Colors.CV_WHITE,
+    color: ON_BLUE,
+    textAlign: 'center',
   },
-  blueLong: { fontSize: 14, color: Colors.CV_WHITE },
-  outlined: { fontFamily: 'Rubik-Medium', fontSize: 18, letterSpacing: 2, color: Colors.CV_BLACK },
-  simple: { fontFamily: 'Rubik-Medium', fontSize: 18, color: Colors.CV_BLACK },
+  blueLong: { fontSize: 14, color: ON_BLUE, textAlign: 'center' },
+  outlined: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: 18,
+    letterSpacing: 2,
+    color: Colors.CV_BLACK,
+    textAlign: 'center',
+  },
+  simple: { fontFamily: 'Rubik-Medium', fontSize: 18, color: Colors.CV_BLACK, textAlign: 'center' },
   simpleBlue: {
     fontFamily: 'Rubik-Bold',
     fontSize: 14,
-    color: Colors.CV_BLUE,
+    color: BLUE_TEXT,
     textAlign: 'center',
   },
 });

@@ -42,8 +42,11 @@ describe('CardContainer', () => {
   it('ends open with its content after two quick presses of an animated card', async () => {
     const { content, toggle, user } = renderCard({ animated: true });
     await user.dblClick(toggle());
-    expect(content()).toBeTruthy();
-    expect(toggle().getAttribute('aria-expanded')).toBe('true');
+    // The second press lands while the first animation runs; the card settles open.
+    await waitFor(() => {
+      expect(content()).toBeTruthy();
+      expect(toggle().getAttribute('aria-expanded')).toBe('true');
+    });
   });
 
   it('starts closed when created collapsed and ignores a later change of that flag', async () => {

@@ -18,7 +18,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, StringHelper } from '../../core';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, MIN_HIT_SIZE, readableOn } from '../../core';
+import { StringHelper } from '../../core';
 import { Icon } from '../icons/Icon';
 
 export interface CardContainerRef {
@@ -29,6 +30,7 @@ export interface CardContainerRef {
 export interface CardContainerProps {
   title?: string;
   noTitleStartCase?: boolean;
+  /** Lines of title before it is cut with an ellipsis; without it the title wraps whole. */
   numberOfLinesForTitle?: number;
   alwaysOpen?: boolean;
   rightTitle?: string;
@@ -58,7 +60,7 @@ const COLLAPSED_FADE_MS = 600;
 function CardContainerView({
   title,
   noTitleStartCase = false,
-  numberOfLinesForTitle = 1,
+  numberOfLinesForTitle,
   alwaysOpen = false,
   rightTitle,
   collapsed = false,
@@ -160,11 +162,11 @@ function CardContainerView({
           testID="cardContainerEdit"
           role="button"
           onPress={() => onEditPressed?.()}
-          style={{ marginLeft: 5, marginRight: alwaysOpen ? 15 : 50 }}
+          style={[styles.editHit, { marginRight: (alwaysOpen ? 15 : 50) - PEN_REACH }]}
         >
           <Icon
             name="pencil"
-            size={18}
+            size={PEN_SIZE}
             color={editMode ? Colors.CV_EDIT_CUSTOMER_BUTTON : Colors.CV_BLUE}
           />
         </TouchableOpacity>
@@ -177,13 +179,11 @@ function CardContainerView({
           disabled={inactive}
           activeOpacity={inactive ? 1 : 0.2}
           onPress={inactive ? undefined : () => setOpen((value) => !value)}
-          style={styles.toggle}
+          style={styles.toggleHit}
         >
-          <Icon
-            name={open ? 'chevron-up' : 'chevron-down'}
-            size={20}
-            color={Colors.CV_LIGHT_GRAY3}
-          />
+          <View style={styles.toggle}>
+            <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={TOGGLE_ICON} />
+          </View>
         </TouchableOpacity>
       ) : null}
       {alwaysOpen && rightTitle ? (
@@ -242,6 +242,17 @@ export const CardContainer = forwardRef<CardContainerRef, CardContainerProps>(
 );
 CardContainer.displayName = 'CardContainerWrapper';
 
+const PEN_SIZE = 18;
+const TOGGLE_SIZE = 24;
+// The press areas reach this far past their drawings, so that the title row keeps its height.
+const PEN_REACH = (MIN_HIT_SIZE - PEN_SIZE) / 2;
+const TOGGLE_REACH = (MIN_HIT_SIZE - TOGGLE_SIZE) / 2;
+const TOGGLE_ICON = readableOn(
+  Colors.CV_LIGHT_GRAY3,
+  Colors.CV_EXPAND_COLLAPSE_ICON_BKG,
+  GRAPHIC_CONTRAST,
+);
+
 const styles = StyleSheet.create({
   // The form card look: white, rounded, 15 from the screen's sides, raised.
   card: {
@@ -260,12 +271,14 @@ const styles = StyleSheet.create({
   closedTitleRow: { marginBottom: 10 },
   titleText: { fontFamily: 'Rubik-Bold', fontSize: 16, color: 'black' },
   title: { flex: 1 },
-  inactiveTitle: { color: Colors.CV_LIGHT_GRAY8 },
+  inactiveTitle: { color: readableOn(Colors.CV_LIGHT_GRAY8, Colors.CV_WHITE) },
   rightTitle: { marginLeft: 10 },
+  editHit: { ...DefaultStyles.hitArea, marginVertical: -PEN_REACH, marginLeft: 5 - PEN_REACH },
+  toggleHit: { ...DefaultStyles.hitArea, margin: -TOGGLE_REACH },
   toggle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: TOGGLE_SIZE,
+    height: TOGGLE_SIZE,
+    borderRadius: TOGGLE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.CV_EXPAND_COLLAPSE_ICON_BKG,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Colors, DefaultStyles } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 
 export interface ReadOnlyTextFieldProps {
   label?: string;
@@ -19,12 +19,8 @@ export function ReadOnlyTextField({
   const fontFamily = StyleSheet.flatten(style)?.fontFamily;
   return (
     <View style={[styles.container, style]}>
-      {label ? (
-        <Text numberOfLines={1} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
-      <Text numberOfLines={2} style={[styles.value, fontFamily ? { fontFamily } : null]}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Text style={[styles.value, fontFamily ? { fontFamily } : null]}>
         {text ? text : emptyValue}
       </Text>
     </View>
@@ -36,7 +32,8 @@ const styles = StyleSheet.create({
   label: {
     ...DefaultStyles.inputTitle,
     fontSize: 12,
-    color: Colors.CV_GRAY,
+    // Cards are white, grids may sit on a list's grey: the grey first chosen reads on neither.
+    color: readableOn(Colors.CV_GRAY, Colors.CV_LIST_BACKGROUND),
     marginLeft: 0,
     paddingLeft: 0,
   },

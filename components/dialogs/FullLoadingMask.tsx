@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { Animations } from '../../assets';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 import { AnimationPlayer, type AnimationSource } from '../../platform';
 import { useDotCount } from '../common/useDotCount';
 
@@ -59,12 +59,15 @@ export function FullLoadingMask({
   );
 }
 
+// A white screen under the default backdrop, black at half strength.
+const DIMMED_WHITE = '#808080';
+
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   text: {
     fontFamily: 'Rubik-Regular',
     fontSize: 14,
-    color: Colors.CV_GRAY2,
+    color: readableOn(Colors.CV_GRAY2, DIMMED_WHITE),
     textAlign: 'center',
     width: 80,
     marginLeft: 20,

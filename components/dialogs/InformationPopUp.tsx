@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors, Layout } from '../../core';
+import { Colors, DefaultStyles } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 
@@ -21,6 +21,8 @@ export function InformationPopUp({
   content,
   onPressOk,
 }: InformationPopUpProps) {
+  // Follows the window as it is resized.
+  const window = useWindowDimensions();
   return (
     <ReactNativeModal
       isVisible={isVisible}
@@ -28,7 +30,7 @@ export function InformationPopUp({
       onBackButtonPress={onClose}
       backdropTransitionOutTiming={0}
     >
-      <View style={styles.panel}>
+      <View style={[styles.panel, { height: window.height * 0.8 }]}>
         <Text style={styles.title}>{title}</Text>
         <ScrollView style={styles.scroll} bounces={false}>
           <Text style={styles.content}>{content ? content : 'N/A'}</Text>
@@ -41,7 +43,7 @@ export function InformationPopUp({
 
 const styles = StyleSheet.create({
   panel: {
-    height: Layout.window.HEIGHT * 0.8,
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 15,
     padding: 20,

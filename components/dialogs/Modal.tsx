@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import type { Animation } from 'react-native-animatable';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 import type { ButtonVariant } from '../buttons/buttonVariants';
@@ -69,7 +69,7 @@ export function Modal({
               label={leftAction?.text ?? t('cancel')}
               variant={leftAction?.variant ?? 'simple'}
               onPress={leftAction?.onPress ?? close}
-              style={styles.leftAction}
+              style={[styles.action, styles.leftAction]}
             />
           )}
           <Button
@@ -77,6 +77,7 @@ export function Modal({
             variant={rightAction?.variant ?? 'outlined'}
             loading={rightAction?.loading ?? false}
             onPress={rightAction?.onPress ?? close}
+            style={styles.action}
           />
         </View>
       </View>
@@ -85,12 +86,17 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.CV_WHITE, borderRadius: 8, padding: 20 },
+  panel: {
+    ...DefaultStyles.centredColumn,
+    backgroundColor: Colors.CV_WHITE,
+    borderRadius: 8,
+    padding: 20,
+  },
   title: { fontFamily: 'Rubik-Bold', fontSize: 36, textAlign: 'center', color: 'black' },
   subtitle: {
     fontFamily: 'Rubik-Bold',
     fontSize: 18,
-    color: Colors.CV_GRAY,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
     textAlign: 'center',
     marginTop: 10,
   },
@@ -101,12 +107,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 30,
   },
+  // Buttons that do not fit side by side stand one above the other, each as wide as it needs.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'center',
+    rowGap: 8,
     marginTop: 30,
   },
   actionsEnd: { justifyContent: 'flex-end' },
+  action: { maxWidth: '100%' },
   leftAction: { marginHorizontal: 25 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 export interface SelectionsAction {
@@ -87,6 +87,7 @@ export function SelectionsModal({
 
 const styles = StyleSheet.create({
   panel: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     paddingVertical: 20,
@@ -104,9 +105,9 @@ const styles = StyleSheet.create({
   actionText: {
     fontFamily: 'Rubik-Bold',
     fontSize: 20,
-    color: Colors.CV_BLUE,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
     textAlign: 'center',
   },
-  cancel: { alignSelf: 'flex-start', marginTop: 20 },
+  cancel: { ...DefaultStyles.hitArea, alignSelf: 'flex-start', marginTop: 20 },
   cancelText: { fontFamily: 'Rubik-Bold', color: Colors.CV_GRAY2 },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
+import { DefaultStyles } from '../../core';
 import { BackHandler } from '../../platform';
 
 export interface BottomSheetProps {
   isVisible: boolean;
-  /** Backdrop tap, swipe down and the hardware back button all end here. */
+  /** Backdrop tap, swipe down, the hardware back button and Escape all end here. */
   onClose: () => void;
   backdropOpacity: number;
   /** The panel's look (height, colour, corners, inner space). */
@@ -51,10 +52,14 @@ export function BottomSheet({
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}
           style={styles.backdrop}
+          // The sheet's own fields and buttons take the focus, not the dim area around it.
+          focusable={false}
           onPointerDown={onBackdropPressStart}
           onPress={onClose}
         />
       }
+      // The platform's back key; in a browser, Escape, which the open dialog takes first.
+      onBackButtonPress={onClose}
       swipeDirection="down"
       onSwipeComplete={onClose}
       propagateSwipe
@@ -62,7 +67,7 @@ export function BottomSheet({
       onModalHide={onModalHide}
       useNativeDriverForBackdrop
     >
-      <View testID={testID} style={style}>
+      <View testID={testID} style={[DefaultStyles.centredColumn, style]}>
         {children}
       </View>
     </Modal>

@@ -1,7 +1,6 @@
 import { Pressable } from 'react-native';
-import { Colors } from '../../core';
 import { Icon } from '../icons/Icon';
-import { CLEAR_ICON_SIZE, fieldLook } from './fieldLook';
+import { CLEAR_ICON_SIZE, FIELD_ICON_COLOR, fieldLook } from './fieldLook';
 
 /** The cross at the end of a field's box that empties it. */
 export function ClearButton({ testID, onPress }: { testID: string; onPress: () => void }) {
@@ -12,7 +11,7 @@ export function ClearButton({ testID, onPress }: { testID: string; onPress: () =
       onPress={onPress}
       style={fieldLook.clearButton}
     >
-      <Icon name="close" size={CLEAR_ICON_SIZE} color={Colors.CV_LIGHT_GRAY3} />
+      <Icon name="close" size={CLEAR_ICON_SIZE} color={FIELD_ICON_COLOR} />
     </Pressable>
   );
 }

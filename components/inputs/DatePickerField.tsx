@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { MIN_HIT_SIZE } from '../../core';
 import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { DatePickerModal } from './DatePickerModal';
@@ -82,4 +83,4 @@ export function DatePickerField({
   );
 }
 
-const styles = { text: { lineHeight: 42 } } as const;
+const styles = { text: { lineHeight: MIN_HIT_SIZE } } as const;

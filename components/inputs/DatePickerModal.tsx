@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { BackHandler } from '../../platform';
 import { DateWheel } from './DateWheel';
@@ -86,6 +86,7 @@ export function DatePickerModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000000' },
   card: {
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     paddingVertical: 20,
@@ -94,12 +95,16 @@ const styles = StyleSheet.create({
   },
   done: {
     alignSelf: 'flex-end',
-    height: 40,
+    minHeight: MIN_HIT_SIZE,
     borderRadius: 20,
     paddingHorizontal: 20,
     marginTop: 20,
     justifyContent: 'center',
     backgroundColor: Colors.CV_BLUE,
   },
-  doneText: { color: Colors.CV_WHITE, fontSize: 16, fontFamily: 'Rubik-SemiBold' },
+  doneText: {
+    color: readableOn(Colors.CV_WHITE, Colors.CV_BLUE),
+    fontSize: 16,
+    fontFamily: 'Rubik-SemiBold',
+  },
 });

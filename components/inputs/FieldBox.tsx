@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { FieldError } from './FieldError';
 import { fieldLook } from './fieldLook';
+import { focusRing } from './focusRing';
 
 /** The marks a field's box can carry. */
 export interface FieldMarks {
@@ -12,6 +13,8 @@ export interface FieldMarks {
 
 export interface FieldBoxProps extends FieldMarks {
   style?: StyleProp<ViewStyle>;
+  /** The field inside has the focus: the box draws the ring. */
+  focused?: boolean;
   children: ReactNode;
 }
 
@@ -21,6 +24,7 @@ export function FieldBox({
   errorMessage,
   hasMissingInfo = false,
   style,
+  focused = false,
   children,
 }: FieldBoxProps) {
   return (
@@ -31,6 +35,7 @@ export function FieldBox({
           style,
           hasError && fieldLook.errorBox,
           hasMissingInfo && fieldLook.missingBox,
+          focused && focusRing.box,
         ]}
       >
         {children}

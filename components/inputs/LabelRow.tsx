@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Colors, DefaultStyles } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
 import { t } from '../../i18n';
 
 /**
@@ -39,12 +39,10 @@ export function LabelRow({
   const spread = textForm ? showMark : true;
   return (
     <View style={[styles.row, spread ? styles.spread : styles.start]}>
-      <Text style={[DefaultStyles.inputTitle, labelStyle]}>
+      <Text style={[DefaultStyles.inputTitle, styles.label, labelStyle]}>
         {label}
         {showMark ? (
-          <Text
-            style={{ color: textForm ? Colors.CV_LIGHT_RED : Colors.CV_RED }}
-          >{` (${mark})`}</Text>
+          <Text style={textForm ? styles.textMark : styles.dateMark}>{` (${mark})`}</Text>
         ) : null}
       </Text>
       {info ? <Text style={[DefaultStyles.inputTitle, styles.info]}>{info}</Text> : null}
@@ -52,9 +50,15 @@ export function LabelRow({
   );
 }
 
+// Labels sit on the screen's white or a list's grey; the lighter marks first chosen read on neither.
+const SCREEN = Colors.CV_LIST_BACKGROUND;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flexShrink: 1 },
+  textMark: { color: readableOn(Colors.CV_LIGHT_RED, SCREEN) },
+  dateMark: { color: readableOn(Colors.CV_RED, SCREEN) },
   spread: { justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },
-  info: { marginLeft: 4 },
+  info: { marginLeft: 4, flexShrink: 0 },
 });

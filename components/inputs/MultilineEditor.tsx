@@ -6,7 +6,7 @@ import {
   View,
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard } from '../../platform';
 import { Button } from '../buttons/Button';
@@ -24,6 +24,12 @@ export interface MultilineEditorProps {
 }
 
 const SHEET_HEIGHT = 320;
+
+/** The field's caret: a text area's in a browser, the native field's on a device. */
+interface Caret {
+  setSelectionRange?: (start: number, end: number) => void;
+  setSelection?: (start: number, end: number) => void;
+}
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
@@ -53,6 +59,7 @@ export function MultilineEditor({
   // A press elsewhere in the sheet or on the backdrop moves the focus away first; such a blur
   // is not the end of editing.
   const pressInProgress = useRef(false);
+  const field = useRef<PlatformTextInput>(null);
 
   useEffect(() => setWorking(value), [value]);
   useEffect(() => {
@@ -70,6 +77,15 @@ export function MultilineEditor({
     if (!isVisible || pressInProgress.current) return;
     if (window.width <= window.height) onDonePressed();
     else Keyboard.dismiss();
+  };
+
+  // Editing goes on where the text ends; a browser would put the caret before the first letter.
+  const placeCaretAtEnd: PlatformTextInputProps['onFocus'] = (event) => {
+    const end = working.length;
+    const node = field.current as unknown as Caret | null;
+    if (node?.setSelectionRange) node.setSelectionRange(end, end);
+    else node?.setSelection?.(end, end);
+    textInputProps?.onFocus?.(event);
   };
 
   const startPress = () => {
@@ -90,6 +106,7 @@ export function MultilineEditor({
     >
       <View style={styles.body} onPointerDown={startPress} onPointerUp={endPress}>
         <PlatformTextInput
+          ref={field}
           testID="multiline-editor-field"
           style={styles.field}
           multiline
@@ -102,6 +119,7 @@ export function MultilineEditor({
           onSubmitEditing={handleEndEditing}
           onBlur={handleEndEditing}
           {...textInputProps}
+          onFocus={placeCaretAtEnd}
           keyboardType="default"
         />
         <Button
@@ -130,10 +148,11 @@ const styles = StyleSheet.create({
     color: Colors.CV_WHITE,
     borderRadius: 8,
     padding: 12,
+    fontFamily: 'Rubik-Regular',
     fontSize: 16,
     textAlignVertical: 'top',
     marginBottom: 15,
   },
-  done: { width: '90%', height: 50, backgroundColor: Colors.CV_BLUE },
-  doneLabel: { color: Colors.CV_WHITE },
+  done: { width: '90%', minHeight: 50, backgroundColor: Colors.CV_BLUE },
+  doneLabel: { color: readableOn(Colors.CV_WHITE, Colors.CV_BLUE) },
 });

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 import { numericLocale, prefixTextOf, suffixTextOf, type AffixKey } from './numericLocale';
 import {
   acceptTyped,
@@ -37,12 +37,17 @@ export interface NumericInputProps {
 }
 
 const noop = () => {};
+// The lighter grey first chosen does not read as a placeholder on a field's grey.
+const NUMERIC_PLACEHOLDER_COLOR = readableOn(
+  Colors.CV_LIGHT_GRAY3,
+  Colors.CV_TEXT_INPUT_BACKGROUND,
+);
 
 export function NumericInput({
   value,
   setValue,
   placeholder,
-  placeholderTextColor = Colors.CV_LIGHT_GRAY3,
+  placeholderTextColor = NUMERIC_PLACEHOLDER_COLOR,
   maxIntegerDigits = 5,
   decimalPrecision = 0,
   prefix,
@@ -130,7 +135,14 @@ export function NumericInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  row: {
+    flex: 1,
+    minHeight: MIN_HIT_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   field: { textAlign: 'right', fontSize: 12, color: Colors.CV_BLACK, minWidth: 40 },
-  suffix: { minWidth: 0 },
+  // Never squeezed below its own width by a narrow row.
+  suffix: { minWidth: 0, flexShrink: 0 },
 });

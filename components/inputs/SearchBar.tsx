@@ -7,10 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
-import { PLACEHOLDER_COLOR } from './fieldLook';
+import { FIELD_ICON_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
+import { focusRing, useFocusRing } from './focusRing';
 
 export type SearchBarVariant = 'default' | 'transparent';
 
@@ -53,17 +54,23 @@ export function SearchBar({
     }, SEARCH_REFOCUS_DELAY);
   };
 
+  const ring = useFocusRing();
   const look =
     variant === 'default' ? styles.default : variant === 'transparent' ? styles.transparent : null;
 
   return (
-    <View style={[styles.row, look, containerStyle]}>
-      <Pressable testID="search-bar-icon" onPress={() => field.current?.focus()}>
+    <View style={[styles.row, look, containerStyle, ring.focused && focusRing.box]}>
+      <Pressable
+        testID="search-bar-icon"
+        onPress={() => field.current?.focus()}
+        style={styles.icon}
+      >
         <Icon name="magnify" size={20} color={PLACEHOLDER_COLOR} />
       </Pressable>
       <PlatformTextInput
         ref={field}
-        style={[styles.field, variant === 'transparent' && styles.transparentText]}
+        style={[styles.field, focusRing.field, variant === 'transparent' && styles.transparentText]}
+        {...ring.listeners}
         value={query ?? ''}
         onChangeText={setQuery}
         placeholder={placeholder}
@@ -71,8 +78,13 @@ export function SearchBar({
         keyboardType="visible-password"
       />
       {query ? (
-        <Pressable testID="search-bar-clear" accessibilityRole="button" onPress={clear}>
-          <Icon name="close" size={20} color={Colors.CV_LIGHT_GRAY3} />
+        <Pressable
+          testID="search-bar-clear"
+          accessibilityRole="button"
+          onPress={clear}
+          style={styles.clear}
+        >
+          <Icon name="close" size={20} color={FIELD_ICON_COLOR} />
         </Pressable>
       ) : null}
     </View>
@@ -84,12 +96,20 @@ const styles = StyleSheet.create({
   default: {
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     borderRadius: 8,
-    height: 40,
+    height: MIN_HIT_SIZE,
     marginHorizontal: 15,
     marginTop: 10,
     paddingHorizontal: 10,
   },
   transparent: { backgroundColor: 'transparent' },
-  field: { flex: 1, paddingHorizontal: 8, fontSize: 14, color: Colors.CV_BLACK, height: 40 },
+  field: {
+    flex: 1,
+    paddingHorizontal: 8,
+    fontSize: 14,
+    color: Colors.CV_BLACK,
+    height: MIN_HIT_SIZE,
+  },
   transparentText: { fontSize: 16 },
+  icon: { ...DefaultStyles.hitArea, marginLeft: -12 },
+  clear: { ...DefaultStyles.hitArea, marginVertical: -2, marginRight: -10 },
 });

@@ -67,6 +67,19 @@ describe('TextInput one-line field', () => {
     expect(screen.getByText('Too short')).toBeTruthy();
   });
 
+  it('draws the focus ring on its rounded box while the field has the focus', async () => {
+    const user = userEvent.setup();
+    render(<TextInput value="x" placeholder="Unit" />);
+    const field = screen.getByPlaceholderText('Unit');
+    const box = field.parentElement!;
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+    await user.click(field);
+    expect(getComputedStyle(box).outlineStyle).toBe('solid');
+    expect(getComputedStyle(field).outlineWidth).toBe('0px');
+    await user.tab();
+    expect(getComputedStyle(box).outlineStyle).not.toBe('solid');
+  });
+
   it('offers focus, blur and the focus state through its handle', () => {
     const { ref } = renderStored({});
     const field = screen.getByPlaceholderText(placeholder());
@@ -145,6 +158,10 @@ describe('TextInput multi-line editor', () => {
         user.click(screen.getByTestId('multiline-editor-backdrop')),
     },
     { way: 'the back button', close: async () => void act(() => pressHardwareBackForTests()) },
+    {
+      way: 'Escape',
+      close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'),
+    },
   ])('closed by $way leaves the value and reopens on it', async ({ close }) => {
     const { user, handedBack } = await openEditor('Coil');
     await close(user);
@@ -154,6 +171,18 @@ describe('TextInput multi-line editor', () => {
     expect(
       ((await screen.findByTestId('multiline-editor-field')) as HTMLTextAreaElement).value,
     ).toBe('Coil');
+  });
+
+  it('puts the caret after the text whenever the field takes the focus', async () => {
+    const user = userEvent.setup();
+    renderStored({ multiline: true, initial: 'Coil' });
+    await user.click(screen.getByTestId('text-input-multiline'));
+    const field = (await screen.findByTestId('multiline-editor-field')) as HTMLTextAreaElement;
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    field.setSelectionRange(0, 0);
+    act(() => field.blur());
+    act(() => field.focus());
+    expect([field.selectionStart, field.selectionEnd]).toEqual([4, 4]);
   });
 
   it('does not open while not editable, and has no focusable field', async () => {

@@ -11,12 +11,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, StringHelper } from '../../core';
+import { Colors, DefaultStyles, StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { ClearButton } from './ClearButton';
 import { FieldBox, type FieldMarks } from './FieldBox';
-import { fieldLook, PLACEHOLDER_COLOR } from './fieldLook';
+import { useFocusRing } from './focusRing';
+import { fieldLook, MISSING_PLACEHOLDER_COLOR, PLACEHOLDER_COLOR } from './fieldLook';
 import { LabelRow, type FieldLabelProps } from './LabelRow';
 import { MultilineEditor } from './MultilineEditor';
 
@@ -99,6 +100,7 @@ function TextInputField({
     if (value === '') latestSetValue.current(null);
   }, [value]);
 
+  const ring = useFocusRing(textInputProps);
   const shownPlaceholder = noStartCasePlaceholder
     ? placeholder
     : StringHelper.startCase(placeholder);
@@ -149,9 +151,7 @@ function TextInputField({
       <View style={[fieldLook.block, containerStyle]}>
         {labelRow}
         <View testID="text-input-read-only" style={[styles.readOnlyBox, inputStyle]}>
-          <Text numberOfLines={1} style={textLookOf(inputStyle, empty)}>
-            {empty ? shownPlaceholder : value}
-          </Text>
+          <Text style={textLookOf(inputStyle, empty)}>{empty ? shownPlaceholder : value}</Text>
         </View>
       </View>
     );
@@ -170,9 +170,14 @@ function TextInputField({
         hasError={hasError}
         errorMessage={errorMessage}
         hasMissingInfo={hasMissingInfo}
+        focused={ring.focused}
       >
         {prefixIcon && empty ? (
-          <Pressable testID="text-input-prefix-icon" onPress={() => field.current?.focus()}>
+          <Pressable
+            testID="text-input-prefix-icon"
+            onPress={() => field.current?.focus()}
+            style={styles.prefixHit}
+          >
             <Icon name={prefixIcon} size={16} color={PLACEHOLDER_COLOR} style={styles.prefixIcon} />
           </Pressable>
         ) : null}
@@ -181,11 +186,12 @@ function TextInputField({
           style={[fieldLook.text, inputStyle]}
           value={value ?? ''}
           onChangeText={setValue}
-          placeholderTextColor={PLACEHOLDER_COLOR}
+          placeholderTextColor={hasMissingInfo ? MISSING_PLACEHOLDER_COLOR : PLACEHOLDER_COLOR}
           returnKeyType="done"
           clearButtonMode="never"
           keyboardType={keyboardType}
           {...textInputProps}
+          {...ring.listeners}
           placeholder={shownPlaceholder}
         />
         {onClearText && !empty ? (
@@ -203,8 +209,10 @@ export function TextInputWrapper(props: TextInputProps) {
 
 const styles = StyleSheet.create({
   prefixIcon: { marginRight: 6 },
+  prefixHit: { ...DefaultStyles.hitArea, alignItems: 'flex-end', marginLeft: -12 },
   readOnlyBox: {
-    height: 42,
+    minHeight: 42,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     paddingHorizontal: 10,

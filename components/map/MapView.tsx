@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 import { PermissionsTypes, showPermissionPopUp, useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import {
@@ -190,5 +190,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   noAccess: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  noAccessText: { fontSize: 16, textAlign: 'center', color: Colors.CV_GRAY, marginTop: 6 },
+  noAccessText: {
+    fontSize: 16,
+    textAlign: 'center',
+    color: readableOn(Colors.CV_GRAY, Colors.CV_MAP_VIEW_BKG),
+    marginTop: 6,
+  },
 });

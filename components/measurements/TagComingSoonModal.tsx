@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors, Layout } from '../../core';
+import { Colors, DefaultStyles } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 
@@ -11,9 +11,11 @@ export interface TagComingSoonModalProps {
 
 /** Announces tag scanning; its close button is the only way out. */
 export function TagComingSoonModal({ isVisible, setVisible }: TagComingSoonModalProps) {
+  // Follows the window as it is resized.
+  const window = useWindowDimensions();
   return (
     <ReactNativeModal isVisible={isVisible} backdropTransitionOutTiming={0}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, { maxHeight: window.height * 0.8 }]}>
         <Text style={styles.title}>{t('coming_soon!')}</Text>
         <ScrollView style={styles.body}>
           <Text style={styles.text}>{t('tag_coming_soon_text1')}</Text>
@@ -33,7 +35,7 @@ export function TagComingSoonModal({ isVisible, setVisible }: TagComingSoonModal
 
 const styles = StyleSheet.create({
   panel: {
-    maxHeight: Layout.window.HEIGHT * 0.8,
+    ...DefaultStyles.centredColumn,
     backgroundColor: Colors.CV_WHITE,
     borderRadius: 8,
     padding: 20,

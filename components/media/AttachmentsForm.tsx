@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Colors, ImageHelper, LoggerHelper } from '../../core';
+import { Colors, readableOn } from '../../core';
+import { ImageHelper, LoggerHelper } from '../../core';
 import { useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import { CardContainer, Image } from '../cards';
@@ -151,9 +152,7 @@ export function AttachmentsForm({
               <Image source={photo.url} style={styles.picture} />
               <Text style={styles.caption}>{`${elementName} ${index + 1}`}</Text>
               {photo.description ? (
-                <Text style={styles.tileDescription} numberOfLines={2}>
-                  {photo.description}
-                </Text>
+                <Text style={styles.tileDescription}>{photo.description}</Text>
               ) : null}
             </Pressable>
           ))}
@@ -206,12 +205,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyCircleInactive: { borderColor: Colors.CV_GRAY },
-  emptyText: { fontFamily: 'Rubik-SemiBold', fontSize: 16, color: Colors.CV_BLUE, marginTop: 4 },
+  emptyText: {
+    fontFamily: 'Rubik-SemiBold',
+    fontSize: 16,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+    marginTop: 4,
+  },
   inactiveText: { color: Colors.CV_GRAY },
   description: {
     fontFamily: 'Rubik-Regular',
     fontSize: 14,
-    color: Colors.CV_GRAY,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
     textAlign: 'center',
     marginTop: 10,
   },

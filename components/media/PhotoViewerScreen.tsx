@@ -7,7 +7,8 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { Colors, DefaultStyles, StringHelper } from '../../core';
+import { Colors, DefaultStyles, readableOn } from '../../core';
+import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard, useBottomSafeAreaInset, ZoomableGallery } from '../../platform';
 import { Image } from '../cards';
@@ -143,7 +144,7 @@ export function PhotoViewerScreen() {
           onChangeText={setDescription}
           editable={!viewOnly}
           placeholder={viewOnly ? undefined : t('add_description')}
-          placeholderTextColor={Colors.CV_GRAY}
+          placeholderTextColor={readableOn(Colors.CV_GRAY, Colors.CV_BLACK)}
           autoCorrect={false}
           spellCheck={false}
           autoComplete="off"
@@ -174,7 +175,8 @@ const styles = StyleSheet.create({
     height: 44,
     marginTop: -22,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    // Dark enough that the white arrow reads over the lightest photo.
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

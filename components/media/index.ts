@@ -13,3 +13,4 @@ export type {
   QrCodeScannerParams,
   ReturnedPhotos,
 } from './mediaRoutes';
+export { cameraAccess } from './cameraAccess';

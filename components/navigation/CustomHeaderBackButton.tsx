@@ -15,7 +15,8 @@ export function CustomHeaderBackButton({ onPress }: CustomHeaderBackButtonProps)
       onPress={() => onPress?.()}
       style={DefaultStyles.headerLeftTouchableArea}
     >
-      <Icon name="chevron-left" size={30} color={Colors.CV_WHITE} style={{ marginTop: -5 }} />
+      {/* Raised a little inside the button, so the glyph stays within its press area. */}
+      <Icon name="chevron-left" size={30} color={Colors.CV_WHITE} style={{ marginBottom: 10 }} />
     </TouchableOpacity>
   );
 }

@@ -8,11 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';
-import { PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { FIELD_ICON_COLOR, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
+import { Flag } from './Flag';
 import type { Country } from './countries';
 import { searchCountries } from './phoneValue';
 
@@ -56,16 +57,18 @@ export function CountrySheet({ isVisible, onChoose, onClose }: CountrySheetProps
           value={search}
           onChangeText={setSearch}
           placeholder={t('search')}
-          placeholderTextColor={Colors.CV_GRAY}
+          placeholderTextColor={MUTED}
           autoCorrect={false}
+          autoFocus
         />
         {search ? (
           <Pressable
             testID="country-search-clear"
             accessibilityRole="button"
             onPress={() => setSearch('')}
+            style={DefaultStyles.hitArea}
           >
-            <Icon name="close" size={20} color={Colors.CV_LIGHT_GRAY3} />
+            <Icon name="close" size={20} color={FIELD_ICON_COLOR} />
           </Pressable>
         ) : null}
       </View>
@@ -76,7 +79,7 @@ export function CountrySheet({ isVisible, onChoose, onClose }: CountrySheetProps
         initialNumToRender={20}
         renderItem={({ item }) => (
           <Pressable accessibilityRole="button" onPress={() => choose(item)} style={styles.row}>
-            <Text style={styles.flag}>{item.flag}</Text>
+            <Flag code={item.code} style={styles.flag} />
             <Text style={styles.name}>{item.name.en}</Text>
             <Text style={styles.dialCode}>{`  ${item.dialCode}`}</Text>
           </Pressable>
@@ -92,6 +95,8 @@ export function CountrySheet({ isVisible, onChoose, onClose }: CountrySheetProps
   );
 }
 
+const MUTED = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: Colors.CV_WHITE,
@@ -100,11 +105,11 @@ const styles = StyleSheet.create({
     padding: 25,
   },
   searchLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  search: { flex: 1, fontSize: 18, marginLeft: 8, color: Colors.CV_BLACK },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  flag: { fontSize: 25, marginRight: 10 },
-  name: { fontSize: 15, color: Colors.CV_BLACK },
-  dialCode: { fontSize: 15, color: Colors.CV_GRAY },
+  search: { flex: 1, minHeight: MIN_HIT_SIZE, fontSize: 18, marginLeft: 8, color: Colors.CV_BLACK },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_HIT_SIZE, paddingVertical: 4 },
+  flag: { width: 28, height: 21, marginRight: 10 },
+  name: { flexShrink: 1, fontSize: 15, color: Colors.CV_BLACK },
+  dialCode: { fontSize: 15, color: MUTED },
   empty: { marginTop: 30, alignItems: 'center' },
-  emptyText: { fontSize: 20, color: Colors.CV_GRAY, textAlign: 'center' },
+  emptyText: { fontSize: 20, color: MUTED, textAlign: 'center' },
 });

@@ -199,6 +199,20 @@ describe('PhoneInput country sheet', () => {
     },
   );
 
+  it('opens with the focus in its search, and Escape closes it with the country kept', async () => {
+    setDeviceCountryForTests('US');
+    const user = userEvent.setup();
+    const { handedBack } = renderPhone();
+    await user.click(screen.getByTestId('phone-country'));
+    const search = await screen.findByTestId('country-search');
+    await waitFor(() => expect(document.activeElement).toBe(search));
+    await user.keyboard('fra');
+    expect((search as HTMLInputElement).value).toBe('fra');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByTestId('country-sheet')).toBeNull());
+    expect(handedBack).toEqual([]);
+  });
+
   it('finds countries by part of a dial code', async () => {
     setDeviceCountryForTests('US');
     const user = userEvent.setup();

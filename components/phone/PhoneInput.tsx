@@ -6,16 +6,19 @@ import {
   Text,
   View,
   type StyleProp,
+  type ImageStyle,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DefaultStyles } from '../../core';
+import { DefaultStyles, MIN_HIT_SIZE } from '../../core';
 import { ClearButton } from '../inputs/ClearButton';
 import { FieldBox, type FieldMarks } from '../inputs/FieldBox';
+import { useFocusRing } from '../inputs/focusRing';
 import { fieldLook, PLACEHOLDER_COLOR } from '../inputs/fieldLook';
 import { LabelRow, type FieldLabelProps } from '../inputs/LabelRow';
 import { countryOf, type Country } from './countries';
 import { CountrySheet } from './CountrySheet';
+import { Flag } from './Flag';
 import {
   applyMask,
   defaultCountry,
@@ -45,7 +48,7 @@ export interface PhoneInputProps extends FieldLabelProps, FieldMarks {
   disableCountryChange?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-  flagStyle?: StyleProp<TextStyle>;
+  flagStyle?: StyleProp<ImageStyle>;
   ref?: Ref<PhoneInputRef>;
 }
 
@@ -145,6 +148,7 @@ function PhoneInputField({
   };
 
   const canChangeCountry = editable && !disableCountryChange;
+  const ring = useFocusRing();
   const textColor = StyleSheet.flatten(DefaultStyles.textInput).color;
 
   return (
@@ -157,7 +161,12 @@ function PhoneInputField({
         required={required}
         showRequiredLabel={showRequiredLabel}
       />
-      <FieldBox hasError={hasError} errorMessage={errorMessage} hasMissingInfo={hasMissingInfo}>
+      <FieldBox
+        hasError={hasError}
+        errorMessage={errorMessage}
+        hasMissingInfo={hasMissingInfo}
+        focused={ring.focused}
+      >
         <Pressable
           testID="phone-country"
           accessibilityRole="button"
@@ -165,7 +174,7 @@ function PhoneInputField({
           onPress={() => setSheetOpen(true)}
           style={styles.country}
         >
-          <Text style={[styles.flag, flagStyle]}>{country.flag}</Text>
+          <Flag code={country.code} style={[styles.flag, flagStyle]} />
           <Text
             testID="phone-dial-code"
             style={[styles.dialCode, { color: textColor }, inputStyle]}
@@ -185,6 +194,7 @@ function PhoneInputField({
           placeholderTextColor={PLACEHOLDER_COLOR}
           returnKeyType="done"
           editable={editable}
+          {...ring.listeners}
         />
         {onClearText && number ? (
           <ClearButton testID="phone-clear" onPress={handleClearText} />
@@ -205,7 +215,16 @@ export function PhoneInputWrapper(props: PhoneInputProps) {
 }
 
 const styles = StyleSheet.create({
-  country: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  flag: { fontSize: 22, marginRight: 6 },
-  dialCode: { fontSize: 16 },
+  // As high as the box and reaching into its inner space: a finger-sized press area.
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minWidth: MIN_HIT_SIZE,
+    marginLeft: -12,
+    paddingLeft: 12,
+    marginRight: 8,
+  },
+  flag: { marginRight: 6 },
+  dialCode: { fontFamily: 'Rubik-Regular', fontSize: 16 },
 });

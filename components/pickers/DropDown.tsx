@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export interface DropDownProps {
   options: string[];
@@ -21,7 +21,7 @@ export interface DropDownProps {
   buttonStyles?: Record<number, StyleProp<ViewStyle>>;
 }
 
-const OPTION_HEIGHT = 41;
+const OPTION_HEIGHT = MIN_HIT_SIZE;
 const LIST_MAX_HEIGHT = 165;
 const OVERLAP = 25;
 
@@ -46,11 +46,11 @@ export function DropDown({
   useEffect(() => setChosen(defaultIndex), [defaultIndex]);
 
   const open = () => {
-    const fallback = { x: 0, y: 0, height: 32 };
+    const fallback = { x: 0, y: 0, height: MIN_HIT_SIZE };
     const node = button.current;
     if (!node) return setAnchor(fallback);
     node.measureInWindow((x, y, _width, height) =>
-      setAnchor(Number.isFinite(y) ? { x, y, height: height || 32 } : fallback),
+      setAnchor(Number.isFinite(y) ? { x, y, height: height || MIN_HIT_SIZE } : fallback),
     );
   };
 
@@ -61,6 +61,12 @@ export function DropDown({
   };
 
   const width = window.width * 0.41;
+  // The label follows the colour each chosen position gives the button.
+  const buttonColor = StyleSheet.flatten([styles.button, buttonStyles[chosen]]).backgroundColor;
+  const labelColor = readableOn(
+    Colors.CV_WHITE,
+    typeof buttonColor === 'string' ? buttonColor : Colors.CV_BLUE,
+  );
   const left = anchor ? Math.min(anchor.x, Math.max(window.width - width, 0)) : 0;
 
   return (
@@ -72,7 +78,9 @@ export function DropDown({
         onPress={open}
         style={[styles.button, buttonStyles[chosen]]}
       >
-        <Text style={styles.buttonText}>{options[chosen] ?? defaultValue}</Text>
+        <Text style={[styles.buttonText, { color: labelColor }]}>
+          {options[chosen] ?? defaultValue}
+        </Text>
       </Pressable>
       <Modal
         transparent
@@ -119,7 +127,8 @@ export function DropDown({
 
 const styles = StyleSheet.create({
   button: {
-    height: 32,
+    minHeight: MIN_HIT_SIZE,
+    paddingVertical: 4,
     borderRadius: 8,
     backgroundColor: Colors.CV_BLUE,
     justifyContent: 'center',
@@ -143,13 +152,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  option: { height: OPTION_HEIGHT, justifyContent: 'center' },
+  option: { minHeight: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 6 },
   optionText: {
     fontFamily: 'Rubik-Bold',
     fontSize: 16,
     color: Colors.CV_BLACK,
     textAlign: 'center',
   },
-  chosenText: { color: Colors.CV_GRAY },
+  chosenText: { color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE) },
   divider: { height: 2, backgroundColor: Colors.CV_LIST_DIVIDER },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -59,6 +59,16 @@ describe('OptionPicker, one choice', () => {
     expect(shownValue()).toBe('Texas');
   });
 
+  it('marks the chosen row, and only that one, with a check', async () => {
+    const user = userEvent.setup();
+    render(<Picker initial={choice('OH')} />);
+    await user.click(field());
+    const checked = states.filter((s) => row(s.title).getAttribute('aria-checked') === 'true');
+    expect(checked.map((s) => s.code)).toEqual(['OH']);
+    expect(within(row('Ohio')).getByTestId('option-picker-check')).toBeTruthy();
+    expect(within(row('Texas')).queryByTestId('option-picker-check')).toBeNull();
+  });
+
   it('shows the placeholder while nothing is chosen', () => {
     render(<Picker />);
     expect(shownValue()).toBe(t('select'));
@@ -71,6 +81,10 @@ describe('OptionPicker, one choice', () => {
         user.click(screen.getByTestId('option-picker-sheet-backdrop')),
     },
     { way: 'the back button', close: async () => void act(() => pressHardwareBackForTests()) },
+    {
+      way: 'Escape',
+      close: (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'),
+    },
   ])('closed by $way hands nothing back', async ({ close }) => {
     dismissed = vi.fn();
     const user = userEvent.setup();

@@ -9,7 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles } from '../../core';
+import Svg, { Path } from 'react-native-svg';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Icon, type IconName } from '../icons/Icon';
 import { BottomSheet } from '../inputs/BottomSheet';
@@ -41,6 +42,23 @@ export interface OptionPickerProps {
 }
 
 const HEADER_HEIGHT = DefaultStyles.headerStyle.height;
+
+// The chosen row of a single choice carries a check, as the rows of a multiple choice do.
+function renderSingleLabel(label: string, style: StyleProp<TextStyle>, selected: boolean) {
+  return (
+    <View style={styles.singleRow}>
+      <Text style={[style, styles.singleLabel]}>{label}</Text>
+      {selected ? (
+        // Drawn, not a glyph of the icon font, so the row's text stays the choice's label alone.
+        <View testID="option-picker-check" aria-hidden>
+          <Svg width={22} height={22} viewBox="0 0 24 24">
+            <Path d={CHECK_PATH} fill={CHECK} />
+          </Svg>
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 function asList(selection: OptionSelection | null | undefined): Choice[] {
   if (!selection) return [];
@@ -128,8 +146,9 @@ export function OptionPicker({
                   testID={`option-picker-remove-${String(choice.value)}`}
                   accessibilityRole="button"
                   onPress={() => removeItem(choice)}
+                  style={[DefaultStyles.hitArea, styles.chipRemove]}
                 >
-                  <Icon name="close" size={deleteButtonSize} color={Colors.CV_WHITE} />
+                  <Icon name="close" size={deleteButtonSize} color={CHIP_TEXT} />
                 </Pressable>
               </View>
             ))
@@ -156,13 +175,22 @@ export function OptionPicker({
       >
         <View style={styles.header}>
           {multiple ? (
-            <Pressable testID="option-picker-back" accessibilityRole="button" onPress={handleBack}>
+            <Pressable
+              testID="option-picker-back"
+              accessibilityRole="button"
+              onPress={handleBack}
+              style={DefaultStyles.hitArea}
+            >
               <Icon name="chevron-left" size={28} color={Colors.CV_WHITE} />
             </Pressable>
           ) : null}
           <Text style={styles.title}>{title}</Text>
           {multiple && actionButtonText ? (
-            <Pressable accessibilityRole="button" onPress={handleActionButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={handleActionButton}
+              style={DefaultStyles.hitArea}
+            >
               <Text style={styles.action}>{actionButtonText}</Text>
             </Pressable>
           ) : null}
@@ -175,17 +203,29 @@ export function OptionPicker({
           maxSelect={multiple ? undefined : 1}
           onSelectionsChange={onSelectionsChange}
           flatListProps={{ showsVerticalScrollIndicator: false }}
+          labelStyle={styles.rowLabel}
+          selectedRowStyle={styles.chosenRow}
+          selectedLabelStyle={styles.chosenLabel}
+          renderLabel={multiple ? undefined : renderSingleLabel}
         />
       </BottomSheet>
     </View>
   );
 }
 
+const SHEET = Colors.CV_MODAL_BACKGROUND;
+const CHIP_TEXT = readableOn(Colors.CV_WHITE, Colors.CV_BLUE);
+const ROW_TEXT = readableOn(Colors.CV_GRAY2, SHEET);
+const ACTION_TEXT = readableOn(Colors.CV_BLUE, SHEET);
+const CHECK_PATH = 'M21 7 9 19l-5.5-5.5 1.41-1.41L9 16.17 19.59 5.59z';
+const CHECK = readableOn(Colors.CV_BLUE, Colors.CV_DARK_GRAY, GRAPHIC_CONTRAST);
+const LINE = readableOn(Colors.CV_GRAY, SHEET, GRAPHIC_CONTRAST);
+
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
   label: { fontSize: 12 },
   field: {
-    minHeight: 42,
+    minHeight: MIN_HIT_SIZE,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     paddingHorizontal: 10,
@@ -205,14 +245,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.CV_BLUE,
     borderRadius: 14,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
     paddingVertical: 4,
     marginRight: 6,
     marginVertical: 3,
   },
-  chipLabel: { color: Colors.CV_WHITE, fontSize: 14, marginRight: 6 },
+  chipLabel: { flexShrink: 1, color: CHIP_TEXT, fontSize: 14 },
+  // The press area reaches past the chip's edges; the chip keeps its size.
+  chipRemove: { marginVertical: -14, marginLeft: -6 },
   sheet: {
-    backgroundColor: Colors.CV_MODAL_BACKGROUND,
+    backgroundColor: SHEET,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
@@ -233,12 +275,17 @@ const styles = StyleSheet.create({
     fontFamily: 'Rubik-SemiBold',
     color: Colors.CV_WHITE,
   },
-  action: { fontSize: 16, fontFamily: 'Rubik-SemiBold', color: Colors.CV_BLUE },
+  action: { fontSize: 16, fontFamily: 'Rubik-SemiBold', color: ACTION_TEXT },
   line: {
     width: '75%',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.CV_GRAY,
+    backgroundColor: LINE,
     marginTop: 10,
   },
   list: { width: '75%', marginTop: 10 },
+  rowLabel: { color: ROW_TEXT },
+  singleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  singleLabel: { flex: 1, width: undefined },
+  chosenRow: { backgroundColor: Colors.CV_DARK_GRAY },
+  chosenLabel: { color: Colors.CV_WHITE, fontFamily: 'Rubik-SemiBold' },
 });

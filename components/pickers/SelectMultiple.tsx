@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, MIN_HIT_SIZE } from '../../core';
 import { Icon } from '../icons/Icon';
 import {
   includesChoice,
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 30,
+    minHeight: MIN_HIT_SIZE,
     paddingVertical: 3,
     paddingHorizontal: 10,
     borderBottomWidth: 1,

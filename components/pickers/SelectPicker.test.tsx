@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { MIN_HIT_SIZE } from '../../core';
 import { t } from '../../i18n';
 import { SelectPicker, type SelectPickerProps } from './SelectPicker';
 
@@ -50,6 +51,33 @@ describe('SelectPicker', () => {
     expect(log).toEqual([1]);
     await user.click(screen.getByText(t('done')));
     expect(screen.getByTestId('select-picker-field').textContent).toBe('Plumbing');
+  });
+
+  it.each([
+    { name: 'the entry a scroll stops at', scrolled: 2, reported: [2] },
+    { name: 'the last entry for a scroll past the end', scrolled: 7, reported: [2] },
+    { name: 'nothing new for a scroll back to the chosen entry', scrolled: 1, reported: [] },
+  ])('chooses $name', async ({ scrolled, reported }) => {
+    const user = userEvent.setup();
+    const log: number[] = [];
+    render(<Stored log={log} selectedItem={1} />);
+    await user.click(screen.getByTestId('select-picker-field'));
+    const wheel = screen.getByTestId('text-wheel');
+    // jsdom lays nothing out: the offset is what the wheel is told, and its own moves are kept.
+    let offset = scrolled * MIN_HIT_SIZE;
+    const moves: number[] = [];
+    Object.defineProperty(wheel, 'scrollTop', {
+      configurable: true,
+      get: () => offset,
+      set: (value: number) => {
+        offset = value;
+        moves.push(value);
+      },
+    });
+    fireEvent.scroll(wheel);
+    // Once settled, the wheel lines up with the entry it ends on.
+    await waitFor(() => expect(moves.at(-1)).toBe((reported[0] ?? 1) * MIN_HIT_SIZE));
+    expect(log).toEqual(reported);
   });
 
   it('offers new and edit while open when allowed', async () => {

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors, DefaultStyles } from '../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../core';
 import { t } from '../../i18n';
 import { Button } from '../buttons/Button';
 import { TextWheel } from './TextWheel';
@@ -31,7 +31,7 @@ export interface SelectPickerProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const CLOSED_HEIGHT = 42;
+const CLOSED_HEIGHT = MIN_HIT_SIZE;
 const OPEN_HEIGHT = 170;
 const noop = () => {};
 
@@ -82,14 +82,18 @@ export function SelectPicker({
     : selectedItem === -1
       ? plainValue
       : (data[selectedItem] ?? '');
-  const textColor = inactive ? Colors.CV_GRAY : nothingChosen ? Colors.CV_BLUE : Colors.CV_BLACK;
+  const fieldColor = hasMissingValue ? Colors.CV_LIGHT_RED2 : Colors.CV_TEXT_INPUT_BACKGROUND;
+  const textColor = readableOn(
+    inactive ? Colors.CV_GRAY : nothingChosen ? Colors.CV_BLUE : Colors.CV_BLACK,
+    fieldColor,
+  );
 
   return (
     <View style={[styles.block, containerStyle]}>
       <View style={styles.labelRow}>
         {label ? <Text style={[DefaultStyles.inputTitle, labelStyle]}>{label}</Text> : <View />}
         {open && addAndEditAccess ? (
-          <Pressable accessibilityRole="button" onPress={newAction}>
+          <Pressable accessibilityRole="button" onPress={newAction} style={DefaultStyles.hitArea}>
             <Text style={styles.action}>{`+ ${t('new')}`}</Text>
           </Pressable>
         ) : null}
@@ -119,7 +123,11 @@ export function SelectPicker({
       {open ? (
         <View style={styles.bottomActions}>
           {addAndEditAccess ? (
-            <Pressable accessibilityRole="button" onPress={editAction}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={editAction}
+              style={DefaultStyles.hitArea}
+            >
               <Text style={[styles.action, styles.edit]}>{t('edit')}</Text>
             </Pressable>
           ) : (
@@ -150,6 +158,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 8,
   },
-  action: { fontFamily: 'Rubik-Bold', color: Colors.CV_BLUE, fontSize: 14 },
+  action: {
+    fontFamily: 'Rubik-Bold',
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+    fontSize: 14,
+  },
   edit: { fontSize: 10 },
 });

@@ -1,6 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Colors } from '../../core';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../core';
 
 export interface TextWheelProps {
   data: string[];
@@ -10,17 +17,40 @@ export interface TextWheelProps {
   height: number;
 }
 
-const ROW_HEIGHT = 34;
+const ROW_HEIGHT = MIN_HIT_SIZE;
+/** The wheel settles once the scroll events have stopped for this long. */
+export const WHEEL_SETTLE_MS = 120;
 
-/** A scrolling column of entries in which the chosen one stands out; a tap settles on an entry. */
+/**
+ * A scrolling column of entries in which the chosen one stands out; the entry that a scroll
+ * stops at, or a tap, is chosen.
+ */
 export function TextWheel({ data, selectedIndex, onChange, height }: TextWheelProps) {
   const scroller = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ selectedIndex, onChange, count: data.length });
+  latest.current = { selectedIndex, onChange, count: data.length };
   const inset = Math.max((height - ROW_HEIGHT) / 2, 0);
 
   useEffect(() => {
     if (selectedIndex === undefined || selectedIndex < 0) return;
     scroller.current?.scrollTo({ y: selectedIndex * ROW_HEIGHT, animated: true });
   }, [selectedIndex]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // Also fired by the wheel's own move to the chosen entry, which ends where it already is.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const { selectedIndex: current, onChange: choose, count } = latest.current;
+      if (count === 0) return;
+      const index = Math.min(Math.max(Math.round(offset / ROW_HEIGHT), 0), count - 1);
+      if (index !== current) choose(index);
+      else scroller.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+    }, WHEEL_SETTLE_MS);
+  };
 
   return (
     <ScrollView
@@ -29,6 +59,8 @@ export function TextWheel({ data, selectedIndex, onChange, height }: TextWheelPr
       style={{ height }}
       contentContainerStyle={{ paddingVertical: inset }}
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
     >
       {data.map((entry, index) => {
         const chosen = index === selectedIndex;
@@ -50,6 +82,10 @@ export function TextWheel({ data, selectedIndex, onChange, height }: TextWheelPr
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  entry: { fontFamily: 'Rubik-Regular', fontSize: 16, color: Colors.CV_GRAY },
+  entry: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_TEXT_INPUT_BACKGROUND),
+  },
   chosen: { fontSize: 18, color: Colors.CV_BLACK },
 });

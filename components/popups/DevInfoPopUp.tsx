@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { APIHelper, RequestMethods, Colors, Config } from '../../core';
+import { APIHelper, Colors, Config, DefaultStyles, MIN_HIT_SIZE, RequestMethods } from '../../core';
 import { hideDevInfoPopUp, useAppDispatch } from '../../state';
 import { Alert, BackHandler, MeasurementsModule, PushMessaging } from '../../platform';
 import { Button } from '../buttons';
@@ -162,7 +162,7 @@ export function DevInfoPopUp({ isVisible = false }: DevInfoPopUpProps) {
             aria-label="Mock Dongle"
             aria-checked={mockDongle}
             onPress={toggleMockDongle}
-            style={styles.row}
+            style={[styles.row, styles.checkRow]}
           >
             <Icon
               name={mockDongle ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -179,7 +179,12 @@ export function DevInfoPopUp({ isVisible = false }: DevInfoPopUpProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'black' },
-  dialog: { backgroundColor: Colors.CV_WHITE, borderRadius: 12, maxHeight: '70%' },
+  dialog: {
+    ...DefaultStyles.centredColumn,
+    backgroundColor: Colors.CV_WHITE,
+    borderRadius: 12,
+    maxHeight: '70%',
+  },
   content: { padding: 20 },
   title: {
     fontFamily: 'Rubik-Bold',
@@ -192,6 +197,7 @@ const styles = StyleSheet.create({
   line: { flexShrink: 1 },
   label: { fontFamily: 'Rubik-Bold', fontSize: 14, color: Colors.CV_BLACK },
   value: { fontFamily: 'Rubik-Regular', fontStyle: 'italic', fontSize: 14, color: Colors.CV_BLACK },
-  failure: { marginLeft: 6 },
+  failure: { ...DefaultStyles.hitArea, marginVertical: -13 },
+  checkRow: { minHeight: MIN_HIT_SIZE },
   checkLabel: { fontFamily: 'Rubik-Regular', fontSize: 14, color: Colors.CV_BLACK, marginLeft: 6 },
 });

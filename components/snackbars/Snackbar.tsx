@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
 import { Images } from '../../assets';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles, GRAPHIC_CONTRAST, readableOn } from '../../core';
 import { dismissSnackBar, SnackBarStyle, useAppDispatch } from '../../state';
 import { Icon } from '../icons/Icon';
 
@@ -48,9 +48,7 @@ export function Snackbar({
 
   let picture: ReactNode;
   if (style === SnackBarStyle.INFO) {
-    picture = (
-      <Icon name="information-variant" size={24} color={Colors.CV_WHITE} style={styles.info} />
-    );
+    picture = <Icon name="information-variant" size={24} color={ICON_COLOR} style={styles.info} />;
   } else if (style === SnackBarStyle.CUSTOM) {
     picture = icon ?? null;
   } else {
@@ -68,17 +66,19 @@ export function Snackbar({
         testID="snackbarClose"
         role="button"
         onPress={() => dispatch(dismissSnackBar())}
-        style={styles.close}
+        style={[DefaultStyles.hitArea, styles.close]}
       >
-        <Icon name="close" size={18} color={Colors.CV_WHITE} />
+        <Icon name="close" size={18} color={ICON_COLOR} />
       </TouchableOpacity>
-      <Text numberOfLines={3} style={styles.message}>
-        {message}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
       {picture}
     </AnimatableView>
   );
 }
+
+// White, as first chosen, does not read on the pale green pill.
+const TEXT_COLOR = readableOn(Colors.CV_WHITE, Colors.CV_SUCCESS_MSG_BKG_COLOR);
+const ICON_COLOR = readableOn(Colors.CV_WHITE, Colors.CV_SUCCESS_MSG_BKG_COLOR, GRAPHIC_CONTRAST);
 
 const styles = StyleSheet.create({
   pill: {
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
     top: 10,
     alignSelf: 'center',
     width: '80%',
-    height: 75,
+    minHeight: 75,
+    paddingVertical: 4,
     borderRadius: 80,
     zIndex: 15,
     flexDirection: 'row',
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
-  close: { padding: 5, marginHorizontal: 5 },
+  close: { marginHorizontal: 5 },
   message: {
     flex: 1,
     fontFamily: 'OpenSans-Bold',
     fontSize: 13,
     lineHeight: 22,
-    color: Colors.CV_WHITE,
+    color: TEXT_COLOR,
     textAlign: 'center',
   },
   success: { width: 65, height: 65 },

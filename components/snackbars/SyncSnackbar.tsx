@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
 import { Animations } from '../../assets';
-import { Colors } from '../../core';
+import { Colors, DefaultStyles } from '../../core';
 import {
   hideSyncSnackBar,
   resetSyncBackoff,
@@ -148,7 +148,7 @@ export function SyncSnackbar({
           testID="syncSnackbarClose"
           role="button"
           onPress={() => dispatch(hideSyncSnackBar())}
-          style={styles.close}
+          style={[DefaultStyles.hitArea, styles.close]}
         >
           <Icon name="close" size={20} color={Colors.CV_BLACK} />
         </TouchableOpacity>
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.CV_BLACK,
     marginLeft: 15,
-    marginRight: 40,
+    marginRight: 8,
   },
-  close: { padding: 5 },
+  close: { marginRight: -5 },
 });

@@ -6,6 +6,7 @@ import { DefaultStyles } from './styles';
 /** Header options most stacks start from; the container styles serve headers drawn in JS. */
 export type HeaderTitleOptions = NativeStackNavigationOptions & {
   headerTitleContainerStyle: StyleProp<ViewStyle>;
+  headerLeftContainerStyle: StyleProp<ViewStyle>;
   headerRightContainerStyle: StyleProp<ViewStyle>;
 };
 
@@ -17,6 +18,7 @@ export const headerTitleOptions: HeaderTitleOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: DefaultStyles.headerTitle,
   headerTitleContainerStyle: DefaultStyles.headerTitleContainerStyle,
+  headerLeftContainerStyle: DefaultStyles.headerLeftContainerStyle,
   headerRightContainerStyle: DefaultStyles.headerRightComponent,
   headerStyle: DefaultStyles.headerStyle,
   headerShadowVisible: false,

@@ -23,3 +23,6 @@ export function buildLayout(window: Size, screen: Size): LayoutInfo {
 // Read once: later rotations or window changes are not followed.
 const device = Device.info();
 export const Layout: LayoutInfo = buildLayout(device.window, device.screen);
+
+/** On a window wider than this, screens are drawn in a centred column of this width. */
+export const MAX_CONTENT_WIDTH = 720;

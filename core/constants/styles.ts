@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from './colors';
+import { MAX_CONTENT_WIDTH } from './layout';
+import { readableOn } from './readableColor';
 
 const Fonts = {
   regular: 'Rubik-Regular',
@@ -9,16 +11,30 @@ const Fonts = {
   headerItalic: 'OpenSans-Italic',
 } as const;
 
+/** The smallest press area a finger hits reliably, in points. */
+export const MIN_HIT_SIZE = 44;
+
+// The back button: its icon and the room beside it.
+const HEADER_BUTTON_WIDTH = 54;
+const HEADER_ACTION = readableOn(Colors.CV_BLUE, Colors.CV_BLACK);
+
 const header = StyleSheet.create({
   headerStyle: { backgroundColor: Colors.CV_BLACK, height: 100 },
   headerTitle: { fontFamily: Fonts.headerBold, fontSize: 20, color: Colors.CV_WHITE },
-  headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
+  // A long title gives way (and wraps) before the buttons beside it do.
+  headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  headerLeftContainerStyle: { minWidth: HEADER_BUTTON_WIDTH },
   headerLeftTouchableArea: {
     paddingHorizontal: 12,
     height: '100%',
+    minHeight: MIN_HIT_SIZE,
     justifyContent: 'center',
   },
-  headerRightComponent: { paddingRight: 16, justifyContent: 'center' },
+  headerRightComponent: {
+    paddingRight: 16,
+    justifyContent: 'center',
+    minWidth: HEADER_BUTTON_WIDTH,
+  },
   headerTitleSecondLine: {
     fontFamily: Fonts.headerItalic,
     fontSize: 14,
@@ -26,12 +42,22 @@ const header = StyleSheet.create({
     textAlign: 'center',
   },
   headerModalTitle: { fontFamily: Fonts.headerBold, fontSize: 18, color: Colors.CV_BLACK },
-  headerLeftText: { fontFamily: Fonts.regular, fontSize: 16, color: Colors.CV_BLUE },
-  headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_BLUE },
+  // The brand blue reads at just under 4.5:1 on the header's black.
+  headerLeftText: { fontFamily: Fonts.regular, fontSize: 16, color: HEADER_ACTION },
+  headerRightText: { fontFamily: Fonts.semiBold, fontSize: 16, color: HEADER_ACTION },
 });
 
 const layout = StyleSheet.create({
   appFont: { fontFamily: Fonts.regular, color: Colors.CV_BLACK },
+  /** As wide as its parent, up to the centred column of a wide window. */
+  centredColumn: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
+  /** A press area of at least a finger's size around a smaller drawing. */
+  hitArea: {
+    minWidth: MIN_HIT_SIZE,
+    minHeight: MIN_HIT_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   alignAllAxes: { alignItems: 'center', justifyContent: 'center' },
   container: { flex: 1, backgroundColor: Colors.CV_WHITE },
   appContainer: { flex: 1, backgroundColor: Colors.CV_MODAL_BACKGROUND },
@@ -85,7 +111,7 @@ const layout = StyleSheet.create({
   notFoundText: {
     fontFamily: Fonts.regular,
     fontSize: 16,
-    color: Colors.CV_GRAY,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
     textAlign: 'center',
   },
   avatarRound: {
@@ -112,8 +138,9 @@ const forms = StyleSheet.create({
     marginBottom: 6,
   },
   inputsContainer: { width: '100%', marginBottom: 16 },
+  // Every field is also a press target, so it is a finger high.
   textInputContainer: {
-    height: 42,
+    height: MIN_HIT_SIZE,
     borderRadius: 8,
     backgroundColor: Colors.CV_TEXT_INPUT_BACKGROUND,
     flexDirection: 'row',
@@ -122,7 +149,7 @@ const forms = StyleSheet.create({
   },
   textInput: {
     flex: 1,
-    height: 42,
+    height: MIN_HIT_SIZE,
     fontFamily: Fonts.regular,
     fontSize: 16,
     color: Colors.CV_BLACK,
@@ -135,7 +162,7 @@ const forms = StyleSheet.create({
   searchContainer: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 42,
+    height: MIN_HIT_SIZE,
     margin: 16,
     paddingHorizontal: 12,
     borderRadius: 8,
@@ -176,7 +203,7 @@ const lists = StyleSheet.create({
 const buttons = StyleSheet.create({
   button: {
     width: '90%',
-    height: 72,
+    minHeight: 72,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -184,10 +211,15 @@ const buttons = StyleSheet.create({
     backgroundColor: Colors.CV_YELLOW,
   },
   disabledButton: { backgroundColor: Colors.CV_LIGHT_GRAY },
-  buttonText: { fontFamily: Fonts.headerBold, fontSize: 18, color: Colors.CV_BLACK },
+  buttonText: {
+    fontFamily: Fonts.headerBold,
+    fontSize: 18,
+    color: Colors.CV_BLACK,
+    textAlign: 'center',
+  },
   disabledButtonText: { color: Colors.CV_GRAY },
   saveButton: {
-    height: 45,
+    minHeight: 45,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -196,7 +228,7 @@ const buttons = StyleSheet.create({
   },
   logoutBtn: {
     width: '90%',
-    height: 45,
+    minHeight: 45,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -204,10 +236,18 @@ const buttons = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.CV_RED,
   },
-  backButtonModal: { paddingVertical: 8, paddingRight: 16 },
-  actionButtonModal: { paddingVertical: 8, paddingLeft: 16 },
-  actionButtonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_BLUE },
-  deleteButtonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Colors.CV_RED },
+  backButtonModal: { minHeight: MIN_HIT_SIZE, justifyContent: 'center', paddingRight: 16 },
+  actionButtonModal: { minHeight: MIN_HIT_SIZE, justifyContent: 'center', paddingLeft: 16 },
+  actionButtonText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+  },
+  deleteButtonText: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 16,
+    color: readableOn(Colors.CV_RED, Colors.CV_WHITE),
+  },
 });
 
 /** The shared style sheet: base font, stack header, body, buttons, inputs and lists. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, readableOn } from '../../core';
 
 export interface CostRowProps {
   label?: string;
@@ -29,7 +29,8 @@ export function CostRow({ label, left, right, bold = false, leftFlex = 1, testID
 export const costStyles = StyleSheet.create({
   amount: { fontSize: 14, color: Colors.CV_BLACK },
   bold: { fontFamily: 'Rubik-Medium', fontWeight: '600' },
-  editable: { color: Colors.CV_BLUE },
+  // The brand blue reads at 3.5:1 on the card's white.
+  editable: { color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE) },
   small: { fontSize: 11, color: Colors.CV_INPUT_TITLE },
   addButton: { marginTop: 12, alignSelf: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CardContainer, NumericInput } from '../../components';
-import { Colors, StringHelper } from '../../core';
+import { Colors, DefaultStyles, readableOn, StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { laborBlock, type LaborValues } from '../contents/blockRules';
 import { isEmptyField } from '../contents/readAmount';
@@ -124,6 +124,7 @@ export function LaborContainer({
             accessibilityRole="button"
             disabled={!enabled}
             onPress={() => setPopUpVisible(true)}
+            style={styles.hoursHit}
           >
             <Text style={[costStyles.amount, !hasHours && enabled && styles.enterHours]}>
               {hasHours ? String(values.hours) : enabled ? t('enter_hours') : ''}
@@ -143,7 +144,8 @@ export function LaborContainer({
 }
 
 const styles = StyleSheet.create({
-  enterHours: { color: Colors.CV_BLUE },
+  enterHours: { color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE) },
+  hoursHit: { ...DefaultStyles.hitArea, flexShrink: 1, alignItems: 'flex-end' },
   // Keeps the "/hrs" suffix on one line beside the rate.
   unshrunk: { flexShrink: 0 },
 });

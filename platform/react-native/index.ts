@@ -20,3 +20,6 @@ export function codegenNativeComponent(_name: string): () => null {
 // react-native-web's BackHandler logs an error on every subscription (react-native-modal subscribes
 // on mount); ours is silent, keeps the newest handler first and takes Escape as the back key.
 export { BackHandler } from '../backHandler';
+
+// Rubik is the face of every text and input that names none.
+export { Text, TextInput } from './defaultFace';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../../core';
+import { Colors, DefaultStyles } from '../../../core';
 import { Icon, type IconName, type StoredPhone } from '../../../components';
 import { Links } from '../../../platform';
 import { callLink, emailOf, mailLink, phoneNumberOf, textMessageLink } from './contactLinks';
@@ -36,10 +36,12 @@ export function ContactActions({ mobilePhone, email }: ContactActionsProps) {
           key={action.key}
           testID={`contact-${action.key}`}
           role="button"
-          style={styles.action}
+          style={styles.hit}
           onPress={() => void Links.open(action.link)}
         >
-          <Icon name={action.icon} size={20} color={Colors.CV_WHITE} />
+          <View style={styles.action}>
+            <Icon name={action.icon} size={20} color={Colors.CV_WHITE} />
+          </View>
         </TouchableOpacity>
       ))}
     </View>
@@ -48,11 +50,12 @@ export function ContactActions({ mobilePhone, email }: ContactActionsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 8 },
+  // A finger-sized press area around the 32-point disc; the row keeps its look.
+  hit: { ...DefaultStyles.hitArea, margin: -6, marginRight: -2 },
   action: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    marginRight: 10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.CV_BLUE,

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../core';
+import { Colors, readableOn } from '../../../core';
 import { t } from '../../../i18n';
 
 /** The word under a jobs count: singular for exactly one. */
@@ -27,5 +27,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
   },
   count: { fontFamily: 'Rubik-Bold', fontSize: 26, color: Colors.CV_BLACK },
-  word: { fontFamily: 'Rubik-Regular', fontSize: 14, color: Colors.CV_GRAY },
+  word: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_CUSTOMER_CARD_GRAY),
+  },
 });

@@ -8,6 +8,7 @@ import {
 } from '../../../components';
 import { MeasurementsIcon } from '../../../components/measurements';
 import { Sample, Section, type GallerySection } from '../Section';
+import { say } from '../say';
 
 const VARIANTS: ButtonVariant[] = [
   'default',
@@ -26,17 +27,35 @@ function ButtonsSection() {
       {VARIANTS.map((variant) => (
         <Sample key={variant} label={`Button ${variant}: active, inactive, loading`}>
           <View style={styles.row}>
-            <Button label="Save" variant={variant} icon="check" />
-            <Button label="Save" variant={variant} inactive />
-            <Button label="Save" variant={variant} loading />
+            <Button label={say('Save', 'Speichern')} variant={variant} icon="check" />
+            <Button label={say('Save', 'Speichern')} variant={variant} inactive />
+            <Button label={say('Save', 'Speichern')} variant={variant} loading />
           </View>
         </Sample>
       ))}
+      <Sample label="Button with a long label: default with icon, outlined">
+        <View style={styles.column}>
+          <Button
+            label={say(
+              'Save and go on to the next job',
+              'Änderungen übernehmen und weiter zum nächsten Auftrag',
+            )}
+            icon="arrow-right"
+          />
+          <Button label={say('Discard changes', 'Änderungen verwerfen')} variant="outlined" />
+        </View>
+      </Sample>
       <Sample label="ActionButton: two columns, single column with only a label">
         <View style={styles.tiles}>
-          <ActionButton label="Customers" icon="account-group" />
-          <ActionButton label="Measure" ImageComponent={MeasurementsIcon} />
-          <ActionButton label="Explore" singleColumn />
+          <ActionButton
+            label={say('Customer data', 'Kundendatenverwaltung')}
+            icon="account-group"
+          />
+          <ActionButton
+            label={say('Measure', 'Messwerterfassung')}
+            ImageComponent={MeasurementsIcon}
+          />
+          <ActionButton label={say('Explore', 'Wartungsprotokolle durchsuchen')} singleColumn />
         </View>
       </Sample>
       <Sample label="FloatingActionButton: active with badge, inactive" style={styles.fabs}>
@@ -58,6 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 25,
   },
+  column: { gap: 12 },
   fabs: { height: 170 },
   swipe: { height: 70 },
 });

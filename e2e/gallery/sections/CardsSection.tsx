@@ -8,13 +8,20 @@ import {
 } from '../../../components';
 import { MeasurementsIcon } from '../../../components/measurements';
 import { Sample, Section, type GallerySection } from '../Section';
+import { say } from '../say';
 
 function CardsSection() {
   return (
     <Section title="Cards and grids">
       <Sample label="CardContainer: open with pen, closed with collapsed content, always open">
-        <CardContainer title="customer details" editButtonVisible>
-          <ReadOnlyTextField label="Contact" text="Dana Whitfield" />
+        <CardContainer
+          title={say('customer details', 'Kundendatenverwaltung und Ansprechpartner')}
+          editButtonVisible
+        >
+          <ReadOnlyTextField
+            label={say('Contact', 'Ansprechpartner für Wartungsverträge')}
+            text={say('Dana Whitfield', 'Dana Whitfield-Oberhausen, Kundendienstleiterin')}
+          />
         </CardContainer>
         <View style={styles.gap} />
         <CardContainer
@@ -41,11 +48,11 @@ function CardsSection() {
           mainAxisSpacing={0}
           renderColumnSeparator={() => <View style={styles.divider} />}
         >
-          <ReadOnlyTextField label="Suction" text="118 psig" />
-          <ReadOnlyTextField label="Liquid" text="" emptyValue="-" />
-          <ReadOnlyTextField label="Superheat" text="9 °F" />
-          <ReadOnlyTextField label="Subcooling" text="12 °F" />
-          <ReadOnlyTextField label="Airflow" text="1,200 CFM" />
+          <ReadOnlyTextField label={say('Suction', 'Saugdruck')} text="118 psig" />
+          <ReadOnlyTextField label={say('Liquid', 'Flüssigkeitsdruck')} text="" emptyValue="-" />
+          <ReadOnlyTextField label={say('Superheat', 'Überhitzung')} text="9 °F" />
+          <ReadOnlyTextField label={say('Subcooling', 'Unterkühlung')} text="12 °F" />
+          <ReadOnlyTextField label={say('Airflow', 'Luftvolumenstrom')} text="1.200 CFM" />
         </GridView>
       </Sample>
       <Sample label="Image: failing address, MeasurementsIcon" style={styles.row}>

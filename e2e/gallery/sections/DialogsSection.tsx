@@ -9,6 +9,7 @@ import {
 } from '../../../components';
 import { TagComingSoonModal } from '../../../components/measurements';
 import { Sample, Section, type GallerySection } from '../Section';
+import { say } from '../say';
 
 type Setter = (visible: boolean) => void;
 
@@ -22,10 +23,13 @@ const DIALOGS: { id: string; render: (visible: boolean, setVisible: Setter) => R
         isVisible={visible}
         setVisible={setVisible}
         position="bottom"
-        title="Warning"
-        subtitle="Unsaved changes"
-        body="Leave this screen and lose your changes?"
-        rightAction={{ text: 'Discard' }}
+        title={say('Warning', 'Achtung')}
+        subtitle={say('Unsaved changes', 'Nicht gespeicherte Änderungen')}
+        body={say(
+          'Leave this screen and lose your changes?',
+          'Diesen Bildschirm verlassen und die Änderungen verwerfen?',
+        )}
+        rightAction={{ text: say('Discard', 'Änderungen verwerfen') }}
       />
     ),
   },
@@ -35,7 +39,7 @@ const DIALOGS: { id: string; render: (visible: boolean, setVisible: Setter) => R
       <Modal
         isVisible={visible}
         setVisible={setVisible}
-        title="Saving"
+        title={say('Saving', 'Speichern')}
         noLeftAction
         rightAction={{ loading: true }}
       />
@@ -48,8 +52,11 @@ const DIALOGS: { id: string; render: (visible: boolean, setVisible: Setter) => R
         isVisible={visible}
         onClose={() => setVisible(false)}
         onPressOk={() => setVisible(false)}
-        title="Terms"
-        content={'Payment is due within 30 days of the invoice date.\n\n'.repeat(12)}
+        title={say('Terms', 'Zahlungsbedingungen')}
+        content={say(
+          'Payment is due within 30 days of the invoice date.\n\n',
+          'Die Zahlung ist innerhalb von 30 Tagen nach Rechnungsdatum fällig.\n\n',
+        ).repeat(12)}
       />
     ),
   },
@@ -59,22 +66,28 @@ const DIALOGS: { id: string; render: (visible: boolean, setVisible: Setter) => R
       <SelectionsModal
         isVisible={visible}
         setVisible={setVisible}
-        title="Work phase"
+        title={say('Work phase', 'Arbeitsphase')}
         actions={[
-          { text: 'Pre work', onPress: () => undefined },
-          { text: 'Post work', onPress: () => undefined },
+          { text: say('Pre work', 'Vor Arbeitsbeginn'), onPress: () => undefined },
+          { text: say('Post work', 'Nach Abschluss der Arbeiten'), onPress: () => undefined },
         ]}
       />
     ),
   },
   {
     id: 'full-loading',
-    render: (visible) => <FullLoadingMask isVisible={visible} loadingText="Loading" />,
+    render: (visible) => (
+      <FullLoadingMask isVisible={visible} loadingText={say('Loading', 'Wird geladen')} />
+    ),
   },
   {
     id: 'full-loading-animation',
     render: (visible) => (
-      <FullLoadingMask isVisible={visible} nativeLoader={false} loadingText="Validating" />
+      <FullLoadingMask
+        isVisible={visible}
+        nativeLoader={false}
+        loadingText={say('Validating', 'Überprüfung')}
+      />
     ),
   },
   {
@@ -124,7 +137,14 @@ function DialogsSection() {
 
 const styles = StyleSheet.create({
   openers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
-  opener: { padding: 8, borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 6 },
+  opener: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 6,
+  },
   form: { backgroundColor: 'white' },
 });
 

@@ -18,17 +18,22 @@ import {
 } from '../../../components';
 import { setLastKnownPositionForTests, setPermissionForTests } from '../../../platform/testing';
 import { Sample, Section, type GallerySection } from '../Section';
+import { say } from '../say';
 
 // The gallery has no permission pop-up: the map is shown with access already given.
 setPermissionForTests('locationForeground', { status: 'granted' });
 setLastKnownPositionForTests(null);
 
 const STATES = [
-  { id: 'TX', name: 'Texas' },
+  { id: 'TX', name: say('Texas', 'Nordrhein-Westfalen') },
   { id: 'OH', name: 'Ohio' },
   { id: 'UT', name: 'Utah' },
 ];
-const TRADES = ['HVAC', 'Plumbing', 'Electrical'];
+const TRADES = [
+  say('HVAC', 'Heizung, Lüftung und Klimatechnik'),
+  say('Plumbing', 'Sanitär'),
+  say('Electrical', 'Elektrotechnik'),
+];
 
 function TextFields() {
   const [name, setName] = useState<string | null>('Rooftop unit 2');
@@ -37,7 +42,7 @@ function TextFields() {
     <>
       <Sample label="TextInput: required with info, clear button" style={styles.field}>
         <TextInput
-          label="Unit name"
+          label={say('Unit name', 'Bezeichnung der Anlage')}
           labelInfo="max 30"
           required
           value={name}
@@ -47,14 +52,18 @@ function TextFields() {
       </Sample>
       <Sample label="TextInput: error, missing information, read-only" style={styles.field}>
         <TextInput
-          label="E-mail"
+          label={say('E-mail', 'E-Mail-Adresse')}
           value="tech@"
           hasError
-          errorMessage="Invalid e-mail"
+          errorMessage={say('Invalid e-mail', 'Ungültige E-Mail-Adresse')}
           containerStyle={styles.withError}
         />
         <TextInput label="Serial" value={null} hasMissingInfo prefixIcon="barcode" />
-        <TextInput label="Model" value="CV-4410" editable={false} />
+        <TextInput
+          label={say('Model', 'Modellbezeichnung')}
+          value={say('CV-4410', 'CV-4410 Wärmepumpe mit Außeneinheit und Inneneinheit')}
+          editable={false}
+        />
       </Sample>
       <Sample label="TextInput: multi-line box" style={styles.field}>
         <TextInput label="Notes" multiline value={notes} setValue={setNotes} />
@@ -115,7 +124,7 @@ function SearchFields() {
 function Pickers() {
   const [state, setState] = useState<OptionSelection>({ label: 'Ohio', value: 'OH' });
   const [states, setStates] = useState<OptionSelection>([
-    { label: 'Texas', value: 'TX' },
+    { label: STATES[0].name, value: 'TX' },
     { label: 'Utah', value: 'UT' },
   ]);
   const [trade, setTrade] = useState<number | undefined>(1);
@@ -158,7 +167,11 @@ function Pickers() {
       </Sample>
       <Sample label="DropDown: invoice status" style={[styles.field, styles.dropDown]}>
         <DropDown
-          options={['Declined', 'Authorized', 'Pending']}
+          options={[
+            say('Declined', 'Abgelehnt'),
+            say('Authorized', 'Genehmigt'),
+            say('Pending', 'Ausstehende Genehmigung'),
+          ]}
           defaultIndex={2}
           defaultValue="Status"
           onSelect={() => {}}
@@ -221,17 +234,19 @@ function InputsSection() {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 12 },
-  row: { flexDirection: 'row', gap: 12, height: 42 },
+  row: { flexDirection: 'row', gap: 12, height: 44 },
   withError: { marginBottom: 20 },
   dropDown: { width: 160 },
   opener: {
     marginTop: 8,
-    padding: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: '#008EDD',
     alignSelf: 'flex-start',
   },
-  openerText: { color: '#FFFFFF', fontFamily: 'Rubik-SemiBold' },
+  openerText: { color: '#1C1C1C', fontFamily: 'Rubik-SemiBold' },
 });
 
 export const inputs: GallerySection = {

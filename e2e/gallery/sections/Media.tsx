@@ -215,12 +215,13 @@ const styles = StyleSheet.create({
   opener: {
     backgroundColor: '#008EDD',
     borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
     marginRight: 8,
     marginTop: 8,
   },
-  openerText: { color: '#FFFFFF', fontFamily: 'Rubik-SemiBold', fontSize: 14 },
+  openerText: { color: '#1C1C1C', fontFamily: 'Rubik-SemiBold', fontSize: 14 },
 });
 
 export const media: GallerySection = {

@@ -148,5 +148,12 @@ export const reports: GallerySection = {
 const styles = StyleSheet.create({
   column: { marginHorizontal: 15 },
   pickers: { gap: 10 },
-  opener: { marginHorizontal: 12, marginVertical: 4, padding: 8, backgroundColor: '#E8EEF8' },
+  opener: {
+    marginHorizontal: 12,
+    marginVertical: 4,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#E8EEF8',
+  },
 });

@@ -5,6 +5,7 @@ import { OfflineBanner, Snackbar, SyncSnackbar } from '../../../components';
 import { createAppStore, setSyncStatus, SyncStatus, type AppStore } from '../../../state';
 import { createMemoryStorage, secureStorageOver } from '../../../platform';
 import { Sample, Section, type GallerySection } from '../Section';
+import { say } from '../say';
 
 // Each sync card reads its status from a store of its own, so all five show at once.
 function storeAt(status: SyncStatus): AppStore {
@@ -28,7 +29,10 @@ function SnackbarsSection() {
           <Snackbar
             visible
             style={style}
-            message={`The customer was saved (${style}).`}
+            message={say(
+              `The customer was saved (${style}).`,
+              `Die Kundendaten wurden erfolgreich gespeichert und werden synchronisiert (${style}).`,
+            )}
             icon={<Text style={styles.custom}>★</Text>}
           />
         </Sample>

@@ -15,6 +15,7 @@ import {
   MAINTENANCE_CHECKLIST_REPORT_NAME,
   POST_WORK,
   PRE_WORK,
+  readableOn,
   StringHelper,
   VACUUM_REPORT_NAME,
 } from '../../../core';
@@ -151,6 +152,8 @@ export function ReportCard({
   );
 }
 
+const MUTED = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   card: {
     height: 90,
@@ -180,15 +183,20 @@ const styles = StyleSheet.create({
   checkFrame: { borderColor: Colors.CV_GREEN },
   crossFrame: { borderColor: Colors.CV_RED, marginLeft: 12 },
   count: { fontFamily: 'Rubik-Medium', fontSize: 16, color: Colors.CV_BLACK, marginLeft: 6 },
-  footer: { fontFamily: 'Rubik-Regular', fontSize: 13, color: Colors.CV_GRAY },
+  // The greys and the blue first chosen read under 4.5:1 on the card and on the badge.
+  footer: { fontFamily: 'Rubik-Regular', fontSize: 13, color: MUTED },
   footerRight: { textAlign: 'right' },
   tools: { position: 'absolute', top: 8, right: 10, maxHeight: 70, overflow: 'hidden' },
-  tool: { fontFamily: 'Rubik-Regular', fontSize: 11, color: Colors.CV_GRAY, textAlign: 'right' },
+  tool: { fontFamily: 'Rubik-Regular', fontSize: 11, color: MUTED, textAlign: 'right' },
   badge: {
     width: 64,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.CV_LIGHT_GRAY,
   },
-  badgeText: { fontFamily: 'Rubik-Bold', fontSize: 12, color: Colors.CV_BLUE },
+  badgeText: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: 12,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_LIGHT_GRAY),
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../../core';
+import { Colors, MIN_HIT_SIZE, readableOn } from '../../../core';
 
 export interface ShareModalEntry {
   label: string;
@@ -71,6 +71,8 @@ export function ShareModal({
   );
 }
 
+const ACTION_TEXT = readableOn(Colors.CV_BLUE, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.CV_WHITE, borderRadius: 8, padding: 20 },
   title: {
@@ -87,10 +89,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 10,
   },
-  option: { alignItems: 'center', paddingVertical: 12 },
-  optionText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: Colors.CV_BLUE },
+  option: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_HIT_SIZE,
+    paddingVertical: 12,
+  },
+  // The brand blue reads at 3.5:1 on the panel's white.
+  optionText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: ACTION_TEXT },
   inactive: { color: Colors.CV_LIGHT_GRAY8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: Colors.CV_BLUE },
+  action: { minHeight: MIN_HIT_SIZE, justifyContent: 'center', paddingHorizontal: 12 },
+  actionText: { fontFamily: 'Rubik-Medium', fontSize: 15, color: ACTION_TEXT },
 });

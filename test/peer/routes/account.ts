@@ -58,6 +58,27 @@ const failure = (status: number, message: string, name: string): PeerAnswer => (
   body: { error: { message, code: name.toUpperCase(), name } },
 });
 
+/**
+ * A drawable stand-in for the user's code: a grid whose cells follow the user id's characters, framed
+ * by the three corner squares a scanner looks for.
+ */
+function codePicture(id: string): string {
+  const cells: string[] = [];
+  for (let index = 0; index < 64; index += 1) {
+    const code = id.charCodeAt(index % Math.max(id.length, 1)) || 0;
+    if ((code + index * 7) % 3 === 0)
+      cells.push(
+        `<rect x="${8 + (index % 8)}" y="${8 + Math.floor(index / 8)}" width="1" height="1"/>`,
+      );
+  }
+  const corner = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 25 25" width="250" height="250">' +
+    `<rect width="25" height="25" fill="#fff"/>${corner(1, 1)}${corner(17, 1)}${corner(1, 17)}${cells.join('')}</svg>`
+  );
+}
+
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map((item) => String(item)) : [];
 
@@ -137,7 +158,7 @@ export function registerAccountRoutes(peer: Peer, { auth }: AccountRoutesOptions
   });
 
   signedIn('GET', '/api/users/qr-code', (user) => ({
-    body: `data:image/svg+xml;base64,${Buffer.from(`<svg>${String(user.id)}</svg>`).toString('base64')}`,
+    body: `data:image/svg+xml;base64,${Buffer.from(codePicture(String(user.id))).toString('base64')}`,
   }));
 
   signedIn('POST', '/api/users/push-device-token', (user, request) => {

@@ -28,6 +28,11 @@ it('lets the demo account sign in and start with its team and customer book', as
   const { team, user, global } = app.store.getState();
   expect(team.data?.name).toBe('Demo Team');
   expect(user.account?.name).toBe(demo.account.name);
+  // The account screen opens filled and can save: a logo, a licence, an address and a phone.
+  expect(user.account).toMatchObject({ contractor_license: 'HVAC-20417', state: 'Oregon' });
+  expect(String(user.account?.logo)).toMatch(/^data:image\/svg\+xml;base64,/);
+  expect(user.profile?.phone).toMatchObject({ country_code: 'US' });
+  expect(String(user.profile?.username).length).toBeGreaterThanOrEqual(5);
   expect(global.refrigerantTypes).toContain('R-410A');
   const customers = await AppDataSource.getRepository(Customer).find({
     relations: { sites: true },

@@ -21,7 +21,8 @@ type Row = Record<string, unknown>;
 /** Where the auth routes keep the access tokens they accept as bearers. */
 const ACCESS_TOKENS_TABLE = 'oauth_access_tokens';
 
-export const DEMO_USERNAME = 'demo';
+// Long enough for the account screen's user name check, so the demo can save its account.
+export const DEMO_USERNAME = 'demo.tech';
 export const DEMO_EMAIL = 'demo@crewdeck.test';
 export const DEMO_PASSWORD = 'crewdeck-demo';
 export const DEMO_TEAMMATE_USERNAME = 'sam';
@@ -151,6 +152,14 @@ export interface DemoSeed {
   customers: Row[];
 }
 
+/** The demo company's logo: a small drawing, so the company form opens with a picture. */
+export const DEMO_LOGO = `data:image/svg+xml;base64,${Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">' +
+    '<rect width="240" height="80" rx="12" fill="#008EDD"/>' +
+    '<text x="120" y="50" font-family="sans-serif" font-size="28" fill="#fff" ' +
+    'text-anchor="middle">Demo HVAC</text></svg>',
+).toString('base64')}`;
+
 const DEMO_CUSTOMERS = [
   {
     name: 'Northwind Bakery',
@@ -231,9 +240,22 @@ export function seedDemo(
     username: DEMO_USERNAME,
     email: DEMO_EMAIL,
     password: DEMO_PASSWORD,
-    profile: { firstName: 'Dana', lastName: 'Demo', total_invoices: 0 },
+    profile: {
+      firstName: 'Dana',
+      lastName: 'Demo',
+      total_invoices: 0,
+      phone: { phone_number: '(555) 010-0199', country_code: 'US' },
+    },
     account: {
       name: 'Demo Heating & Cooling',
+      logo: DEMO_LOGO,
+      contractor_license: 'HVAC-20417',
+      address: '12 Harbor Road',
+      city: 'Portland',
+      state: 'Oregon',
+      zip_code: '97201',
+      country: 'US',
+      email: 'office@demo-hvac.test',
       pressure_unit: 'PSIG',
       temperature_unit: 'F',
       length_unit: 'ft',

@@ -1,0 +1,3 @@
+export { CompanyDetails } from './CompanyDetails';
+export type { CompanyDetailsProps } from './CompanyDetails';
+export { StripedBackground } from './StripedBackground';

@@ -1,0 +1,221 @@
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { catalogs, createTranslator, FALLBACK_LANGUAGE } from '../i18n';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
+import { ARTIFACTS, pagePerTest, screenshot, type AppPage } from './harness';
+import { pageFindings } from './pageChecks';
+
+const GALLERY = '/e2e/gallery/gallery.html';
+const LOCALES = ['en-US', 'de-DE'] as const;
+const WIDE = { width: 1280, height: 800 };
+// The tests that open the gallery once per dialog only time out on a hang.
+const LOOP_TIMEOUT = 600_000;
+
+const pages = pagePerTest();
+
+// What a press on a field of the gallery opens.
+const FIELD_SHEETS = [
+  { press: 'option-picker-field', shows: 'option-picker-sheet' },
+  { press: 'select-picker-field', shows: 'text-wheel' },
+  { press: 'drop-down-button', shows: 'drop-down-list' },
+  { press: 'text-input-multiline', shows: 'multiline-editor' },
+  { press: 'phone-country', shows: 'country-sheet' },
+  { press: 'date-picker-field', shows: 'date-picker-modal' },
+];
+
+const textsOf = (locale: string) =>
+  createTranslator({ catalogs, locale, fallback: FALLBACK_LANGUAGE }).t;
+
+/**
+ * Resolves once nothing inside the target moves or fades any more: its entrance animations have
+ * ended. The target itself may stand still while its content slides in.
+ */
+async function settled(target: Locator): Promise<void> {
+  // A few levels deep only: spinners further in turn for as long as they are shown.
+  const look = () =>
+    target.evaluate((root) => {
+      const levels: Element[][] = [[root]];
+      for (let depth = 0; depth < 4; depth += 1) {
+        levels.push(levels[depth].flatMap((element) => Array.from(element.children)));
+      }
+      return levels
+        .flat()
+        .map((element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          return [left, top, width, height, getComputedStyle(element).opacity].join(',');
+        })
+        .join(';');
+    });
+  let last = '';
+  for (;;) {
+    const now = await look();
+    if (now === last) return;
+    last = now;
+    await target
+      .page()
+      .evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      );
+  }
+}
+
+/** One line per finding, so that a failure names every one of them. */
+async function expectReadableAndFitting(page: Page, where = ''): Promise<void> {
+  expect((await pageFindings(page)).join('\n'), where).toBe('');
+}
+
+async function fontsReady(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+async function openGallery(locale: string): Promise<AppPage> {
+  const opened = await pages.open(GALLERY, { locale });
+  await opened.page.locator('[data-testid^="gallery-section-"]').first().waitFor();
+  await fontsReady(opened.page);
+  return opened;
+}
+
+async function openerIds(locale: string): Promise<string[]> {
+  const { page } = await openGallery(locale);
+  const ids = await page
+    .locator('[data-testid^="gallery-open-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  await pages.close();
+  return ids;
+}
+
+async function signedIn(locale: string): Promise<Page> {
+  const t = textsOf(locale);
+  const { page } = await pages.open('/login', { locale, permissions: ['notifications'] });
+  await page.getByPlaceholder(t('email_or_username')).fill(DEMO_EMAIL);
+  await page.getByPlaceholder(t('password')).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: t('log_in') }).click();
+  await page.getByTestId('homeAvatar').waitFor();
+  await fontsReady(page);
+  return page;
+}
+
+describe.each(LOCALES)('readable and fitting in %s', (locale) => {
+  const t = textsOf(locale);
+
+  test('the gallery page', async () => {
+    const { page } = await openGallery(locale);
+    await settled(page.locator('[data-testid="gallery-section-snackbars"]'));
+    if (locale !== 'en-US') await screenshot(page, `gallery-${locale}`);
+    await expectReadableAndFitting(page);
+  });
+
+  test(
+    'every dialog of the gallery',
+    async () => {
+      const ids = await openerIds(locale);
+      expect(ids.length).toBeGreaterThan(0);
+      for (const id of ids) {
+        const { page } = await openGallery(locale);
+        await page.getByTestId(id).click();
+        const dialog = page.locator('[role="dialog"]').last();
+        await dialog.waitFor();
+        await settled(dialog);
+        if (locale !== 'en-US') {
+          await page.screenshot({ path: `${ARTIFACTS}/${id}-${locale}.png` });
+        }
+        await expectReadableAndFitting(page, id);
+        await pages.close();
+      }
+    },
+    LOOP_TIMEOUT,
+  );
+
+  test(
+    'every sheet and list that a field of the gallery opens',
+    async () => {
+      for (const { press, shows } of FIELD_SHEETS) {
+        const { page } = await openGallery(locale);
+        await page.getByTestId(press).first().click();
+        const sheet = page.getByTestId(shows).first();
+        await sheet.waitFor();
+        await settled(sheet);
+        await expectReadableAndFitting(page, press);
+        await pages.close();
+      }
+    },
+    LOOP_TIMEOUT,
+  );
+
+  test('the signed-out screens', async () => {
+    const { page } = await pages.open('/', { locale });
+    await page.getByTestId('appSplash').waitFor({ state: 'detached' });
+    await page.getByTestId('landingLogo').waitFor();
+    await fontsReady(page);
+    await expectReadableAndFitting(page, 'landing');
+
+    await page.getByRole('button', { name: t('log_in') }).click();
+    await page.getByPlaceholder(t('password')).waitFor();
+    await expectReadableAndFitting(page, 'sign-in');
+
+    await page.getByText(t('forgot_password')).click();
+    await page.getByRole('button', { name: t('reset_password') }).waitFor();
+    await expectReadableAndFitting(page, 'forgotten password');
+  });
+
+  test('Home and the screens opened from it', async () => {
+    const page = await signedIn(locale);
+    await settled(page.getByTestId('homeScreen'));
+    await expectReadableAndFitting(page, 'home');
+
+    await page.getByRole('button', { name: t('customers') }).click();
+    await page.getByTestId('headerBackButton').last().waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
+    // The cards fade in one after the other.
+    const lastCard = page.getByTestId('customerCard').last();
+    await lastCard.waitFor();
+    await settled(lastCard);
+    await expectReadableAndFitting(page, 'customers');
+    await page.getByTestId('headerBackButton').click();
+
+    await page.getByRole('button', { name: t('explore') }).click();
+    const unitSettings = page.getByRole('button', { name: t('unit_settings') });
+    await unitSettings.waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
+    await expectReadableAndFitting(page, 'more');
+
+    await unitSettings.click();
+    await page.getByTestId('unit-picker-pressure_unit').waitFor();
+    await settled(page.getByTestId('headerBackButton').last());
+    await expectReadableAndFitting(page, 'unit settings');
+  });
+});
+
+describe('address suggestions', () => {
+  test('are drawn above the block that follows the field', async () => {
+    const { page } = await openGallery('en-US');
+    const field = page.getByTestId('address-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('Nowhere at all');
+    const list = page.getByTestId('places-list');
+    await list.waitFor();
+    const box = await list.boundingBox();
+    expect(box).not.toBeNull();
+    const { x, y, width, height } = box!;
+    const onTop = await page.evaluate(
+      ([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid="places-list"]') !== null,
+      [x + width / 2, y + height / 2],
+    );
+    expect(onTop).toBe(true);
+  });
+});
+
+describe('a wide window', () => {
+  test('draws the sign-in screen in a centred column', async () => {
+    const { page } = await pages.open('/login', { viewport: WIDE });
+    const field = page.getByPlaceholder(textsOf('en-US')('password'));
+    await field.waitFor();
+    await page.getByTestId('appSplash').waitFor({ state: 'detached' });
+    await fontsReady(page);
+    await screenshot(page, 'sign-in-1280');
+    const box = await field.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(720);
+    expect(Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - WIDE.width / 2)).toBeLessThan(2);
+  });
+});
