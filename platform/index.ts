@@ -202,3 +202,5 @@ export { PULL_DISTANCE, RefreshControl } from './refreshControl';
 export type { RefreshControlProps } from './refreshControl';
 export { SocketState, WebSockets } from './webSocket';
 export type { PlatformWebSocket, SocketCloseEvent, SocketStateValue } from './webSocket';
+export { Nfc } from './nfc';
+export type { NfcReader, NfcRecord, NfcRequestOptions, NfcTag, NfcTechnology } from './nfc';

@@ -30,6 +30,7 @@ import { setSafeAreaInsetsForTests } from './safeArea';
 import { captureAlertsForTests, resetAlertsForTests } from './alert';
 import { captureSettingsForTests } from './settings';
 import { captureLinksForTests } from './links';
+import { fakeNfcForTests } from './nfc';
 import { answerImagePickerForTests } from './imagePicker';
 import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
@@ -71,6 +72,7 @@ export {
   resetAlertsForTests,
   captureSettingsForTests,
   captureLinksForTests,
+  fakeNfcForTests,
   answerImagePickerForTests,
   setImageManipulatorForTests,
   driveCameraForTests,
@@ -107,3 +109,4 @@ export async function resetPlatformForTests(): Promise<void> {
   setPdfConversionFailureForTests(null);
   await resetSecureStorageForTests();
 }
+export type { NfcFake, NfcScript } from './nfc';

@@ -8,3 +8,4 @@ export { inputs } from './Inputs';
 export { media } from './Media';
 export { invoiceCards } from './InvoiceCards';
 export { reports } from './ReportsSection';
+export { systemForms } from './SystemForms';

@@ -1,0 +1,2 @@
+export { ManufacturersModal } from './ManufacturersModal';
+export type { ManufacturersModalProps } from './ManufacturersModal';
