@@ -18,3 +18,4 @@ export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
 export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
+export * from './forms';

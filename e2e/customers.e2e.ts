@@ -42,7 +42,7 @@ describe('the customer book', () => {
     await page.context().setOffline(false);
 
     await page.getByText('Harbor View Apartments').click();
-    await page.getByTestId('placeholderScreen').getByText('Sites').waitFor();
+    await page.getByTestId('sitesScreen').getByText('Building A').waitFor();
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });
 });

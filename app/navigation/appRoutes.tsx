@@ -10,7 +10,15 @@ import {
 import { AccountScreen, SettingsScreen, TechSupportScreen } from '../../account';
 import { t } from '../../i18n';
 import { DefaultStyles, headerTitleOptions } from '../../core';
-import { CustomersScreen } from '../../customers';
+import {
+  CreateCustomerScreen,
+  CreateSiteScreen,
+  CustomerDetailsScreen,
+  SiteDetailsScreen,
+  SiteHeaderButton,
+  CustomersScreen,
+  SitesScreen,
+} from '../../customers';
 import { TeamsScreen } from '../../account';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
@@ -86,10 +94,10 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   screen('Teams', TeamsScreen),
   screen('Customers', CustomersScreen),
-  titled('CreateCustomer'),
-  titled('CustomerDetails'),
-  untitled('CreateSite'),
-  untitled('Site'),
+  screen('CreateCustomer', CreateCustomerScreen),
+  screen('CustomerDetails', CustomerDetailsScreen),
+  screen('CreateSite', CreateSiteScreen),
+  untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
   titled('CreateJob'),
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
@@ -117,8 +125,8 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
   titled('Invoices'),
-  untitled('Sites'),
-  titled('SiteDetails'),
+  screen('Sites', SitesScreen),
+  screen('SiteDetails', SiteDetailsScreen),
   titled('JobDetails'),
   titled('SystemDetails'),
   screen('Teleglance', TeleglanceRoute),

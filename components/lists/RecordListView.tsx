@@ -38,6 +38,8 @@ export interface RecordListViewProps<Row extends ListRow> {
   recordName: string;
   offline: boolean;
   snackbarVisible: boolean;
+  /** Rows offer their delete action only while at least this many show. */
+  minRowsToDelete?: number;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export function RecordListView<Row extends ListRow>({
   recordName,
   offline,
   snackbarVisible,
+  minRowsToDelete = 1,
   testID = 'recordList',
 }: RecordListViewProps<Row>) {
   if (list.firstLoad) return <LoadingMask variant="list" />;
@@ -109,15 +112,19 @@ export function RecordListView<Row extends ListRow>({
         )}
         {shown.length === 0
           ? renderEmpty()
-          : shown.map((row, index) => (
-              <SwipeDeleteRow
-                key={row.id}
-                testID={`swipeRow-${row.id}`}
-                onDelete={() => list.askDelete(row.id)}
-              >
-                {renderRow(row, index)}
-              </SwipeDeleteRow>
-            ))}
+          : shown.map((row, index) =>
+              shown.length >= minRowsToDelete ? (
+                <SwipeDeleteRow
+                  key={row.id}
+                  testID={`swipeRow-${row.id}`}
+                  onDelete={() => list.askDelete(row.id)}
+                >
+                  {renderRow(row, index)}
+                </SwipeDeleteRow>
+              ) : (
+                <View key={row.id}>{renderRow(row, index)}</View>
+              ),
+            )}
         {list.loadingMore ? (
           <ActivityIndicator testID="listLoadingMore" color={Colors.CV_GRAY} style={styles.more} />
         ) : (

@@ -17,6 +17,15 @@ export const SITES_TABLE = 'sites';
 
 export type CustomerRoutesOptions = GuardedRoutesOptions;
 
+/** The service's name search: the name contains the text, ignoring case. */
+const nameMatches =
+  (text: string | undefined) =>
+  (row: Row): boolean =>
+    !text ||
+    String(row.name ?? '')
+      .toLowerCase()
+      .includes(text.toLowerCase());
+
 /**
  * Customers and sites as the service keeps them: every write is stored as sent, creates get a server id,
  * a site must name a stored customer, and a deleted customer's sites are deleted with it.
@@ -40,15 +49,8 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
     });
 
   route('GET', '/api/customers', ({ request }) => {
-    const text = request.query['query[name]']?.toLowerCase();
     const rows = [...customers().values()]
-      .filter(
-        (c) =>
-          !text ||
-          String(c.name ?? '')
-            .toLowerCase()
-            .includes(text),
-      )
+      .filter(nameMatches(request.query['query[name]']))
       .sort(newestFirst);
     return { body: page(rows, request.query).map(withChildren()) };
   });
@@ -74,6 +76,7 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
     const { customerId } = request.query;
     const rows = [...sites().values()]
       .filter((site) => !customerId || site.customer_id === customerId)
+      .filter(nameMatches(request.query['query[name]']))
       .sort(newestFirst);
     return { body: page(rows, request.query) };
   });

@@ -1,0 +1,22 @@
+import { Pressable } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Colors, DefaultStyles } from '../../core';
+import { t } from '../../i18n';
+import { SiteIcon } from '../components/site';
+
+/** The site screen's header button: the current site's details. */
+export function SiteHeaderButton() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return (
+    <Pressable
+      role="button"
+      testID="siteDetailsButton"
+      aria-label={t('site_details')}
+      onPress={() => navigation.navigate('SiteDetails')}
+      style={DefaultStyles.headerRightComponent}
+    >
+      <SiteIcon width={30} height={25} iconColor={Colors.CV_WHITE} />
+    </Pressable>
+  );
+}

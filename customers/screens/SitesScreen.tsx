@@ -1,0 +1,150 @@
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { AnalyticsService, Colors, DefaultStyles, NetworkService } from '../../core';
+import { t } from '../../i18n';
+import {
+  ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
+  FloatingActionButton,
+  Icon,
+  OfflineBanner,
+  RecordListView,
+  SyncSnackbar,
+  useOfflineBanner,
+  useRecordList,
+} from '../../components';
+import {
+  selectCurrentCustomer,
+  selectIsOffline,
+  selectSyncSnackbarVisible,
+  setCurrentSite,
+  useAppDispatch,
+  useAppSelector,
+} from '../../state';
+import { SiteCard, SiteIcon } from '../components/site';
+import { siteListCalls, type SiteRow } from './siteRows';
+
+/** The current customer's sites: local first, searched and paged from the service when online. */
+export function SitesList() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const offline = useAppSelector(selectIsOffline);
+  const snackbarVisible = useAppSelector(selectSyncSnackbarVisible);
+  const customerId = useAppSelector(selectCurrentCustomer)?.id ?? null;
+  const banner = useOfflineBanner();
+  const calls = useMemo(() => siteListCalls(customerId), [customerId]);
+  const records = useRecordList<SiteRow>(calls);
+  // A further page without a connection tells so with the banner, even after it was dismissed.
+  const list = {
+    ...records,
+    loadMore: async () => {
+      if (await NetworkService.checkConnectivity()) await records.loadMore();
+      else banner.show();
+    },
+  };
+
+  const openSite = async (row: SiteRow) => {
+    const singleSite = list.rows.length === 1;
+    dispatch(setCurrentSite(await list.storedOrRow(row)));
+    navigation.navigate('Site', { singleSite });
+  };
+
+  return (
+    <>
+      <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} style={styles.banner} />
+      <RecordListView
+        testID="sitesList"
+        list={list}
+        offline={offline}
+        snackbarVisible={snackbarVisible}
+        searchPlaceholder={t('search_sites')}
+        noResultsText={t('no_sites_found')}
+        renderWelcome={() => null}
+        deleteSubtitle={t('delete_site_message')}
+        deleteBody={t('delete_site_confirmation_message')}
+        recordName={t('site')}
+        minRowsToDelete={2}
+        renderRow={(row, index) => (
+          <SiteCard
+            index={index % 10}
+            name={row.name ?? ''}
+            address={row.address ?? ''}
+            totalSystems={row.total_systems ?? 0}
+            totalJobs={row.total_jobs ?? 0}
+            mobilePhone={row.contact?.mobile_phone ?? undefined}
+            email={row.contact?.email ?? undefined}
+            onPress={() => void openSite(row)}
+          />
+        )}
+      />
+    </>
+  );
+}
+
+function SitesHeaderTitle({ customerName }: { customerName: string }) {
+  return (
+    <View style={styles.title}>
+      <Text style={DefaultStyles.headerTitle}>{t('sites')}</Text>
+      <Text numberOfLines={2} style={styles.customerName}>
+        {customerName}
+      </Text>
+    </View>
+  );
+}
+
+/** The sites of the current customer, with the way to its details and to a new site. */
+export function SitesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const customer = useAppSelector(selectCurrentCustomer) as { name?: string | null } | null;
+  const customerName = customer?.name ?? '';
+  const snackbarVisible = useAppSelector(selectSyncSnackbarVisible);
+
+  useEffect(() => {
+    AnalyticsService.setCurrentScreen('SitesScreen');
+  }, []);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <SitesHeaderTitle customerName={customerName} />,
+      headerRight: () => (
+        <Pressable
+          role="button"
+          testID="customerDetailsButton"
+          aria-label={t('customer_details')}
+          onPress={() => navigation.navigate('CustomerDetails')}
+          style={DefaultStyles.headerRightComponent}
+        >
+          <Icon name="card-account-details" size={26} color={Colors.CV_WHITE} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, customerName]);
+
+  return (
+    <View testID="sitesScreen" style={styles.screen}>
+      <SitesList />
+      <FloatingActionButton
+        testID="addSiteButton"
+        ImageComponent={SiteIcon}
+        imageComponentSize={{ width: 34, height: 28 }}
+        badgeIcon="plus"
+        bottomPosition={snackbarVisible ? ADD_BUTTON_BOTTOM_WITH_SNACKBAR : undefined}
+        onPress={() => navigation.navigate('CreateSite')}
+      />
+      <SyncSnackbar isVisible={snackbarVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.CV_WHITE },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  title: { alignItems: 'center' },
+  customerName: {
+    fontFamily: 'Rubik-Italic',
+    fontSize: 14,
+    fontStyle: 'italic',
+    color: Colors.CV_WHITE,
+    textAlign: 'center',
+  },
+});
