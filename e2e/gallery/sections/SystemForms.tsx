@@ -133,7 +133,14 @@ function SystemFormsSection() {
 }
 
 const styles = StyleSheet.create({
-  opener: { padding: 10, backgroundColor: '#E0E0E0', borderRadius: 6, alignSelf: 'flex-start' },
+  opener: {
+    padding: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: '#E0E0E0',
+    borderRadius: 6,
+    alignSelf: 'flex-start',
+  },
 });
 
 export const systemForms: GallerySection = {

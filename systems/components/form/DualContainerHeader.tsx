@@ -22,6 +22,7 @@ export function DualContainerHeader({
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => setExpanded(!isExpanded)}
+        style={DefaultStyles.hitArea}
       >
         <Icon
           name={isExpanded ? 'chevron-up-circle-outline' : 'chevron-down-circle-outline'}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../../core';
+import { Colors, readableOn } from '../../../core';
 import { Button, Icon, MapView } from '../../../components';
 import { t } from '../../../i18n';
 import type { Coordinates } from '../../../platform';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: 'Rubik-Bold', fontSize: 20, color: Colors.CV_BLACK },
   map: { height: 280 },
   description: { marginTop: 12, fontSize: 14, color: Colors.CV_BLACK, textAlign: 'center' },
-  greyed: { color: Colors.CV_GRAY },
+  greyed: { color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE) },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

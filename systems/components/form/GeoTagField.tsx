@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, DefaultStyles } from '../../../core';
+import { Colors, DefaultStyles, MIN_HIT_SIZE, readableOn } from '../../../core';
 import { Icon, MapView } from '../../../components';
 import type { Coordinates } from '../../../platform';
 import { noop } from './formLook';
@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
   preview: { height: 165 },
   remove: { position: 'absolute', top: 6, right: 6 },
   box: { ...DefaultStyles.textInputContainer, paddingRight: 0 },
-  placeholder: { color: Colors.CV_REGISTRATION_GRAY_PLACEHOLDER },
-  locate: { width: 80, height: 42, alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    color: readableOn(Colors.CV_REGISTRATION_GRAY_PLACEHOLDER, Colors.CV_TEXT_INPUT_BACKGROUND),
+  },
+  locate: { width: 80, height: MIN_HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, DefaultStyles, StringHelper } from '../../../core';
+import { Colors, DefaultStyles, readableOn, StringHelper } from '../../../core';
 import { Icon } from '../../../components';
 import { t } from '../../../i18n';
 
@@ -63,5 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { flex: 1, lineHeight: 42 },
-  placeholder: { color: Colors.CV_REGISTRATION_GRAY_PLACEHOLDER },
+  placeholder: {
+    color: readableOn(Colors.CV_REGISTRATION_GRAY_PLACEHOLDER, Colors.CV_TEXT_INPUT_BACKGROUND),
+  },
 });
