@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Colors } from '../../../core';
+import { Colors, DefaultStyles, readableOn } from '../../../core';
 
 export interface TagSelection {
   label: string;
@@ -67,7 +67,12 @@ export function TagScannerModal({
         ))}
         <View style={styles.actions}>
           {actions.map((action) => (
-            <Pressable key={action.label} accessibilityRole="button" onPress={action.onPress}>
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              onPress={action.onPress}
+              style={DefaultStyles.hitArea}
+            >
               <Text style={action.style === 'info' ? styles.info : styles.action}>
                 {action.label}
               </Text>
@@ -82,7 +87,12 @@ export function TagScannerModal({
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.CV_WHITE, borderRadius: 8, padding: 20 },
   title: { fontFamily: 'Rubik-Bold', fontSize: 28, textAlign: 'center', color: Colors.CV_BLACK },
-  subtitle: { fontSize: 16, color: Colors.CV_GRAY, textAlign: 'center', marginTop: 8 },
+  subtitle: {
+    fontSize: 16,
+    color: readableOn(Colors.CV_GRAY, Colors.CV_WHITE),
+    textAlign: 'center',
+    marginTop: 8,
+  },
   body: { fontSize: 16, color: Colors.CV_GRAY2, textAlign: 'center', marginVertical: 16 },
   selection: {
     paddingVertical: 14,
@@ -90,7 +100,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.CV_LIGHT_GRAY,
     alignItems: 'center',
   },
-  selectionText: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLUE },
+  selectionText: {
+    fontFamily: 'Rubik-Bold',
+    fontSize: 16,
+    color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE),
+  },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,5 +112,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   action: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK },
-  info: { fontSize: 12, color: Colors.CV_BLUE },
+  info: { fontSize: 12, color: readableOn(Colors.CV_BLUE, Colors.CV_WHITE) },
 });
