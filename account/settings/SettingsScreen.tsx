@@ -132,7 +132,7 @@ export function SettingsScreen() {
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <CardContainer alwaysOpen title={t('units')}>
           <UnitPicker
-            spec={AIRFLOW_PICKER}
+            picker={AIRFLOW_PICKER}
             label={t('airflow')}
             value={selection.airflow_unit}
             onChange={choose('airflow_unit')}
@@ -168,19 +168,19 @@ export function SettingsScreen() {
               }}
             />
             <UnitPicker
-              spec={LENGTH_PICKER}
+              picker={LENGTH_PICKER}
               style={styles.length}
               value={selection.length_unit}
               onChange={choose('length_unit')}
             />
           </View>
-          {LOWER_PICKERS.map((spec) => (
+          {LOWER_PICKERS.map((picker) => (
             <UnitPicker
-              key={spec.field}
-              spec={spec}
-              label={t(spec.labelKey)}
-              value={selection[spec.field]}
-              onChange={choose(spec.field)}
+              key={picker.field}
+              picker={picker}
+              label={t(picker.labelKey)}
+              value={selection[picker.field]}
+              onChange={choose(picker.field)}
             />
           ))}
           <Text style={styles.warning}>{t('units_warning')}</Text>

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { OptionPicker, type OptionSelection } from '../../components';
 import { Colors, readableOn } from '../../core';
 import { t } from '../../i18n';
-import { optionLabel, type UnitPickerSpec } from './unitSettings';
+import { optionLabel, type UnitPickerConfig } from './unitSettings';
 
 export interface UnitPickerProps {
-  spec: UnitPickerSpec;
+  picker: UnitPickerConfig;
   value: string | undefined;
   onChange: (value: string) => void;
   /** Without it the picker has no label above it. */
@@ -14,18 +14,18 @@ export interface UnitPickerProps {
 }
 
 /** One unit choice; "Select" stands where a drop-down arrow would. */
-export function UnitPicker({ spec, value, onChange, label, style }: UnitPickerProps) {
-  const shown = optionLabel(spec, value);
+export function UnitPicker({ picker, value, onChange, label, style }: UnitPickerProps) {
+  const shown = optionLabel(picker, value);
   const choose = (selection: OptionSelection) => {
     const picked = Array.isArray(selection) ? selection[0] : selection;
     if (picked) onChange(String(picked.value));
   };
   return (
-    <View testID={`unit-picker-${spec.field}`} style={[styles.holder, style]}>
+    <View testID={`unit-picker-${picker.field}`} style={[styles.holder, style]}>
       <OptionPicker
         label={label}
-        title={t(spec.labelKey).toUpperCase()}
-        data={spec.options.map((option) => ({ ...option }))}
+        title={t(picker.labelKey).toUpperCase()}
+        data={picker.options.map((option) => ({ ...option }))}
         labelField="label"
         valueField="value"
         selectedItems={shown === undefined ? null : { label: shown, value }}

@@ -3,7 +3,7 @@ import { AIRFLOW_PICKER, initialSelection, LENGTH_PICKER, LOWER_PICKERS } from '
 
 const labels = (field: string) =>
   [AIRFLOW_PICKER, LENGTH_PICKER, ...LOWER_PICKERS]
-    .find((spec) => spec.field === field)
+    .find((picker) => picker.field === field)
     ?.options.map((option) => option.label);
 
 describe('the unit pickers', () => {

@@ -13,7 +13,7 @@ export type UnitField =
   | 'vacuum_unit'
   | 'weight_unit';
 
-export interface UnitPickerSpec {
+export interface UnitPickerConfig {
   field: UnitField;
   /** Catalog key of the picker's label and sheet title. */
   labelKey: string;
@@ -42,7 +42,7 @@ const DECLARED: Record<UnitField, readonly UnitOption[]> = {
 export const UNIT_FIELDS = Object.keys(DECLARED) as UnitField[];
 
 /** The pickers under the altitude row, top to bottom. */
-export const LOWER_PICKERS: readonly UnitPickerSpec[] = [
+export const LOWER_PICKERS: readonly UnitPickerConfig[] = [
   { field: 'capacity_unit', labelKey: 'capacity', options: sortedOptions(Units.CAPACITY_UNITS) },
   { field: 'manometer_unit', labelKey: 'manometer', options: sortedOptions(Units.MANOMETER_UNITS) },
   { field: 'pressure_unit', labelKey: 'pressure', options: sortedOptions(Units.PRESSURE_UNITS) },
@@ -55,14 +55,14 @@ export const LOWER_PICKERS: readonly UnitPickerSpec[] = [
   { field: 'weight_unit', labelKey: 'weight', options: sortedOptions(Units.WEIGHT_UNITS) },
 ];
 
-export const AIRFLOW_PICKER: UnitPickerSpec = {
+export const AIRFLOW_PICKER: UnitPickerConfig = {
   field: 'airflow_unit',
   labelKey: 'airflow',
   options: sortedOptions(Units.AIRFLOW_UNITS),
 };
 
 /** Feet before metres, as declared. */
-export const LENGTH_PICKER: UnitPickerSpec = {
+export const LENGTH_PICKER: UnitPickerConfig = {
   field: 'length_unit',
   labelKey: 'length',
   options: Units.LENGTH_UNITS,
@@ -127,5 +127,7 @@ export function unitSettingsRecord(
   } as UnitSettings;
 }
 
-export const optionLabel = (spec: UnitPickerSpec, value: string | undefined): string | undefined =>
-  spec.options.find((option) => option.value === value)?.label;
+export const optionLabel = (
+  picker: UnitPickerConfig,
+  value: string | undefined,
+): string | undefined => picker.options.find((option) => option.value === value)?.label;
