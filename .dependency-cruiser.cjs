@@ -5,7 +5,13 @@ const layers = [
   ['data'],
   ['state'],
   ['components'],
-  ['account', 'customers', 'systems', 'reports', 'invoices', 'measurements'],
+  // Feature areas stack too: a screen may show another area's component only from a lower area.
+  ['measurements'],
+  ['systems'],
+  ['reports'],
+  ['invoices'],
+  ['customers'],
+  ['account'],
   ['app'],
 ];
 const areas = layers.flat();

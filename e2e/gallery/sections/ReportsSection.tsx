@@ -1,10 +1,10 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ReportCard } from '../../../components';
 import { ToolsService } from '../../../data';
 import {
   MeasurementsContainer,
   MeasurementsDetails,
-  ReportCard,
   ReportsService,
   ShareModal,
 } from '../../../reports';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Icon, type IconName } from '../../../components';
+import { Icon, type IconName } from '../icons/Icon';
 import {
   Colors,
   DIAGNOSTICS_REPORT_NAME,
@@ -18,8 +18,8 @@ import {
   readableOn,
   StringHelper,
   VACUUM_REPORT_NAME,
-} from '../../../core';
-import { t } from '../../../i18n';
+} from '../../core';
+import { t } from '../../i18n';
 
 export interface ReportCardProps {
   index?: number;

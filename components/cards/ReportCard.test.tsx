@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithStore } from '../../../test/render';
+import { renderWithStore } from '../../test/render';
 import { ReportCard, type ReportCardProps } from './ReportCard';
 
 // 7 March 2024, 15:05 in the tests' zone.
