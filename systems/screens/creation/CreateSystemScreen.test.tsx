@@ -33,7 +33,7 @@ import { SITE_ID, storeCreationGround } from './creation.fixtures';
 import { renderWizard } from './wizardStack.fixtures';
 
 let store: AppStore;
-let onSystemCreated: ReturnType<typeof vi.fn>;
+let onSystemCreated: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(async () => {
   store = createTestStore();
@@ -43,7 +43,7 @@ beforeEach(async () => {
   const site = await AppDataSource.getRepository(Site).findOneByOrFail({ id: SITE_ID });
   store.dispatch(setCurrentSite(site));
   setPermissionForTests('locationForeground', { status: 'denied' });
-  onSystemCreated = vi.fn();
+  onSystemCreated = vi.fn<() => void>();
 });
 afterEach(() => {
   setPermissionForTests('locationForeground', null);
