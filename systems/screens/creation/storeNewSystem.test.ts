@@ -17,10 +17,12 @@ const { peer, auth } = await vi.hoisted(async () => {
 
 import { AppDataSource, DatabaseHelper, Manufacturer, SyncService, System } from '../../../data';
 import { setConnectivityForTests } from '../../../platform/testing';
+import { selectCurrentSystem, setCurrentSystem, type AppStore } from '../../../state';
 import { createTestStore } from '../../../test/render';
 import { signInDevice } from '../../../test/clientsPeer';
 import { MANUFACTURERS_TABLE, SYSTEMS_TABLE } from '../../../test/peer';
 import type { TypeRow } from '../../components';
+import { adoptUploadedSystem } from './adoptUploadedSystem';
 import { SITE_ID, storeCreationGround } from './creation.fixtures';
 import { storeNewSystem, type NewSystemForm } from './storeNewSystem';
 
@@ -41,8 +43,11 @@ const form = (fields: Partial<NewSystemForm>): NewSystemForm => ({
 });
 const manufacturers = () => AppDataSource.getRepository(Manufacturer).find();
 
+let store: AppStore;
+
 beforeEach(async () => {
-  await signInDevice(peer, auth, createTestStore());
+  store = createTestStore();
+  await signInDevice(peer, auth, store);
   await DatabaseHelper.clearAllEntities();
   await storeCreationGround(peer);
 });
@@ -109,4 +114,33 @@ describe('storing a new system', () => {
       expect(serverIds.get('Nova')).not.toMatch(TEMPORARY);
     },
   );
+});
+
+describe("the sync run's callback after a create", () => {
+  async function uploaded(): Promise<{ localId: string; serverId: string }> {
+    const created = await storeNewSystem(form({ single: { name: 'Roof' } }));
+    if (!created) throw new Error('not stored');
+    expect(await SyncService.runSyncProcess()).toBe(true);
+    const [row] = await AppDataSource.getRepository(System).find();
+    return { localId: created.id, serverId: row.id };
+  }
+
+  it('makes the uploaded system current while the current one is that system', async () => {
+    const { localId, serverId } = await uploaded();
+    store.dispatch(setCurrentSystem({ id: localId }));
+    await adoptUploadedSystem(store, localId)(true);
+    expect(selectCurrentSystem(store.getState())).toMatchObject({ id: serverId, name: 'Roof' });
+  });
+
+  it.each([
+    ['another system opened meanwhile', { id: 'other' }, true],
+    ['no current system', null, true],
+    ['a run that did not end well', 'same', 'no connection'],
+  ] as const)('leaves the current system with %s', async (_case, current, result) => {
+    const { localId } = await uploaded();
+    const before = current === 'same' ? { id: localId } : current;
+    store.dispatch(setCurrentSystem(before));
+    await adoptUploadedSystem(store, localId)(result);
+    expect(selectCurrentSystem(store.getState())).toEqual(before);
+  });
 });
