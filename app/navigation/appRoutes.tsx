@@ -20,6 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { CreateSystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -102,7 +103,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
   untitled('Job'),
-  titled('CreateSystem'),
+  screen('CreateSystem', CreateSystemScreen),
   untitled('System'),
   untitled('PartsScreen', { headerShown: false }),
   untitled('Invoice'),

@@ -29,3 +29,4 @@ export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
 export { SystemDetailsForm } from './details/SystemDetailsForm';
 export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
+export * from './pickers';
