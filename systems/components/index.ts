@@ -27,4 +27,6 @@ export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultM
 export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
+export { SystemDetailsForm } from './details/SystemDetailsForm';
+export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
 export * from './pickers';
