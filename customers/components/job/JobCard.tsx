@@ -9,7 +9,7 @@ import {
 import { View as AnimatableView } from 'react-native-animatable';
 import { Colors, readableOn, StringHelper } from '../../../core';
 import { t } from '../../../i18n';
-import { Icon } from '../../../components';
+import { CountPanel, Icon, listCardFace } from '../../../components';
 import { CARD_FADE_MS, CARD_STAGGER_MS } from '../common/RecordCard';
 
 export interface JobCardProps {
@@ -27,7 +27,6 @@ export interface JobCardProps {
 }
 
 const BODY_TEXT = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
-const PANEL_TEXT = readableOn(Colors.CV_GRAY, Colors.CV_CUSTOMER_CARD_GRAY);
 const SYNC_MARK = readableOn(Colors.CV_RED, Colors.CV_WHITE);
 
 /** The creation time as the card shows it, in local time: 03/07/2024 | 04:05 PM. */
@@ -61,7 +60,7 @@ export function JobCard({
         role="button"
         activeOpacity={0.7}
         onPress={() => onPress?.()}
-        style={styles.card}
+        style={[listCardFace, styles.card]}
       >
         <View style={styles.body}>
           <View style={styles.line}>
@@ -90,12 +89,11 @@ export function JobCard({
             </View>
           </View>
         </View>
-        <View style={styles.panel}>
-          <Text testID="jobReportsCount" style={styles.count}>
-            {totalReports}
-          </Text>
-          <Text style={styles.word}>{t(totalReports === 1 ? 'report' : 'reports')}</Text>
-        </View>
+        <CountPanel
+          countTestID="jobReportsCount"
+          count={totalReports}
+          word={t(totalReports === 1 ? 'report' : 'reports')}
+        />
       </TouchableOpacity>
     </AnimatableView>
   );
@@ -103,17 +101,7 @@ export function JobCard({
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 15, marginBottom: 12 },
-  card: {
-    height: 90,
-    flexDirection: 'row',
-    borderRadius: 15,
-    backgroundColor: Colors.CV_WHITE,
-    shadowColor: Colors.CV_SHADOW,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { height: 90 },
   body: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trade: { flex: 1, fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK },
@@ -123,16 +111,4 @@ const styles = StyleSheet.create({
   type: { fontFamily: 'Rubik-Regular', fontSize: 13, color: BODY_TEXT },
   time: { fontFamily: 'Rubik-Regular', fontSize: 12, color: BODY_TEXT, marginRight: 3 },
   photos: { flexDirection: 'row', alignItems: 'center' },
-  panel: {
-    minWidth: 80,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Colors.CV_CUSTOMER_CARD_GRAY,
-    borderTopRightRadius: 15,
-    borderBottomRightRadius: 15,
-  },
-  count: { fontFamily: 'Rubik-Bold', fontSize: 26, color: Colors.CV_BLACK },
-  word: { fontFamily: 'Rubik-Regular', fontSize: 14, color: PANEL_TEXT },
 });

@@ -9,7 +9,7 @@ import {
 import { View as AnimatableView, type Animation } from 'react-native-animatable';
 import { Colors, readableOn } from '../../../core';
 import { t } from '../../../i18n';
-import { Icon } from '../../../components';
+import { CountPanel, Icon, listCardFace } from '../../../components';
 
 export interface SystemCardProps {
   index?: number;
@@ -32,7 +32,6 @@ export interface SystemCardProps {
 export const SYSTEM_CARD_FADE_MS = 400;
 export const SYSTEM_CARD_STAGGER_MS = 50;
 
-const PANEL_TEXT = readableOn(Colors.CV_GRAY, Colors.CV_CUSTOMER_CARD_GRAY);
 const BODY_TEXT = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
 
 /** A system in a list: name, type, model number, tag and photos, and its reports or a check box. */
@@ -59,7 +58,7 @@ export function SystemCard({
       aria-checked={checklist ? selected : undefined}
       activeOpacity={noAnimation || !onPress ? 1 : 0.7}
       onPress={() => onPress?.()}
-      style={[styles.card, containerStyle]}
+      style={[listCardFace, styles.card, containerStyle]}
     >
       <View style={styles.body}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
@@ -89,7 +88,7 @@ export function SystemCard({
         </View>
       </View>
       {checklist ? (
-        <View style={styles.panel}>
+        <CountPanel>
           <View
             testID="systemCheck"
             style={[
@@ -99,14 +98,13 @@ export function SystemCard({
           >
             <Icon name="check" size={20} color={Colors.CV_WHITE} />
           </View>
-        </View>
+        </CountPanel>
       ) : (
-        <View style={styles.panel}>
-          <Text testID="systemReportsCount" style={styles.count}>
-            {totalReports}
-          </Text>
-          <Text style={styles.word}>{t(totalReports === 1 ? 'report' : 'reports')}</Text>
-        </View>
+        <CountPanel
+          countTestID="systemReportsCount"
+          count={totalReports}
+          word={t(totalReports === 1 ? 'report' : 'reports')}
+        />
       )}
     </TouchableOpacity>
   );
@@ -125,17 +123,7 @@ export function SystemCard({
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 15, marginVertical: 5 },
-  card: {
-    minHeight: 90,
-    flexDirection: 'row',
-    borderRadius: 15,
-    backgroundColor: Colors.CV_WHITE,
-    shadowColor: Colors.CV_SHADOW,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { minHeight: 90 },
   body: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'center' },
   name: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK },
   type: { fontFamily: 'Rubik-Regular', fontSize: 13, color: BODY_TEXT },
@@ -150,18 +138,6 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   markText: { fontFamily: 'Rubik-Medium', fontSize: 13, color: BODY_TEXT, marginRight: 3 },
   tagSymbol: { transform: [{ rotate: '-45deg' }] },
-  panel: {
-    minWidth: 80,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Colors.CV_CUSTOMER_CARD_GRAY,
-    borderTopRightRadius: 15,
-    borderBottomRightRadius: 15,
-  },
-  count: { fontFamily: 'Rubik-Bold', fontSize: 26, color: Colors.CV_BLACK },
-  word: { fontFamily: 'Rubik-Regular', fontSize: 14, color: PANEL_TEXT },
   check: {
     width: 32,
     height: 32,
