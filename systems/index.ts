@@ -1,2 +1,2 @@
 export * from './components';
-export * from './screens/creation';
+export * from './screens';
