@@ -153,6 +153,8 @@ describe('creating a system', () => {
     // It stays until a type is picked.
     await rendered.user.click(screen.getByTestId('system-type-modal-backdrop'));
     back();
+    expect(screen.getByTestId('system-type-modal')).toBeTruthy();
+    expect(screen.queryByText(t('unsaved_changes_msg'))).toBeNull();
     await rendered.user.click(types.getByText('Boiler'));
     await waitFor(() => expect(names()).toEqual(['Boiler']));
     expect(form().getByPlaceholderText(t('enter_btus'))).toBeTruthy();
