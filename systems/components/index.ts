@@ -30,3 +30,5 @@ export type { NfcTagModalProps } from './tags/NfcTagModal';
 export { SystemDetailsForm } from './details/SystemDetailsForm';
 export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
 export * from './pickers';
+export * from './list';
+export * from './dialogs';
