@@ -171,6 +171,19 @@ describe('SystemDetailsScreen', () => {
     });
   });
 
+  it('reads "," as the decimal mark of the heat size and keeps Save inactive for no number', async () => {
+    const rendered = await open({ ...SINGLE, typeComponent: catalogue.electric });
+    await edit(rendered);
+    const heat = screen.getByDisplayValue('12.5');
+    fireEvent.change(heat, { target: { value: '12,5 kW' } });
+    await waitFor(() => expect(inactive()).toBe(true));
+    fireEvent.change(heat, { target: { value: '14,75' } });
+    await waitFor(() => expect(inactive()).toBe(false));
+    await rendered.user.click(saveButton());
+    await back();
+    expect((await storedRow('sys-1')).heat_size).toBe(14.75);
+  });
+
   it('empties the name for another single type and waits for one', async () => {
     const rendered = await open(SINGLE);
     await edit(rendered);
