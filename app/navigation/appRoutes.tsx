@@ -20,7 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { CreateSystemScreen, SystemScreen } from '../../systems';
+import { CreateSystemScreen, SystemDetailsScreen, SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -129,7 +129,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   titled('JobDetails'),
-  titled('SystemDetails'),
+  screen('SystemDetails', SystemDetailsScreen),
   screen('Teleglance', TeleglanceRoute),
   titled('MeasurementsReport'),
 ];

@@ -5,15 +5,17 @@ import { Colors, DefaultStyles, readableOn, StringHelper } from '../../../core';
 import { SystemTypesService } from '../../../data';
 import { t } from '../../../i18n';
 import type { HeatType } from '../form/SystemManufacturerForm';
-import type { CatalogueEntry, HeldType, UnitValues } from './systemValues';
+import { categoryText } from '../pickers/SystemCategoriesList';
+import type { TypeRow } from '../pickers/typeRows';
+import type { CategoryLike, SystemBlock } from './systemValues';
 
 export interface UnitCardProps {
   title: string;
   /** The stored name, read from the record rather than from the held values. */
   name: string | null | undefined;
-  values: UnitValues;
-  category?: CatalogueEntry | null;
-  type?: HeldType | null;
+  values: SystemBlock;
+  category?: CategoryLike;
+  type?: TypeRow;
   heatType?: HeatType;
   editButtonVisible: boolean;
   onEditPressed?: () => void;
@@ -22,8 +24,8 @@ export interface UnitCardProps {
 const MAP_SPAN = 0.001;
 const EMPTY = '-';
 
-const catalogueText = (entry: CatalogueEntry | null | undefined): string | undefined =>
-  entry ? t(entry.name, { defaultValue: entry.label }) : undefined;
+const catalogueText = (category: CategoryLike | undefined): string | undefined =>
+  category ? categoryText({ name: category.name ?? '', label: category.label ?? '' }) : undefined;
 
 function Cell({ label, value }: { label: string; value?: string | null }) {
   return (

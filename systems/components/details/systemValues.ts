@@ -1,48 +1,27 @@
-import {
-  HEATING_SYSTEM_TYPE,
-  SYSTEM_TYPE_COMPONENTS_W_BTU,
-  SYSTEM_TYPE_COMPONENTS_W_ELECTRIC_HEAT,
-  VRF_SYSTEM_TYPE,
-} from '../../../core';
-import type { GeoPoint, Manufacturer, System, SystemContainerDetails } from '../../../data';
+import type {
+  GeoPoint,
+  Manufacturer,
+  System,
+  SystemContainerDetails,
+  SystemFormValues,
+} from '../../../data';
 import type { Coordinates } from '../../../platform';
-import type { HeatType, ManufacturerValue } from '../form/SystemManufacturerForm';
+import type { TypeRow } from '../pickers/typeRows';
+import {
+  filled,
+  heatSizeOf,
+  secondsOf,
+  type CategoryLike,
+  type SystemBlock,
+} from '../../screens/creation/systemValues';
 
-/** One unit's values as a form holds them. */
-export interface UnitValues {
-  name?: string | null;
-  tagId?: string;
-  geoLocation?: Coordinates;
-  manufacturer?: ManufacturerValue;
-  modelNumber?: string | null;
-  serialNumber?: string | null;
-  heatSize?: string | null;
-  physicalLocation?: string | null;
-  areaServed?: string | null;
-  installDate?: Date;
-  manufacturerDate?: Date;
-}
-
-export interface CatalogueEntry {
-  id: string;
-  name: string;
-  label: string;
-}
-
-/** A picked type: the type's fields and, for a row of one component, that component. */
-export interface HeldType extends CatalogueEntry {
-  is_dual: boolean;
-  component?: CatalogueEntry | null;
-}
+export type { CategoryLike, SystemBlock };
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-export const dateOfSeconds = (seconds: unknown): Date | undefined =>
+const dateOfSeconds = (seconds: unknown): Date | undefined =>
   typeof seconds === 'number' && seconds !== 0 ? new Date(seconds * 1000) : undefined;
-
-export const secondsOf = (date: Date | undefined): number | null =>
-  date ? Math.trunc(date.getTime() / 1000) : null;
 
 const geoOf = (value: unknown): Coordinates | undefined => {
   const point = value as GeoPoint | null | undefined;
@@ -58,7 +37,7 @@ const heatTextOf = (value: unknown): string | undefined =>
 export function unitValuesOf(
   stored: System | SystemContainerDetails | null | undefined,
   manufacturer: Manufacturer | null | undefined,
-): UnitValues {
+): SystemBlock {
   if (!stored) return {};
   const row = stored as Record<string, unknown>;
   return {
@@ -76,17 +55,93 @@ export function unitValuesOf(
   };
 }
 
-/** "btu", "kw" or none by the category, the type and its component; `previous` while no type is held. */
-export function heatTypeOf(
-  category: Pick<CatalogueEntry, 'name'> | null | undefined,
-  type: Pick<CatalogueEntry, 'name'> | null | undefined,
-  component: Pick<CatalogueEntry, 'name'> | null | undefined,
-  previous?: HeatType,
-): HeatType | undefined {
-  if (category?.name === HEATING_SYSTEM_TYPE) return 'btu';
-  if (!type) return previous;
-  if (component && SYSTEM_TYPE_COMPONENTS_W_BTU.includes(component.name)) return 'btu';
-  if (component && SYSTEM_TYPE_COMPONENTS_W_ELECTRIC_HEAT.includes(component.name)) return 'kw';
-  if (type.name === VRF_SYSTEM_TYPE) return 'kw';
-  return undefined;
+const idOf = (value: unknown): string | null =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string'
+    ? (value as { id: string }).id
+    : null;
+
+const sameGeo = (a: Coordinates | undefined, b: Coordinates | undefined) =>
+  a?.latitude === b?.latitude && a?.longitude === b?.longitude;
+
+/** Whether the held unit differs from the stored one, field by field as the user sees them. */
+export function unitChanged(held: SystemBlock, stored: SystemBlock): boolean {
+  const texts: (keyof SystemBlock)[] = [
+    'name',
+    'tagId',
+    'modelNumber',
+    'serialNumber',
+    'heatSize',
+    'physicalLocation',
+    'areaServed',
+  ];
+  return (
+    texts.some((field) => text(held[field]) !== text(stored[field])) ||
+    !sameGeo(held.geoLocation, stored.geoLocation) ||
+    idOf(held.manufacturer) !== idOf(stored.manufacturer) ||
+    secondsOf(held.installDate) !== secondsOf(stored.installDate) ||
+    secondsOf(held.manufacturerDate) !== secondsOf(stored.manufacturerDate)
+  );
 }
+
+const textOrNull = (value: string | null | undefined): string | null =>
+  filled(value) ? value : null;
+
+const heatOrNull = (value: string | null | undefined): number | null => heatSizeOf(value) ?? null;
+
+/**
+ * A container as an update writes it; none when every field is empty. Fields the form does not
+ * show, and a manufacturer link whose record is not on the phone, stay as stored.
+ */
+export function containerValuesOf(
+  block: SystemBlock,
+  stored: SystemContainerDetails | null | undefined,
+): SystemContainerDetails | null {
+  const fields: SystemContainerDetails = {
+    name: textOrNull(block.name),
+    tag_id: textOrNull(block.tagId),
+    geo_tag: block.geoLocation ?? null,
+    manufacturer_id: idOf(block.manufacturer) ?? stored?.manufacturer_id ?? null,
+    model_number: textOrNull(block.modelNumber),
+    serial_number: textOrNull(block.serialNumber),
+    heat_size: heatOrNull(block.heatSize),
+    physical_location: textOrNull(block.physicalLocation),
+    area_served: textOrNull(block.areaServed),
+    install_date: secondsOf(block.installDate) ?? null,
+    manufacturer_date: secondsOf(block.manufacturerDate) ?? null,
+  };
+  if (Object.values(fields).every((value) => value === null)) return null;
+  const { manufacturer: _shown, ...kept } = stored ?? {};
+  return { ...kept, ...fields };
+}
+
+/** The system's own fields as an update writes them; every one given, null when empty. */
+export function singleUpdateOf(block: SystemBlock): SystemFormValues {
+  return {
+    name: textOrNull(block.name),
+    tagId: textOrNull(block.tagId),
+    geoTag: block.geoLocation ?? null,
+    modelNumber: textOrNull(block.modelNumber),
+    serialNumber: textOrNull(block.serialNumber),
+    physicalLocation: textOrNull(block.physicalLocation),
+    areaServed: textOrNull(block.areaServed),
+    heatSize: heatOrNull(block.heatSize),
+    installDate: secondsOf(block.installDate) ?? null,
+    manufacturerDate: secondsOf(block.manufacturerDate) ?? null,
+  };
+}
+
+export const EMPTY_OWN_FIELDS: SystemFormValues = {
+  name: null,
+  tagId: null,
+  geoTag: null,
+  modelNumber: null,
+  serialNumber: null,
+  physicalLocation: null,
+  areaServed: null,
+  heatSize: null,
+  installDate: null,
+  manufacturerDate: null,
+};
+
+export { idOf };
+export type HeldType = TypeRow;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Button, Modal, TextInput } from '../../../components';
+import { Button, TextInput } from '../../../components';
 import { Colors, DefaultStyles } from '../../../core';
 import { ManufacturersService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
+import { CrudErrorDialog } from '../form/CrudErrorDialog';
 import { runSyncQueue, showSuccessSnackBar, useAppDispatch } from '../../../state';
 
 export interface CreateManufacturerModalProps {
@@ -79,16 +80,11 @@ export function CreateManufacturerModal({
           </View>
         </View>
       </ReactNativeModal>
-      <Modal
-        isVisible={failed}
-        position="bottom"
-        title={t('error')}
-        body={t('crud_error', {
-          method: t('save').toLowerCase(),
-          recordName: t('manufacturer').toLowerCase(),
-        })}
-        noLeftAction
-        rightAction={{ onPress: () => setFailed(false) }}
+      <CrudErrorDialog
+        visible={failed}
+        onClose={() => setFailed(false)}
+        method="save"
+        recordName="manufacturer"
       />
     </>
   );
