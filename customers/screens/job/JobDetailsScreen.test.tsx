@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   AppDataSource,
