@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../../../core';
 import { t } from '../../../i18n';
-import { Icon } from '../../../components';
+import { JobIcon } from '../../components';
 
 /** Opens the job's details from the header. */
 export function JobHeaderIcon({ onPress }: { onPress(): void }) {
@@ -13,11 +12,11 @@ export function JobHeaderIcon({ onPress }: { onPress(): void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <Icon name="briefcase-outline" size={26} color={Colors.CV_WHITE} />
+      <JobIcon width={49} height={40} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 49, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 49, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,6 +21,7 @@ import {
   DatabaseHelper,
   JobsService,
   SitesService,
+  SystemsService,
   type Job,
 } from '../../../data';
 import { t } from '../../../i18n';
@@ -73,7 +74,11 @@ afterEach(() => setConnectivityForTests({ isConnected: true, isInternetReachable
 afterAll(() => peer.close());
 
 async function open(): Promise<Rendered> {
-  const rendered = renderForm(store, { Job: JobScreen, CreateInvoice: StandIn }, 'Job');
+  const rendered = renderForm(
+    store,
+    { Job: JobScreen, CreateInvoice: StandIn, System: StandIn },
+    'Job',
+  );
   await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByTestId('jobScreen');
   return rendered;
@@ -149,5 +154,14 @@ describe('the job tabs', () => {
       ),
     ).toBeTruthy();
     expect(selectCurrentInvoice(store.getState())).toBeNull();
+  });
+
+  it('open a system of the site inside the job', async () => {
+    await SystemsService.insertSystems([
+      { id: 'roof-1', name: 'Roof unit', site_id: site.id, created_at: 5, status: 'active' },
+    ]);
+    const { user } = await open();
+    await user.click(await screen.findByTestId('systemCard'));
+    await screen.findByText('params {"fromJobScreen":true}');
   });
 });
