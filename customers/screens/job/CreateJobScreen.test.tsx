@@ -33,8 +33,10 @@ import {
   gradientJpegForTests,
   pressHardwareBackForTests,
   setConnectivityForTests,
+  setGeocodingForTests,
   setPermissionForTests,
 } from '../../../platform/testing';
+import { createFakeGeocoding } from '../../../platform';
 import {
   selectCurrentJob,
   selectCurrentSite,
@@ -72,6 +74,7 @@ beforeEach(async () => {
 afterEach(() => {
   setConnectivityForTests({ isConnected: true, isInternetReachable: true });
   setPermissionForTests('locationForeground', null);
+  setGeocodingForTests(null);
 });
 
 afterAll(() => peer.close());
@@ -200,6 +203,29 @@ describe('creating a job', () => {
     // Replaced: back from the job screen returns to the screen that opened the form.
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('button', { name: 'Open' });
+  });
+});
+
+describe('the site card', () => {
+  it('shows the site on a map once its address is found and location may be read', async () => {
+    setPermissionForTests('locationForeground', { status: 'granted' });
+    setGeocodingForTests(
+      createFakeGeocoding([
+        { formattedAddress: '4 Harbor Road', location: { latitude: 45.5, longitude: -122.6 } },
+      ]),
+    );
+    store.dispatch(
+      setCurrentSite({
+        ...selectCurrentSite(store.getState())!,
+        address: '4 Harbor Road',
+      } as never),
+    );
+    const { user } = await open();
+    const toggles = within(screen.getByTestId('createJobScreen')).getAllByTestId(
+      'cardContainerToggle',
+    );
+    await user.click(toggles[toggles.length - 1]);
+    await screen.findByTestId('map-recentre');
   });
 });
 
