@@ -214,12 +214,8 @@ describe('the site card', () => {
         { formattedAddress: '4 Harbor Road', location: { latitude: 45.5, longitude: -122.6 } },
       ]),
     );
-    store.dispatch(
-      setCurrentSite({
-        ...selectCurrentSite(store.getState())!,
-        address: '4 Harbor Road',
-      } as never),
-    );
+    const current = selectCurrentSite(store.getState());
+    store.dispatch(setCurrentSite(Object.assign({}, current, { address: '4 Harbor Road' })));
     const { user } = await open();
     const toggles = within(screen.getByTestId('createJobScreen')).getAllByTestId(
       'cardContainerToggle',
