@@ -18,11 +18,12 @@ import {
   JobScreen,
   CustomerDetailsScreen,
   SiteDetailsScreen,
-  SiteHeaderButton,
   CustomersScreen,
+  SiteScreen,
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -100,13 +101,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateCustomer', CreateCustomerScreen),
   screen('CustomerDetails', CustomerDetailsScreen),
   screen('CreateSite', CreateSiteScreen),
-  untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
+  { name: 'Site', component: SiteScreen, options: { title: '' } },
   screen('CreateJob', CreateJobScreen),
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
   { name: 'Job', component: JobScreen, options: { title: '' } },
   titled('CreateSystem'),
-  untitled('System'),
+  { name: 'System', component: SystemScreen, options: { title: '' } },
   untitled('PartsScreen', { headerShown: false }),
   untitled('Invoice'),
   untitled('SystemsList'),

@@ -7,3 +7,4 @@ export { SiteDetailsScreen } from './SiteDetailsScreen';
 export { SiteHeaderButton } from './SiteHeaderButton';
 export { SitesList, SitesScreen } from './SitesScreen';
 export * from './job';
+export * from './site';

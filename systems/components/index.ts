@@ -28,3 +28,4 @@ export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
 export * from './list';
+export * from './dialogs';
