@@ -68,6 +68,10 @@ describe('jobs', () => {
         ),
       )
       .toBe(true);
+    // The saved job's snackbar goes by itself; the screen is checked as it then stands.
+    await expect
+      .poll(() => page.getByText('Your job is saved!').count(), { timeout: 15_000 })
+      .toBe(0);
     await screenshot(page, 'job');
     expect((await pageFindings(page)).join('\n')).toBe('');
 
@@ -101,7 +105,7 @@ describe('jobs', () => {
     await signInToHome(page);
     await openFirstSite(page);
     await page.context().setOffline(true);
-    await page.getByText('You are offline').first().waitFor();
+    await page.locator(':text("You are offline"):visible').first().waitFor();
 
     await page.getByTestId('addJobButton').click();
     const create = page.getByTestId('createJobScreen');
