@@ -1,6 +1,7 @@
 import type { Peer } from '../server';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
+import { seedDemoSiteRecords } from './demoSites';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -332,6 +333,7 @@ export function seedDemo(
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
+  seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
