@@ -34,6 +34,14 @@ async function openDemoSite(page: Page) {
   return site;
 }
 
+/** Waits until the tab's content has slid into the window. */
+async function inPlace(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction((id) => {
+    const tab = document.querySelector(`[data-testid="${id}"]`);
+    return !!tab && Math.abs(tab.getBoundingClientRect().left) < 1;
+  }, testId);
+}
+
 async function expectReadableAndFitting(page: Page, where: string): Promise<void> {
   expect((await pageFindings(page)).join('\n'), where).toBe('');
 }
@@ -54,6 +62,7 @@ describe('a site’s jobs and systems', () => {
     const systems = site.getByTestId('siteSystems');
     await systems.getByText('Rooftop unit').waitFor();
     await systems.getByText('M/N: CX-4200').waitFor();
+    await inPlace(page, 'siteSystems');
     await cardsSettled(page, 'systemCard');
     await screenshot(page, 'site-systems');
     await expectReadableAndFitting(page, 'site systems');
@@ -77,7 +86,9 @@ describe('a site’s jobs and systems', () => {
 
     await system.getByRole('tab', { name: 'Photos' }).click();
     const photos = system.getByTestId('systemPhotos');
-    await photos.getByText('No Photos').waitFor();
+    await photos.getByText('No Photos', { exact: true }).waitFor();
+    await inPlace(page, 'systemPhotos');
+    await expectReadableAndFitting(page, 'system photos');
     await photos.getByTestId('addSystemPhotoButton').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Upload a Photo').click();
@@ -87,8 +98,8 @@ describe('a site’s jobs and systems', () => {
     await photos.getByText('Photo 1').waitFor();
     await screenshot(page, 'system-photos');
 
-    // The photo is stored on the phone: a new start shows it again.
-    await page.reload();
+    // The photo is stored on the phone: the page loaded anew shows it again.
+    await page.goto(new URL('/', page.url()).toString());
     await page.getByTestId('homeScreen').waitFor();
     const again = await openDemoSite(page);
     await again.getByRole('tab', { name: 'Systems' }).click();
