@@ -1,4 +1,5 @@
 import type { Peer } from '../server';
+import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import { seedDemoSiteRecords } from './demoSites';
 import { seedDemoSystems } from './demoSystems';
@@ -333,6 +334,7 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
