@@ -20,6 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { InspectionChecklistScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -117,7 +118,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('CrewdeckReportScreen'),
   {
     name: 'InspectionChecklist',
-    component: placeholderRoute(() => t('maintenancechecklist')),
+    component: InspectionChecklistScreen,
     options: { headerTitle: ChecklistHeaderTitle },
   },
   titled('ReportBuilder'),
