@@ -6,3 +6,4 @@ export {
   LEAVE_AFTER_SAVE_MS,
 } from './InspectionChecklistScreen';
 export type { InspectionChecklistParams } from './InspectionChecklistScreen';
+export * from './reports';
