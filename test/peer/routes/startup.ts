@@ -1,4 +1,5 @@
 import type { Peer } from '../server';
+import { seedDemoChecklists } from './demoChecklists';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
@@ -330,6 +331,12 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoChecklists(peer, {
+    categoryId: 'demo-category-ac',
+    systemId: 'demo-system-1',
+    jobId: 'demo-job-1',
+    now,
+  });
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
