@@ -15,12 +15,12 @@ import {
   CreateSiteScreen,
   CustomerDetailsScreen,
   SiteDetailsScreen,
-  SiteHeaderButton,
   CustomersScreen,
+  SiteScreen,
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { InspectionChecklistScreen } from '../../systems';
+import { InspectionChecklistScreen, SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -98,13 +98,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateCustomer', CreateCustomerScreen),
   screen('CustomerDetails', CustomerDetailsScreen),
   screen('CreateSite', CreateSiteScreen),
-  untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
+  { name: 'Site', component: SiteScreen, options: { title: '' } },
   titled('CreateJob'),
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
   untitled('Job'),
   titled('CreateSystem'),
-  untitled('System'),
+  { name: 'System', component: SystemScreen, options: { title: '' } },
   untitled('PartsScreen', { headerShown: false }),
   untitled('Invoice'),
   untitled('SystemsList'),

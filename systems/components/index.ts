@@ -28,3 +28,5 @@ export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
 export * from './checklist';
+export * from './list';
+export * from './dialogs';

@@ -1,0 +1,2 @@
+export { SystemArchiveReports, SystemChecklists, SystemMeasurements } from '../reports';
+export type { SystemReportTabProps } from './systemTabProps';
