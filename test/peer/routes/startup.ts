@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import { seedDemoChecklists } from './demoChecklists';
+import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
@@ -337,6 +338,7 @@ export function seedDemo(
     jobId: 'demo-job-1',
     now,
   });
+  seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
