@@ -1,7 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { pagePerTest, screenshot, signInToHome } from './harness';
 import { pageFindings } from './pageChecks';
+import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
 
@@ -27,6 +28,12 @@ const checklistCounts = (tab: Locator) =>
       ),
     );
 
+/** How many reports the peer was sent with `method` so far. */
+const reportWrites = (method: string) => async () =>
+  (await peerRequests(inject('peerUrl'))).filter(
+    (request) => request.method === method && request.path.startsWith('/api/reports'),
+  ).length;
+
 describe('system checklists', () => {
   test('inside a job fills a post-work checklist; outside one the blocked dialog leads to the jobs', async () => {
     const { page, errors } = await pages.open('/', { permissions: ['notifications'] });
@@ -40,6 +47,8 @@ describe('system checklists', () => {
     // The demo system comes with a pre-work and a post-work checklist.
     await expect.poll(() => checklistCounts(checklists)).toEqual(['8/1', '2/3']);
 
+    const postsBefore = await reportWrites('POST')();
+    const deletesBefore = await reportWrites('DELETE')();
     await checklists.getByTestId('systemChecklistsAdd').click();
     const checklist = page.getByTestId('inspectionChecklistScreen');
     await checklist.waitFor();
@@ -60,6 +69,18 @@ describe('system checklists', () => {
     const tabFindings = async () =>
       (await pageFindings(page)).filter((finding) => !finding.includes('systemDetailsButton'));
     await expect.poll(async () => (await tabFindings()).join('\n'), { timeout: 10_000 }).toBe('');
+
+    // The demo system goes back to its two checklists, which the other browser tests expect.
+    await expect.poll(reportWrites('POST'), { timeout: 10_000 }).toBe(postsBefore + 1);
+    const newest = checklists.locator('[data-testid^="swipeRow-"]').first();
+    await newest.evaluate((element) => {
+      element.scrollLeft = 90;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(() => checklistCounts(checklists)).toEqual(['8/1', '2/3']);
+    await expect.poll(reportWrites('DELETE'), { timeout: 10_000 }).toBe(deletesBefore + 1);
 
     // From the site's systems the System screen is outside a job.
     await back(page);
