@@ -2,6 +2,7 @@ import type { Peer } from '../server';
 import { seedDemoChecklists } from './demoChecklists';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
+import { seedDemoSiteRecords } from './demoSites';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -339,6 +340,7 @@ export function seedDemo(
     now,
   });
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
+  seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
