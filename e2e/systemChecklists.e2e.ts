@@ -64,11 +64,10 @@ describe('system checklists', () => {
     await expect.poll(() => checklist.count()).toBe(0);
     await page.getByText('Your post-work inspection is saved!').waitFor();
     await expect.poll(() => checklistCounts(checklists)).toEqual(['2/1', '8/1', '2/3']);
-    // The cards slide and fade in; they are measured once they have come to rest. The header's
-    // details button is the System screen's own and is held to its size by that screen's test.
-    const tabFindings = async () =>
-      (await pageFindings(page)).filter((finding) => !finding.includes('systemDetailsButton'));
-    await expect.poll(async () => (await tabFindings()).join('\n'), { timeout: 10_000 }).toBe('');
+    // The cards slide and fade in; they are measured once they have come to rest.
+    await expect
+      .poll(async () => (await pageFindings(page)).join('\n'), { timeout: 10_000 })
+      .toBe('');
 
     // The demo system goes back to its two checklists, which the other browser tests expect.
     await expect.poll(reportWrites('POST'), { timeout: 10_000 }).toBe(postsBefore + 1);
