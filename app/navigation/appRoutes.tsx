@@ -23,7 +23,12 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { CreateSystemScreen, SystemDetailsScreen, SystemScreen } from '../../systems';
+import {
+  CreateSystemScreen,
+  InspectionChecklistScreen,
+  SystemDetailsScreen,
+  SystemScreen,
+} from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -121,7 +126,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('CrewdeckReportScreen'),
   {
     name: 'InspectionChecklist',
-    component: placeholderRoute(() => t('maintenancechecklist')),
+    component: InspectionChecklistScreen,
     options: { headerTitle: ChecklistHeaderTitle },
   },
   titled('ReportBuilder'),
@@ -138,5 +143,5 @@ export const APP_ROUTES: readonly AppRoute[] = [
 ];
 
 const styles = StyleSheet.create({
-  checklistTitle: { textAlign: 'center', lineHeight: 22 },
+  checklistTitle: { textAlign: 'center' },
 });

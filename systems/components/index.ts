@@ -30,5 +30,6 @@ export type { NfcTagModalProps } from './tags/NfcTagModal';
 export { SystemDetailsForm } from './details/SystemDetailsForm';
 export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
 export * from './pickers';
+export * from './checklist';
 export * from './list';
 export * from './dialogs';

@@ -12,7 +12,10 @@ import {
   type GuardedRoutesOptions,
   type Row,
 } from './records';
+import { CHECKLISTS_TABLE } from './catalogues';
 import { TOOLS_TABLE } from './tools';
+
+const CHECKLISTS_PATH_NAME = 'maintenancechecklist';
 
 export const REPORTS_TABLE = 'reports';
 export const QUICK_REPORTS_TABLE = 'fastmeasurementsreports';
@@ -77,10 +80,13 @@ export function registerReportRoutes(peer: Peer, options: ReportRoutesOptions = 
 
   route('GET', '/api/reports', ({ request }) => {
     const query = nested(request);
+    const sort = query.sort as Condition | undefined;
     const rows = reports()
+      .filter((row) => row.status !== 'deleted')
       .filter((row) => !query.systemId || row.system_id === query.systemId)
       .filter((row) => matches(row, query.filters))
       .sort(newestFirst);
+    if (String(sort?.created_at) === '1') rows.reverse();
     const rest = afterCursor(rows, query.next);
     const limit = Number(query.limit) || rest.length;
     const data = rest.slice(0, limit);
@@ -93,7 +99,12 @@ export function registerReportRoutes(peer: Peer, options: ReportRoutesOptions = 
     const row = peer.table(REPORTS_TABLE).get(id);
     return row ? { body: answer(row) } : notFound('Report');
   };
-  route('GET', '/api/reports/:id', ({ params }) => withReport(params.id, (row) => row));
+  route('GET', '/api/reports/:id', ({ params }) =>
+    // The checklist templates are listed under the reports' path; this route must not hide them.
+    params.id === CHECKLISTS_PATH_NAME
+      ? { body: [...peer.table(CHECKLISTS_TABLE).values()] }
+      : withReport(params.id, (row) => row),
+  );
   route('GET', '/api/reports/:id/processedMeasurementData', ({ params }) =>
     withReport(
       params.id,

@@ -5,7 +5,7 @@ const startup = await vi.hoisted(async () =>
 );
 
 import { login, onAppStart } from '../../../state';
-import { AppDataSource, Customer, Job, System } from '../../../data';
+import { AppDataSource, Customer, InspectionChecklist, Job, System } from '../../../data';
 import { prepareDevice } from '../../../app/startup/startupPeer.fixture';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
 
@@ -42,4 +42,9 @@ it('lets the demo account sign in and start with its team and customer book', as
   // One job and one system at each site, and two more of each at the first.
   expect(await AppDataSource.getRepository(Job).count()).toBe(5);
   expect(await AppDataSource.getRepository(System).count()).toBe(5);
+  // The demo system's category has a checklist, so its checklists tab can be filled in.
+  const [checklist] = await AppDataSource.getRepository(InspectionChecklist).find({
+    relations: { category: true },
+  });
+  expect(checklist?.category.id).toBe('demo-category-ac');
 });

@@ -1,4 +1,5 @@
 import type { Peer } from '../server';
+import { seedDemoChecklists } from './demoChecklists';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import { seedDemoSiteRecords } from './demoSites';
@@ -334,6 +335,12 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoChecklists(peer, {
+    categoryId: 'demo-category-ac',
+    systemId: 'demo-system-1',
+    jobId: 'demo-job-1',
+    now,
+  });
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
