@@ -20,7 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { SystemScreen } from '../../systems';
+import { CreateSystemScreen, SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -103,7 +103,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
   untitled('Job'),
-  titled('CreateSystem'),
+  screen('CreateSystem', CreateSystemScreen),
   { name: 'System', component: SystemScreen, options: { title: '' } },
   untitled('PartsScreen', { headerShown: false }),
   untitled('Invoice'),
