@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { AnalyticsService, NetworkService, REPORTS_PER_FETCH } from '../../../core';
+import { AnalyticsService, LoggerHelper, NetworkService, REPORTS_PER_FETCH } from '../../../core';
 import { ReportsStore, SyncService, SystemsService } from '../../../data';
 import {
   runSyncQueue,
@@ -18,6 +18,8 @@ import {
   withNumericTargets,
   type ListedReport,
 } from './reportRows';
+
+const log = LoggerHelper.extend('SystemReports');
 
 /** What sets one tab's list apart. */
 export interface SystemReportKind {
@@ -152,6 +154,18 @@ export function useSystemReportList(kind: SystemReportKind): SystemReportList {
 
   const initialize = useCallback(async () => {
     setLoading(true);
+    try {
+      await loadFirst();
+    } catch (error) {
+      // A database or an answer that cannot be read leaves the rows shown so far.
+      log.error('reports of the system:', error);
+    } finally {
+      setLoading(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, kind, localRows]);
+
+  const loadFirst = async () => {
     let local = await localRows();
     const current = systemRef.current;
     const connected = current ? await NetworkService.checkConnectivity() : false;
@@ -176,9 +190,7 @@ export function useSystemReportList(kind: SystemReportKind): SystemReportList {
     show(local);
     const cursor = cursorAfter(local);
     if (cursor) paging.current.cursor = cursor;
-    setLoading(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, kind, localRows]);
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -193,33 +205,43 @@ export function useSystemReportList(kind: SystemReportKind): SystemReportList {
     if (!(await NetworkService.checkConnectivity())) return;
     state.loadingMore = true;
     setLoadingMore(true);
-    const page = await fetchPage(kind, await storedSystemId(), REPORTS_PER_FETCH, state.cursor);
-    if (page.rows.length === 0) {
-      state.allLoaded = true;
-    } else {
-      if (page.rows.length < REPORTS_PER_FETCH) state.allLoaded = true;
-      // Without the service's cursor the page's own oldest row leads on, so no page repeats.
-      state.cursor = page.next ?? cursorAfter(page.rows) ?? state.cursor;
-      const known = new Set(shown.current.map((row) => row.id));
-      show([...shown.current, ...page.rows.filter((row) => !known.has(row.id))]);
-      await insert(page.rows);
+    try {
+      const page = await fetchPage(kind, await storedSystemId(), REPORTS_PER_FETCH, state.cursor);
+      if (page.rows.length === 0) {
+        state.allLoaded = true;
+      } else {
+        if (page.rows.length < REPORTS_PER_FETCH) state.allLoaded = true;
+        // Without the service's cursor the page's own oldest row leads on, so no page repeats.
+        state.cursor = page.next ?? cursorAfter(page.rows) ?? state.cursor;
+        const known = new Set(shown.current.map((row) => row.id));
+        show([...shown.current, ...page.rows.filter((row) => !known.has(row.id))]);
+        await insert(page.rows);
+      }
+    } catch (error) {
+      log.error('more reports of the system:', error);
+    } finally {
+      state.loadingMore = false;
+      setLoadingMore(false);
     }
-    state.loadingMore = false;
-    setLoadingMore(false);
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    if (await NetworkService.checkConnectivity()) {
-      void dispatch(runSyncQueue());
-      paging.current.cursor = undefined;
-      const { page } = await fetchFromStart(await localRows());
-      await insert(page.rows);
+    try {
+      if (await NetworkService.checkConnectivity()) {
+        void dispatch(runSyncQueue());
+        paging.current.cursor = undefined;
+        const { page } = await fetchFromStart(await localRows());
+        await insert(page.rows);
+      }
+      const local = await localRows();
+      show(local);
+      paging.current.cursor ??= cursorAfter(local);
+    } catch (error) {
+      log.error('refreshed reports of the system:', error);
+    } finally {
+      setRefreshing(false);
     }
-    const local = await localRows();
-    show(local);
-    paging.current.cursor ??= cursorAfter(local);
-    setRefreshing(false);
   };
 
   const confirmDelete = async () => {
