@@ -266,7 +266,10 @@ async function deleteInvoice(id: string, queue = true): Promise<boolean> {
   }
 }
 
-/** Each line takes the fields of its catalogue part; a part serves one line, missing or deleted drop. */
+/**
+ * Each line takes the fields of its catalogue part, a part serving one line; a line without one (missing,
+ * deleted, already served) keeps what it holds, so a save from the review never strips it.
+ */
 async function withCatalogueParts(lines: readonly InvoicePartLine[]): Promise<InvoicePartLine[]> {
   const ids = lines.map((line) => line.id).filter((id) => typeof id === 'string');
   const candidates = await AppDataSource.getRepository(Part).find({
@@ -278,7 +281,10 @@ async function withCatalogueParts(lines: readonly InvoicePartLine[]): Promise<In
       (part) => part.id === line.id || part.previous_id === line.id,
     );
     const part = candidates[index];
-    if (!part || part.status === 'deleted') continue;
+    if (!part || part.status === 'deleted') {
+      merged.push({ ...line });
+      continue;
+    }
     candidates.splice(index, 1);
     merged.push({ ...line, ...part });
   }
