@@ -39,3 +39,7 @@ export { LaborHoursPopUp } from './cards/LaborHoursPopUp';
 export type { LaborHoursPopUpProps } from './cards/LaborHoursPopUp';
 export { LaborDateTimePicker } from './cards/LaborDateTimePicker';
 export type { LaborDateTimePickerProps } from './cards/LaborDateTimePicker';
+export { InvoiceScreen } from './review/InvoiceScreen';
+export type { InvoiceRouteParams } from './review/InvoiceScreen';
+export { SignatureContainer } from './review/SignatureContainer';
+export type { SignatureContainerProps } from './review/SignatureContainer';

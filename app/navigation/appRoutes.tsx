@@ -20,6 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { InvoiceScreen } from '../../invoices';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -105,7 +106,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('CreateSystem'),
   untitled('System'),
   untitled('PartsScreen', { headerShown: false }),
-  untitled('Invoice'),
+  screen('Invoice', InvoiceScreen),
   untitled('SystemsList'),
   {
     name: 'PhotoViewer',
