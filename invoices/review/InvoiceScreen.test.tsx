@@ -1,45 +1,21 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-// The screen runs on the real store and database; uploads go to the loopback peer.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-invoice-review-tests';
-  const { startPeerForClients } = await import('../../test/clientsPeer');
-  const { registerAuthRoutes, registerCustomerRoutes, registerInvoiceRoutes } =
-    await import('../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = registerAuthRoutes(started, { clientSecret });
-  const authorize = (request: { headers: Record<string, unknown> }) =>
-    routes.userOf(request as never) !== null;
-  registerCustomerRoutes(started, { authorize });
-  registerInvoiceRoutes(started, { authorize });
-  return { peer: started, auth: routes };
-});
+// The screen runs on the real session.store and database; uploads go to the loopback peer.
+const reviewPeer = await vi.hoisted(async () =>
+  (await import('./invoiceReview.peerStart')).startReviewPeer(
+    'client-secret-for-invoice-review-tests',
+  ),
+);
+const { peer } = reviewPeer;
 
 import { screen, waitFor } from '@testing-library/react';
 import { Colors } from '../../core';
-import { DatabaseHelper, InvoicesService, SyncService } from '../../data';
-import { fakeSignaturePadForTests } from '../../platform/testing';
-import { createTestStore, rgb, type Rendered } from '../../test/render';
-import { signInDevice } from '../../test/clientsPeer';
-import type { AppStore } from '../../state';
-import { currentInvoice, openReview, storeSiteBook } from './invoiceReview.fixtures';
+import { InvoicesService, SyncService } from '../../data';
+import { rgb, type Rendered } from '../../test/render';
+import { reviewSessionEachTest } from './invoiceReview.peer';
+import { currentInvoice, openReview } from './invoiceReview.fixtures';
 
-let store: AppStore;
-let pad: { restore(): void };
-
-beforeEach(async () => {
-  store = createTestStore();
-  await signInDevice(peer, auth, store);
-  await DatabaseHelper.clearAllEntities();
-  await storeSiteBook();
-  pad = fakeSignaturePadForTests();
-});
-afterEach(() => {
-  pad.restore();
-  vi.restoreAllMocks();
-  peer.clearFailures();
-});
-afterAll(() => peer.close());
+const session = reviewSessionEachTest(reviewPeer);
 
 const headerTitle = () => screen.getByTestId('invoiceHeaderTitle').textContent;
 const frame = () => getComputedStyle(screen.getByTestId('invoiceScreen')).backgroundColor;
@@ -102,9 +78,11 @@ describe('invoice states', () => {
   ])('$from by $act becomes $to', async ({ from, act, to, title, colour }) => {
     // Uploads fail, so the queue row stays to be seen.
     peer.fail({ mode: { kind: 'status', status: 503 }, path: /^\/api\/invoices/ });
-    const invoice = await currentInvoice(store, { state: from });
+    const invoice = await currentInvoice(session.store, { state: from });
     const states: string[] = [];
-    const rendered = await openReview(store, { setInvoiceState: (state) => states.push(state) });
+    const rendered = await openReview(session.store, {
+      setInvoiceState: (state) => states.push(state),
+    });
     expect(states).toEqual([from]);
 
     if (act === 'pad') await sign(rendered);
@@ -121,11 +99,11 @@ describe('invoice states', () => {
   });
 
   it('opens a draft as open with exactly one save', async () => {
-    const invoice = await currentInvoice(store, { state: 'draft' });
+    const invoice = await currentInvoice(session.store, { state: 'draft' });
     const saves = vi.spyOn(InvoicesService, 'updateInvoice');
     const states: string[] = [];
 
-    await openReview(store, { setInvoiceState: (state) => states.push(state) });
+    await openReview(session.store, { setInvoiceState: (state) => states.push(state) });
 
     await waitFor(async () => expect(await storedState(invoice.id)).toBe('open'));
     expect(headerTitle()).toBe('Not Authorized');
@@ -136,10 +114,10 @@ describe('invoice states', () => {
   });
 
   it('keeps a state it does not offer, unsaved, on a black frame with no option chosen', async () => {
-    const invoice = await currentInvoice(store, { state: 'paid' });
+    const invoice = await currentInvoice(session.store, { state: 'paid' });
     const saves = vi.spyOn(InvoicesService, 'updateInvoice');
 
-    await openReview(store);
+    await openReview(session.store);
 
     expect(headerTitle()).toBe('Paid');
     expect(frame()).toBe(BLACK);

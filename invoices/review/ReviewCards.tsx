@@ -45,7 +45,7 @@ export function CustomerCard({
       containerStyle={styles.card}
     >
       <ReadOnlyTextField label={t('customer')} text={customer.name} />
-      <View style={styles.field}>
+      <View style={styles.field} testID="review-site-address">
         <Text style={styles.label}>{t('site_name_address')}</Text>
         <Text style={styles.value}>{site.name || NA}</Text>
         {(addressLines.length > 0 ? addressLines : [NA]).map((line, index) => (
