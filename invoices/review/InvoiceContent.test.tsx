@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const reviewPeer = await vi.hoisted(async () =>
-  (await import('./invoiceReview.peerStart')).startReviewPeer(
-    'client-secret-for-invoice-content-tests',
-  ),
+  (await import('./reviewPeer.fixture')).startReviewPeer('client-secret-for-invoice-content-tests'),
 );
 const { peer } = reviewPeer;
 
@@ -14,7 +12,7 @@ import { FAKE_SIGNATURE_PNG } from '../../platform/testing';
 import { INVOICES_TABLE } from '../../test/peer';
 import type { Rendered } from '../../test/render';
 import { selectCurrentInvoice } from '../../state';
-import { reviewSessionEachTest } from './invoiceReview.peer';
+import { reviewSessionEachTest } from './reviewSession.fixture';
 import { currentInvoice, openReview, SERVICE } from './invoiceReview.fixtures';
 
 const session = reviewSessionEachTest(reviewPeer);

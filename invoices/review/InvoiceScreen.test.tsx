@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 // The screen runs on the real session.store and database; uploads go to the loopback peer.
 const reviewPeer = await vi.hoisted(async () =>
-  (await import('./invoiceReview.peerStart')).startReviewPeer(
-    'client-secret-for-invoice-review-tests',
-  ),
+  (await import('./reviewPeer.fixture')).startReviewPeer('client-secret-for-invoice-review-tests'),
 );
 const { peer } = reviewPeer;
 
@@ -12,7 +10,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { Colors } from '../../core';
 import { InvoicesService, SyncService } from '../../data';
 import { rgb, type Rendered } from '../../test/render';
-import { reviewSessionEachTest } from './invoiceReview.peer';
+import { reviewSessionEachTest } from './reviewSession.fixture';
 import { currentInvoice, openReview } from './invoiceReview.fixtures';
 
 const session = reviewSessionEachTest(reviewPeer);

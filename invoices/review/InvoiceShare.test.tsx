@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const reviewPeer = await vi.hoisted(async () =>
-  (await import('./invoiceReview.peerStart')).startReviewPeer(
-    'client-secret-for-invoice-share-tests',
-  ),
+  (await import('./reviewPeer.fixture')).startReviewPeer('client-secret-for-invoice-share-tests'),
 );
 const { peer } = reviewPeer;
 
@@ -17,7 +15,7 @@ import {
   selectSyncStatus,
   SyncStatus,
 } from '../../state';
-import { reviewSessionEachTest } from './invoiceReview.peer';
+import { reviewSessionEachTest } from './reviewSession.fixture';
 import { currentInvoice, openReview } from './invoiceReview.fixtures';
 
 const session = reviewSessionEachTest(reviewPeer);

@@ -1,9 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 const reviewPeer = await vi.hoisted(async () =>
-  (await import('./invoiceReview.peerStart')).startReviewPeer(
-    'client-secret-for-invoice-signing-tests',
-  ),
+  (await import('./reviewPeer.fixture')).startReviewPeer('client-secret-for-invoice-signing-tests'),
 );
 const { peer } = reviewPeer;
 
@@ -16,7 +14,7 @@ import {
   SIGNATURE_PICTURES_TABLE,
 } from '../../test/peer';
 import { selectCurrentInvoice } from '../../state';
-import { reviewSessionEachTest } from './invoiceReview.peer';
+import { reviewSessionEachTest } from './reviewSession.fixture';
 import { currentInvoice, openReview } from './invoiceReview.fixtures';
 
 const session = reviewSessionEachTest(reviewPeer);

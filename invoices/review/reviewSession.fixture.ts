@@ -7,7 +7,7 @@ import type { AppStore } from '../../state';
 import { signInDevice } from '../../test/clientsPeer';
 import { createTestStore } from '../../test/render';
 import { storeSiteBook } from './invoiceReview.fixtures';
-import type { ReviewPeer } from './invoiceReview.peerStart';
+import type { ReviewPeer } from './reviewPeer.fixture';
 
 export interface ReviewSession {
   readonly store: AppStore;
