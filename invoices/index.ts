@@ -45,3 +45,7 @@ export { SystemsContainer } from './systems/SystemsContainer';
 export type { SystemsContainerProps } from './systems/SystemsContainer';
 export { SystemsListScreen } from './systems/SystemsListScreen';
 export type { ChosenSystem, SystemsListParams } from './systems/chosenSystems';
+export { PartsScreen } from './parts/PartsScreen';
+export { PartsListScreen } from './parts/PartsListScreen';
+export type { AddPartParams } from './parts/PartsListScreen';
+export { AddPartScreen } from './parts/AddPartScreen';
