@@ -49,3 +49,15 @@ export { PartsScreen } from './parts/PartsScreen';
 export { PartsListScreen } from './parts/PartsListScreen';
 export type { AddPartParams } from './parts/PartsListScreen';
 export { AddPartScreen } from './parts/AddPartScreen';
+export { CreateInvoiceScreen } from './editor/CreateInvoiceScreen';
+export type {
+  CreateInvoiceParams,
+  CreateInvoiceScreenProps,
+  InvoiceRouteParams,
+} from './editor/CreateInvoiceScreen';
+export type {
+  EditorCustomerFormProps,
+  EditorSiteFormProps,
+  InvoiceCustomerForms,
+  SiteRow,
+} from './editor/editorForms';
