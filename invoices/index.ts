@@ -43,3 +43,21 @@ export { InvoiceScreen } from './review/InvoiceScreen';
 export type { InvoiceRouteParams } from './review/InvoiceScreen';
 export { SignatureContainer } from './review/SignatureContainer';
 export type { SignatureContainerProps } from './review/SignatureContainer';
+export { TransactionDetails as TransactionDetailsContainer } from './transaction/TransactionDetails';
+export type { TransactionDetailsProps } from './transaction/TransactionDetails';
+export { SystemsContainer } from './systems/SystemsContainer';
+export type { SystemsContainerProps } from './systems/SystemsContainer';
+export { SystemsListScreen } from './systems/SystemsListScreen';
+export type { ChosenSystem, SystemsListParams } from './systems/chosenSystems';
+export { PartsScreen } from './parts/PartsScreen';
+export { PartsListScreen } from './parts/PartsListScreen';
+export type { AddPartParams } from './parts/PartsListScreen';
+export { AddPartScreen } from './parts/AddPartScreen';
+export { CreateInvoiceScreen } from './editor/CreateInvoiceScreen';
+export type { CreateInvoiceParams, CreateInvoiceScreenProps } from './editor/CreateInvoiceScreen';
+export type {
+  EditorCustomerFormProps,
+  EditorSiteFormProps,
+  InvoiceCustomerForms,
+  SiteRow,
+} from './editor/editorForms';

@@ -20,8 +20,9 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { InvoiceScreen } from '../../invoices';
 import { HomeScreen } from '../home';
+import { InvoiceScreen, PartsScreen, SystemsListScreen } from '../../invoices';
+import { CreateInvoiceRoute } from './invoiceRoutes';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
 import type { AppRouteName } from './types';
@@ -100,14 +101,14 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateSite', CreateSiteScreen),
   untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
   titled('CreateJob'),
-  titled('CreateInvoice'),
+  screen('CreateInvoice', CreateInvoiceRoute),
   screen('Camera', CameraScreen),
   untitled('Job'),
   titled('CreateSystem'),
   untitled('System'),
-  untitled('PartsScreen', { headerShown: false }),
+  { name: 'PartsScreen', component: PartsScreen, options: { headerShown: false } },
   screen('Invoice', InvoiceScreen),
-  untitled('SystemsList'),
+  screen('SystemsList', SystemsListScreen),
   {
     name: 'PhotoViewer',
     component: PhotoViewerScreen,

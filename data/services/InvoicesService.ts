@@ -167,6 +167,12 @@ async function getLocalInvoiceById(id: string | null | undefined): Promise<Invoi
   return repository().findOne({ where: byIdOrPreviousId<Invoice>(id) });
 }
 
+/** Every local invoice number, deleted invoices' too: a new number must not repeat any. */
+async function getLocalNumbers(): Promise<(string | null)[]> {
+  const rows = await repository().find({ select: { id: true, number: true } });
+  return rows.map((row) => row.number);
+}
+
 async function createInvoice(input: InvoiceInput, queue = true): Promise<Invoice | false> {
   try {
     const invoice = new Invoice();
@@ -337,6 +343,7 @@ export const InvoicesService = {
   insertInvoices,
   getLocalInvoices,
   getLocalInvoiceById,
+  getLocalNumbers,
   createInvoice,
   updateInvoice,
   deleteInvoice,

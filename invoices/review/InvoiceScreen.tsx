@@ -63,8 +63,8 @@ import { ReviewBadge } from './ReviewBadge';
 import { useInvoiceReview } from './useInvoiceReview';
 
 export interface InvoiceRouteParams {
-  customer: ReviewCustomer;
-  site: ReviewSite;
+  customer: ReviewCustomer | null;
+  site: ReviewSite | null;
   edit?: boolean;
   isFromSiteOrJobScreen?: boolean;
   setSignature?: (signature: InvoiceSignature) => void;
@@ -82,7 +82,13 @@ export function InvoiceScreen() {
 function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<{ Invoice: InvoiceRouteParams }, 'Invoice'>>();
-  const { customer, site, edit = false, isFromSiteOrJobScreen = false } = params;
+  const { edit = false, isFromSiteOrJobScreen = false } = params;
+  // An opener that found no local record still opens the review, on what the invoice names.
+  const customer: ReviewCustomer = params.customer ?? {
+    id: invoice.customer_id ?? '',
+    name: invoice.customer_name,
+  };
+  const site: ReviewSite = params.site ?? { id: invoice.site_id ?? '', name: invoice.site_name };
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const account = useAppSelector(selectUserAccount);

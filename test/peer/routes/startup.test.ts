@@ -5,7 +5,7 @@ const startup = await vi.hoisted(async () =>
 );
 
 import { login, onAppStart } from '../../../state';
-import { AppDataSource, Customer, Job, System } from '../../../data';
+import { AppDataSource, Customer, Job, PartsService, System } from '../../../data';
 import { prepareDevice } from '../../../app/startup/startupPeer.fixture';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
 
@@ -40,5 +40,7 @@ it('lets the demo account sign in and start with its team and customer book', as
   expect(customers.map((c) => c.name).sort()).toEqual(demo.customers.map((c) => c.name).sort());
   expect(customers.every((c) => c.sites.length === 1)).toBe(true);
   expect(await AppDataSource.getRepository(Job).count()).toBe(3);
-  expect(await AppDataSource.getRepository(System).count()).toBe(3);
+  // One system on each site, and a second on the first for the invoices' system picker.
+  expect(await AppDataSource.getRepository(System).count()).toBe(4);
+  expect((await PartsService.getLocalParts()).map((part) => part.manufacturer)).toContain('Genteq');
 });

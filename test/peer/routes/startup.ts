@@ -1,4 +1,5 @@
 import type { Peer } from '../server';
+import { seedDemoInvoices } from './demoInvoices';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
@@ -330,6 +331,7 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoInvoices(peer, 'demo-site-1', typeId, now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
