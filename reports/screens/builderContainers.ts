@@ -34,6 +34,7 @@ export interface BuilderEntry {
   notes?: boolean;
   /** A photo entry: the position of its photo in the system's list. */
   photo?: number;
+  [field: string]: unknown;
 }
 
 export interface ContainerKind {
@@ -85,7 +86,8 @@ type Item = Record<string, unknown>;
 const isItem = (value: unknown): value is Item => typeof value === 'object' && value !== null;
 const dataOf = (report: BuilderReport): unknown => report.measurements ?? report.data;
 
-function place(containers: Containers, key: string, entry: Omit<BuilderEntry, 'isSelected'>) {
+// Each entry is selected exactly when its container was empty: the newest of each kind starts chosen.
+function place(containers: Containers, key: string, entry: BuilderEntry) {
   const list = containers[key];
   list.push({ ...entry, isSelected: list.length === 0 });
 }
