@@ -19,3 +19,4 @@ export { ContentColumn } from './common/ContentColumn';
 export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
 export * from './forms';
+export * from './profile';

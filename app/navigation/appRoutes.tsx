@@ -20,6 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
 import { HomeScreen } from '../home';
 import { InvoiceScreen, PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';
@@ -116,13 +117,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   screen('QRCodeScanner', QrCodeScannerScreen),
   screen('PdfViewer', PdfViewerScreen),
-  titled('CrewdeckReportScreen'),
+  screen('CrewdeckReportScreen', CrewdeckReportScreen),
   {
     name: 'InspectionChecklist',
     component: placeholderRoute(() => t('maintenancechecklist')),
     options: { headerTitle: ChecklistHeaderTitle },
   },
-  titled('ReportBuilder'),
+  screen('ReportBuilder', ReportBuilderScreen),
   screen('Account', AccountScreen),
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
@@ -132,7 +133,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   titled('JobDetails'),
   titled('SystemDetails'),
   screen('Teleglance', TeleglanceRoute),
-  titled('MeasurementsReport'),
+  screen('MeasurementsReport', MeasurementsReportScreen),
 ];
 
 const styles = StyleSheet.create({
