@@ -16,6 +16,7 @@ import {
   InformationPopUp,
   Modal,
   ReadOnlyTextField,
+  UserBadge,
 } from '../../components';
 import {
   AnalyticsService,
@@ -59,7 +60,6 @@ import {
 } from './reviewStates';
 import { invoiceShareData } from './shareData';
 import { SignatureContainer } from './SignatureContainer';
-import { ReviewBadge } from './ReviewBadge';
 import { useInvoiceReview } from './useInvoiceReview';
 
 export interface InvoiceRouteParams {
@@ -218,7 +218,7 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
             </View>
           </View>
         </CardContainer>
-        <ReviewBadge />
+        <UserBadge label={t('my_id')} />
         <View style={styles.buttons}>
           <View style={styles.button}>
             <Button

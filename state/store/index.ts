@@ -29,7 +29,6 @@ export {
 export type { SyncState } from './slices/sync';
 export {
   runSyncQueue,
-  whenSyncRunEnds,
   syncRetryDelay,
   SYNC_FAILED_STATUS_DELAY,
   SYNC_RETRY_MAX_DELAY,
