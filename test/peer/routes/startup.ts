@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import { seedDemoInvoices } from './demoInvoices';
+import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
@@ -332,6 +333,7 @@ export function seedDemo(
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
   seedDemoInvoices(peer, 'demo-site-1', typeId, now);
+  seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
