@@ -26,10 +26,10 @@ import { TeamsScreen } from '../../account';
 import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
 import { SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
-import { InvoiceScreen, PartsScreen, SystemsListScreen } from '../../invoices';
+import { InvoiceScreen, InvoicesScreen, PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';
 import { placeholderRoute } from './placeholderRoute';
-import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
+import { ROUTE_TITLES } from './routeTitles';
 import type { AppRouteName } from './types';
 
 export interface AppRoute {
@@ -65,13 +65,6 @@ const titled = (name: AppRouteName): AppRoute => {
   const title = ROUTE_TITLES[name] ?? name;
   return { name, component: placeholderRoute(title), options: { title } };
 };
-
-// Stand-ins for routes whose screens set their own header; the navigator gives them no title.
-const untitled = (name: AppRouteName, options?: NativeStackNavigationOptions): AppRoute => ({
-  name,
-  component: placeholderRoute(UNTITLED_ROUTE_NAMES[name] ?? name),
-  options: { title: '', ...options },
-});
 
 // The measurement area is a chunk of its own, loaded after start; its screen waits for it.
 const LazyTeleglanceScreen = lazy(() =>
@@ -131,7 +124,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Account', AccountScreen),
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
-  titled('Invoices'),
+  screen('Invoices', InvoicesScreen),
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   screen('JobDetails', JobDetailsScreen),

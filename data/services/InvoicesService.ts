@@ -11,6 +11,7 @@ import { markRead, rememberRead } from '../database/changeLog';
 import { Device } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
+import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer, type RecordStatus } from '../models/Customer';
 import {
@@ -160,6 +161,23 @@ async function getLocalInvoices(
       ? relationTree(relations as readonly string[])
       : (relations as FindOptionsRelations<Invoice>),
   });
+}
+
+/**
+ * Active invoices matching `where` whose type or number contains `text` (and their state, when `where`
+ * names none), newest first; the text is bound and matched as typed.
+ */
+async function searchLocalInvoices(
+  where: InvoiceConditions,
+  text: string,
+  relations: readonly string[] = [],
+): Promise<Invoice[]> {
+  const fields: ('type' | 'number' | 'state')[] = ['type', 'number'];
+  if (where.state === undefined) fields.push('state');
+  return getLocalInvoices(
+    fields.map((field) => ({ ...where, [field]: containsMatch(text) })),
+    relations,
+  );
 }
 
 async function getLocalInvoiceById(id: string | null | undefined): Promise<Invoice | null> {
@@ -342,6 +360,7 @@ export const InvoicesService = {
   fetchInvoices,
   insertInvoices,
   getLocalInvoices,
+  searchLocalInvoices,
   getLocalInvoiceById,
   getLocalNumbers,
   createInvoice,
