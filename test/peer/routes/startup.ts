@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import { seedDemoInvoices } from './demoInvoices';
+import { seedDemoInvoiceRows } from './demoInvoiceRows';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
@@ -333,6 +334,7 @@ export function seedDemo(
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
   seedDemoInvoices(peer, 'demo-site-1', typeId, now);
+  seedDemoInvoiceRows(peer, String(team.id), now);
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
