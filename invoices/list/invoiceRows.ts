@@ -86,7 +86,7 @@ export function invoiceListCalls({
     const resolved = { ...remote };
     if ('site_id' in remote) resolved.site_id = await currentSiteId(given);
     // Without a server site id to go by, the team's invoices are asked for.
-    if (!given || !ValidationsHelper.isMongoId(given)) query.team_id = teamId;
+    if ((!given || !ValidationsHelper.isMongoId(given)) && teamId) query.team_id = teamId;
     return { ...query, ...resolved };
   };
 
