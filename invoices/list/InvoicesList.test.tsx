@@ -134,10 +134,12 @@ describe('search', () => {
   it('online asks once, 100 ms after the last key, for the first page with the text', async () => {
     await storeLocally([invoiceRow({ number: 'X-1' })]);
     serve(peer, [invoiceRow({ number: 'DM-7' })]);
-    const rendered = renderList({ fetchQuery: SITE_QUERY('s1') });
+    renderList({ fetchQuery: SITE_QUERY('s1') });
     const search = await screen.findByPlaceholderText('Search Invoices');
 
-    await rendered.user.type(search, 'DM');
+    // Two keys within the pause: one search, for the text they made.
+    fireEvent.change(search, { target: { value: 'D' } });
+    fireEvent.change(search, { target: { value: 'DM' } });
 
     await waitFor(() => expect(numbersShown()).toEqual(['INVOICE # DM-7']));
     const asked = pageRequests(peer).map((request) => request.query['query[search]']);
