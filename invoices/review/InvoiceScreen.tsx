@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -103,7 +104,8 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
 
   const navigateBack = () => {
     if (isFromSiteOrJobScreen) navigation.goBack();
-    else navigation.navigate('Invoices', { jumpTo: tabOfState(review.state) });
+    // Back to the tabs already in the stack (a navigate would stack another copy of them).
+    else navigation.dispatch(StackActions.popTo('Invoices', { jumpTo: tabOfState(review.state) }));
   };
 
   useLayoutEffect(() => {
