@@ -9,7 +9,7 @@ import { Pressable, Text, View } from 'react-native';
 import { screen, waitFor, within } from '@testing-library/react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { setConnectivityForTests } from '../../platform/testing';
-import { selectCurrentInvoice, setCurrentInvoice } from '../../state';
+import { selectCurrentInvoice, setCurrentInvoice, setOffline } from '../../state';
 import { reviewSessionEachTest } from '../review/reviewSession.fixture';
 import { invoiceRow, renderScreens, serve } from './invoicesList.fixtures';
 import { InvoicesScreen } from './InvoicesScreen';
@@ -74,8 +74,11 @@ describe('the Invoices tabs', () => {
   it('shows the offline banner while offline, and the add button opens an empty editor', async () => {
     session.store.dispatch(setCurrentInvoice({ id: 'left-over' }));
     setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+    // What the app root keeps from the connectivity events.
+    session.store.dispatch(setOffline(true));
     const rendered = renderScreens(session.store, { name: 'Invoices', component: InvoicesScreen });
     await screen.findByTestId('invoicesScreen');
+    expect(await screen.findByText('You are offline')).toBeTruthy();
 
     await rendered.user.click(screen.getByTestId('addInvoiceButton'));
 
