@@ -24,7 +24,7 @@ import {
 } from '../../customers';
 import { TeamsScreen } from '../../account';
 import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
-import { SystemScreen } from '../../systems';
+import { CreateSystemScreen, SystemDetailsScreen, SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { InvoiceScreen, InvoicesScreen, PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';
@@ -60,11 +60,6 @@ function ChecklistHeaderTitle() {
     </Text>
   );
 }
-
-const titled = (name: AppRouteName): AppRoute => {
-  const title = ROUTE_TITLES[name] ?? name;
-  return { name, component: placeholderRoute(title), options: { title } };
-};
 
 // The measurement area is a chunk of its own, loaded after start; its screen waits for it.
 const LazyTeleglanceScreen = lazy(() =>
@@ -102,7 +97,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateInvoice', CreateInvoiceRoute),
   screen('Camera', CameraScreen),
   { name: 'Job', component: JobScreen, options: { title: '' } },
-  titled('CreateSystem'),
+  screen('CreateSystem', CreateSystemScreen),
   { name: 'System', component: SystemScreen, options: { title: '' } },
   { name: 'PartsScreen', component: PartsScreen, options: { headerShown: false } },
   screen('Invoice', InvoiceScreen),
@@ -128,7 +123,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   screen('JobDetails', JobDetailsScreen),
-  titled('SystemDetails'),
+  screen('SystemDetails', SystemDetailsScreen),
   screen('Teleglance', TeleglanceRoute),
   screen('MeasurementsReport', MeasurementsReportScreen),
 ];

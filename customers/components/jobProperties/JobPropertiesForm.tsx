@@ -113,15 +113,17 @@ export function JobPropertiesForm(props: JobPropertiesFormProps) {
         props={props}
         missing={hasMissingJobType}
       />
-      <TextInput
-        label={t('job_notes')}
-        placeholder={t('enter_text')}
-        value={jobNotes ?? null}
-        setValue={setJobNotes}
-        multiline
-        inputStyle={styles.notes}
-        editable={editable}
-      />
+      <View testID="jobNotes">
+        <TextInput
+          label={t('job_notes')}
+          placeholder={t('enter_text')}
+          value={jobNotes ?? null}
+          setValue={setJobNotes}
+          multiline
+          inputStyle={styles.notes}
+          editable={editable}
+        />
+      </View>
     </CardContainer>
   );
 }

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors, NetworkService } from '../../../core';
 import { JobsService } from '../../../data';
 import { t } from '../../../i18n';
-import { Modal, OfflineBanner, SyncSnackbar } from '../../../components';
+import { Modal, OfflineBanner, ScreenTabs, SyncSnackbar } from '../../../components';
 import {
   runSyncQueue,
   selectCurrentCustomer,
@@ -24,7 +24,6 @@ import { JobHeaderTitle } from './JobHeaderTitle';
 import { JobInvoicesScreen } from './JobInvoices';
 import type { CurrentCustomer, JobShown } from './jobShapes';
 import { JobSystemsScreen } from './JobSystems';
-import { JobTabs } from './JobTabs';
 
 /** One job of the current site: its number in the header, the site's systems and invoices in tabs. */
 export function JobScreen() {
@@ -99,7 +98,7 @@ export function JobScreen() {
 
   return (
     <View testID="jobScreen" style={styles.screen}>
-      <JobTabs
+      <ScreenTabs
         index={tab}
         onIndexChange={setTab}
         tabs={[

@@ -3,6 +3,8 @@ import { seedDemoInvoices } from './demoInvoices';
 import { seedDemoInvoiceRows } from './demoInvoiceRows';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
+import { seedDemoSiteRecords } from './demoSites';
+import { seedDemoSystems } from './demoSystems';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -290,6 +292,7 @@ export function seedDemo(
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS, { emea: true });
   const { typeId } = seedCatalogues(peer);
+  seedDemoSystems(peer);
 
   const customers = DEMO_CUSTOMERS.map((demo, index) => {
     const id = `demo-customer-${index + 1}`;
@@ -336,6 +339,7 @@ export function seedDemo(
   seedDemoInvoices(peer, 'demo-site-1', typeId, now);
   seedDemoInvoiceRows(peer, String(team.id), now);
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
+  seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
