@@ -157,7 +157,7 @@ describe('paging', () => {
     renderList({ fetchQuery: SITE_QUERY('s1') });
     await waitFor(() => expect(numbersShown()).toHaveLength(10));
 
-    const list = screen.getByTestId('invoicesList-rows');
+    const list = screen.getByTestId('invoicesList');
     const height = () => 300 + numbersShown().length * 100;
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: height });
     Object.defineProperty(list, 'offsetHeight', { configurable: true, get: () => 500 });

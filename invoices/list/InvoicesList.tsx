@@ -92,9 +92,9 @@ export function InvoicesList({
   };
 
   return (
-    <View testID={testID} style={styles.list}>
+    <View testID={`${testID}-frame`} style={styles.list}>
       <RecordListView
-        testID={`${testID}-rows`}
+        testID={testID}
         list={list}
         offline={offline}
         snackbarVisible={snackbarVisible}

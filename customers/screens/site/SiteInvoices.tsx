@@ -32,6 +32,7 @@ export function SiteInvoices({ onRefresh }: SiteInvoicesProps) {
   return (
     <View testID="siteInvoices" style={styles.tab}>
       <InvoicesList
+        testID="siteInvoicesList"
         fetchQuery={{
           filter: { site: { id: siteId ?? undefined }, state: Not('draft'), status: 'active' },
           remoteFilter: { site_id: siteId },
