@@ -5,20 +5,8 @@ export { LoginScreen } from './signin/LoginScreen';
 export { ForgotPasswordScreen } from './signin/ForgotPasswordScreen';
 export { EmailValidationScreen } from './signin/EmailValidationScreen';
 export type { AuthStackParamList } from './signin/types';
-export {
-  AccountScreen,
-  CompanyDetails,
-  DeleteAccountAlert,
-  QrCode,
-  StripedBackground,
-  UserBadge,
-} from './profile';
-export type {
-  CompanyDetailsProps,
-  DeleteAccountAlertProps,
-  QrCodeProps,
-  UserBadgeProps,
-} from './profile';
+export { AccountScreen, CompanyDetails, DeleteAccountAlert, StripedBackground } from './profile';
+export type { CompanyDetailsProps, DeleteAccountAlertProps } from './profile';
 export { SettingsScreen } from './settings';
 export { createActionButtons, TechSupportScreen, techSupportActions } from './support';
 export type { TechSupportAction } from './support';

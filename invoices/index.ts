@@ -28,14 +28,5 @@ export type {
 } from './contents/blockRules';
 export { shownAmount, shownHours } from './contents/shownAmounts';
 export { invoiceNumber } from './contents/invoiceNumber';
-export { PartsContainer } from './cards/PartsContainer';
-export type { PartsContainerProps, PartsScreenParams } from './cards/PartsContainer';
-export type { CatalogPart } from './cards/partSelection';
-export { LaborContainer } from './cards/LaborContainer';
-export type { LaborContainerProps } from './cards/LaborContainer';
-export { OtherContainer, MAX_OTHER_ITEMS } from './cards/OtherContainer';
-export type { OtherContainerProps } from './cards/OtherContainer';
-export { LaborHoursPopUp } from './cards/LaborHoursPopUp';
-export type { LaborHoursPopUpProps } from './cards/LaborHoursPopUp';
-export { LaborDateTimePicker } from './cards/LaborDateTimePicker';
-export type { LaborDateTimePickerProps } from './cards/LaborDateTimePicker';
+export * from './components';
+export * from './screens';

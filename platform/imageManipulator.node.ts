@@ -31,3 +31,13 @@ export async function encodeUprightJpeg(
     .toBuffer();
   return { bytes: new Uint8Array(jpeg), width, height };
 }
+
+/** Re-encodes any picture sharp reads as PNG, keeping its transparency. */
+export async function encodePng(bytes: Uint8Array): Promise<Uint8Array> {
+  const image = sharp(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  try {
+    return new Uint8Array(await image.png().toBuffer());
+  } catch (cause) {
+    throw new Error('The picture could not be read', { cause });
+  }
+}

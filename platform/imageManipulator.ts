@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64, FileSystem } from './fileSystem';
-import type { encodeUprightJpeg } from './imageManipulator.node';
+import type { encodePng, encodeUprightJpeg } from './imageManipulator.node';
 
 export interface JpegOptions {
   /** Width of the result in pixels, the height in proportion; the picture's own when absent. */
@@ -113,12 +113,56 @@ const defaultHandler: ImageManipulatorHandler = async (source, options) => {
   return hasCanvas() ? withCanvas(bytes, options) : withoutCanvas(bytes, options);
 };
 
+/** Only a web address is loaded; a file, a data URL or another scheme is refused. */
+function webAddress(address: string): URL {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error('Not a picture address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error('Only http and https pictures are loaded');
+  }
+  return url;
+}
+
+async function canvasPng(bytes: Uint8Array): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+async function nodePng(bytes: Uint8Array): Promise<Uint8Array> {
+  if (!isNode()) throw new Error('Pictures cannot be converted in this browser');
+  const codec = (await import(/* @vite-ignore */ NODE_CODEC)) as { encodePng: typeof encodePng };
+  return codec.encodePng(bytes);
+}
+
+async function loadPngBase64(address: string): Promise<string> {
+  const url = webAddress(address);
+  // A plain request: the picture's address is all it takes, no session rides along.
+  const response = await fetch(url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(`The picture could not be loaded (${response.status})`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return bytesToBase64(hasCanvas() ? await canvasPng(bytes) : await nodePng(bytes));
+}
+
 let handler: ImageManipulatorHandler | null = null;
 
 export const ImageManipulator = {
   /** Re-encodes a picture as JPEG, scaled to `width` when given. */
   toJpeg(source: string, options: JpegOptions): Promise<ManipulatedImage> {
     return (handler ?? defaultHandler)(source, { ...options });
+  },
+  /** Loads the picture at an http or https address and re-encodes it as PNG, in base64. */
+  addressToPngBase64(address: string): Promise<string> {
+    return loadPngBase64(address);
   },
 };
 

@@ -191,6 +191,8 @@ export { ZoomableGallery } from './gallery';
 export type { ZoomableGalleryProps } from './gallery';
 export { PdfView } from './pdfView';
 export type { PdfViewCapture, PdfViewProps } from './pdfView';
+export { SignaturePad } from './signaturePad';
+export type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 export { Overlay, type AnchorRect, type OverlayProps } from './overlay';
 export { CountryTable } from './countryTable';
 export type { CountryStateTable, TableCountry, TableState } from './countryTable';

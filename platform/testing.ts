@@ -36,6 +36,7 @@ import { setImageManipulatorForTests } from './imageManipulator';
 import { driveCameraForTests } from './camera';
 import { driveQrScannerForTests } from './qrScanner';
 import { fakePdfViewForTests } from './pdfView';
+import { FAKE_SIGNATURE_PNG, fakeSignaturePadForTests } from './signaturePad.fake';
 import { capturePdfConversionsForTests, setPdfConversionFailureForTests } from './htmlToPdf';
 import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtures';
 import { captureNfcSettingsForTests } from './nfcSettings';
@@ -78,6 +79,8 @@ export {
   driveCameraForTests,
   driveQrScannerForTests,
   fakePdfViewForTests,
+  FAKE_SIGNATURE_PNG,
+  fakeSignaturePadForTests,
   capturePdfConversionsForTests,
   setPdfConversionFailureForTests,
   gradientJpegForTests,

@@ -1,2 +1,3 @@
 export * from './services';
 export * from './components';
+export * from './screens';

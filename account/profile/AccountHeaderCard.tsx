@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../core';
-import { CardContainer } from '../../components';
+import { CardContainer, ProfileAvatar, QrCode } from '../../components';
 import { t } from '../../i18n';
-import { ProfileAvatar } from './components/ProfileAvatar';
-import { QrCode } from './components/QrCode';
 
 export interface AccountHeaderCardProps {
   picture: string | null;

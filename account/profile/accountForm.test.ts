@@ -3,7 +3,6 @@ import {
   companyChanged,
   companyUpdate,
   failedCheck,
-  freshAddress,
   PASSWORD_PLACEHOLDER,
   phonesDiffer,
   profileChanged,
@@ -161,15 +160,5 @@ describe('the checks before a save, in order', () => {
     ['an e-mail with a dot after its at sign', [true, 'ana.lee', '', 'a@b.co'], null],
   ])('%s', (_, args, failed) => {
     expect(failedCheck(...args)).toBe(failed);
-  });
-});
-
-describe('cache-breaking addresses', () => {
-  it.each([
-    ['https://cdn.test/a.jpg', 'https://cdn.test/a.jpg?t=1'],
-    ['https://cdn.test/a.jpg?sig=abc', 'https://cdn.test/a.jpg?sig=abc&t=1'],
-    ['data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
-  ])('%s', (address, fresh) => {
-    expect(freshAddress(address, '1')).toBe(fresh);
   });
 });

@@ -1,4 +1,5 @@
 import { ValidationsHelper } from '../../core';
+import { textOf } from '../../components';
 import type { UserAccount, UserProfile } from '../../state';
 
 /** A phone as profiles and accounts store it. */
@@ -44,9 +45,6 @@ export interface CompanyEdits {
   officePhone: PhoneRecord | null;
   mobilePhone: PhoneRecord | null;
 }
-
-/** A stored text field as the form holds it: a text, or null. */
-export const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A typed text: an emptied field holds nothing. */
 export const typed = (text: string | null | undefined): string | null => (text ? text : null);
@@ -191,12 +189,3 @@ export function passwordPasses(password: string): boolean {
 /** A valid phone fills its country's mask, or holds exactly 10 digits. */
 export const phoneIsValid = (phoneNumber: string, isVerified: boolean): boolean =>
   isVerified || phoneNumber.replace(/\D/g, '').length === 10;
-
-/**
- * The address of a stored picture with a query that defeats caches: "&t=" when it already has a
- * query (a signed address keeps its signature); a data URI is returned as it is.
- */
-export function freshAddress(address: string, stamp: string): string {
-  if (ValidationsHelper.isBase64(address) || address.startsWith('data:')) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}t=${stamp}`;
-}

@@ -1,5 +1,5 @@
 export { AccountScreen } from './AccountScreen';
 export { CompanyDetails, StripedBackground } from './company';
 export type { CompanyDetailsProps } from './company';
-export { DeleteAccountAlert, QrCode, UserBadge } from './components';
-export type { DeleteAccountAlertProps, QrCodeProps, UserBadgeProps } from './components';
+export { DeleteAccountAlert } from './components';
+export type { DeleteAccountAlertProps } from './components';

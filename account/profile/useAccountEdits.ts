@@ -2,13 +2,12 @@ import { useMemo, useState } from 'react';
 import type { CountryStateTable } from '../../platform';
 import { DeviceCountry } from '../../platform';
 import type { UserAccount, UserProfile } from '../../state';
+import { freshAddress, textOf } from '../../components';
 import {
   companyChanged,
-  freshAddress,
   PASSWORD_PLACEHOLDER,
   profileChanged,
   storedPhone,
-  textOf,
   type CompanyEdits,
   type PickerRow,
   type ProfileEdits,

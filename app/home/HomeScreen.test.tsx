@@ -64,7 +64,10 @@ const pictureAddress = (element: HTMLElement): string | undefined =>
 
 const tile = (label: string) => screen.getByRole('button', { name: new RegExp(`${label}$`) });
 // Built screens are told by their own test id, the others by their placeholder's title.
-const BUILT_SCREENS: Record<string, string> = { customersScreen: 'Customers' };
+const BUILT_SCREENS: Record<string, string> = {
+  customersScreen: 'Customers',
+  invoicesScreen: 'Invoices',
+};
 const openedTitle = (): string | null =>
   screen.queryByTestId('placeholderScreen')?.textContent ??
   Object.entries(BUILT_SCREENS).find(([testId]) => screen.queryByTestId(testId))?.[1] ??

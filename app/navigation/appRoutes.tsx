@@ -29,9 +29,11 @@ import {
   SystemDetailsScreen,
   SystemScreen,
 } from '../../systems';
+import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
 import { HomeScreen } from '../home';
-import { placeholderRoute } from './placeholderRoute';
-import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
+import { InvoiceScreen, InvoicesScreen, PartsScreen, SystemsListScreen } from '../../invoices';
+import { CreateInvoiceRoute } from './invoiceRoutes';
+import { ROUTE_TITLES } from './routeTitles';
 import type { AppRouteName } from './types';
 
 export interface AppRoute {
@@ -62,18 +64,6 @@ function ChecklistHeaderTitle() {
     </Text>
   );
 }
-
-const titled = (name: AppRouteName): AppRoute => {
-  const title = ROUTE_TITLES[name] ?? name;
-  return { name, component: placeholderRoute(title), options: { title } };
-};
-
-// Stand-ins for routes whose screens set their own header; the navigator gives them no title.
-const untitled = (name: AppRouteName, options?: NativeStackNavigationOptions): AppRoute => ({
-  name,
-  component: placeholderRoute(UNTITLED_ROUTE_NAMES[name] ?? name),
-  options: { title: '', ...options },
-});
 
 // The measurement area is a chunk of its own, loaded after start; its screen waits for it.
 const LazyTeleglanceScreen = lazy(() =>
@@ -108,14 +98,14 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateSite', CreateSiteScreen),
   { name: 'Site', component: SiteScreen, options: { title: '' } },
   screen('CreateJob', CreateJobScreen),
-  titled('CreateInvoice'),
+  screen('CreateInvoice', CreateInvoiceRoute),
   screen('Camera', CameraScreen),
   { name: 'Job', component: JobScreen, options: { title: '' } },
   screen('CreateSystem', CreateSystemScreen),
   { name: 'System', component: SystemScreen, options: { title: '' } },
-  untitled('PartsScreen', { headerShown: false }),
-  untitled('Invoice'),
-  untitled('SystemsList'),
+  { name: 'PartsScreen', component: PartsScreen, options: { headerShown: false } },
+  screen('Invoice', InvoiceScreen),
+  screen('SystemsList', SystemsListScreen),
   {
     name: 'PhotoViewer',
     component: PhotoViewerScreen,
@@ -123,23 +113,23 @@ export const APP_ROUTES: readonly AppRoute[] = [
   },
   screen('QRCodeScanner', QrCodeScannerScreen),
   screen('PdfViewer', PdfViewerScreen),
-  titled('CrewdeckReportScreen'),
+  screen('CrewdeckReportScreen', CrewdeckReportScreen),
   {
     name: 'InspectionChecklist',
     component: InspectionChecklistScreen,
     options: { headerTitle: ChecklistHeaderTitle },
   },
-  titled('ReportBuilder'),
+  screen('ReportBuilder', ReportBuilderScreen),
   screen('Account', AccountScreen),
   screen('TechSupport', TechSupportScreen),
   screen('Settings', SettingsScreen),
-  titled('Invoices'),
+  screen('Invoices', InvoicesScreen),
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   screen('JobDetails', JobDetailsScreen),
   screen('SystemDetails', SystemDetailsScreen),
   screen('Teleglance', TeleglanceRoute),
-  titled('MeasurementsReport'),
+  screen('MeasurementsReport', MeasurementsReportScreen),
 ];
 
 const styles = StyleSheet.create({

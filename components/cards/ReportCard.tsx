@@ -41,14 +41,16 @@ const ICONS: Readonly<Record<string, IconName>> = {
   combustion: 'fire',
 };
 
-function iconOf(name: string, type: string | null | undefined): IconName | undefined {
+/** The icon of a stored report by its name and type; none for a name without one. */
+export function reportIconOf(name: string, type: string | null | undefined): IconName | undefined {
   if (name === DIAGNOSTICS_REPORT_NAME) {
     return type === VACUUM_REPORT_NAME ? 'arrow-down-bold-box' : 'thermometer-low';
   }
   return Object.hasOwn(ICONS, name) ? ICONS[name] : undefined;
 }
 
-function displayName(name: string, type: string | null | undefined): string {
+/** A stored report's title: a diagnostics report by its type, any other by its name. */
+export function reportTitleOf(name: string, type: string | null | undefined): string {
   if (name === DIAGNOSTICS_REPORT_NAME)
     return t(type === VACUUM_REPORT_NAME ? 'evacuation' : 'ac_ref');
   return t(name);
@@ -87,7 +89,7 @@ export function ReportCard({
   tools,
 }: ReportCardProps) {
   // Chosen once: a card that is reused for another report keeps its glyph.
-  const [icon] = useState(() => iconOf(name, type));
+  const [icon] = useState(() => reportIconOf(name, type));
   const checklist = name === MAINTENANCE_CHECKLIST_REPORT_NAME;
   const badge = badgeText(type);
   return (
@@ -119,7 +121,7 @@ export function ReportCard({
             <View style={styles.titleLine}>
               {icon ? <Icon name={icon} size={20} color={Colors.CV_BLUE} /> : null}
               <Text numberOfLines={1} style={styles.name}>
-                {displayName(name, type)}
+                {reportTitleOf(name, type)}
               </Text>
             </View>
           )}

@@ -7,7 +7,7 @@ export type { ImageProps } from './Image';
 export { ReadOnlyTextField } from './ReadOnlyTextField';
 export type { ReadOnlyTextFieldProps } from './ReadOnlyTextField';
 export { SplashContainer } from './SplashContainer';
-export { ReportCard } from './ReportCard';
+export { ReportCard, reportIconOf, reportTitleOf } from './ReportCard';
 export type { ReportCardProps } from './ReportCard';
 export { CountPanel, listCardFace } from './CountPanel';
 export type { CountPanelProps } from './CountPanel';

@@ -9,3 +9,5 @@ export { Modal } from './Modal';
 export type { ModalAction, ModalProps } from './Modal';
 export { SelectionsModal } from './SelectionsModal';
 export type { SelectionsAction, SelectionsModalProps } from './SelectionsModal';
+export { CrudErrorDialog } from './CrudErrorDialog';
+export type { CrudErrorDialogProps } from './CrudErrorDialog';

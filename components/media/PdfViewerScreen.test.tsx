@@ -79,13 +79,14 @@ describe('PdfViewerScreen', () => {
     { answer: 'an empty text', downloadMethod: async () => '' },
     { answer: 'a failure', downloadMethod: async () => Promise.reject(new Error('offline')) },
   ])(
-    'keeps the placeholder and shares nothing when the download gives $answer',
+    'says the document failed and shares nothing when the download gives $answer',
     async ({ downloadMethod }) => {
       const { user } = openViewer({ downloadMethod });
 
+      expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
       await user.click(await screen.findByTestId('shareButton'));
 
-      expect(screen.getByTestId('loadingMask')).toBeTruthy();
+      expect(screen.queryByTestId('loadingMask')).toBeNull();
       expect(screen.queryByTestId('pdf-document')).toBeNull();
       expect(shared).toEqual([]);
     },

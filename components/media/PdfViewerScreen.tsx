@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -7,6 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { Colors, DefaultStyles, LoggerHelper, SharingService } from '../../core';
+import { t } from '../../i18n';
 import { PdfView } from '../../platform';
 import { LoadingMask } from '../dialogs';
 import { Icon } from '../icons';
@@ -21,16 +22,20 @@ export function PdfViewerScreen() {
   const { params } = useRoute<RouteProp<MediaRouteParams, 'PdfViewer'>>();
   const { downloadMethod, id, shareData } = params;
   const [document, setDocument] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let left = false;
     downloadMethod(id).then(
       (base64) => {
-        if (!left && typeof base64 === 'string' && base64.length > 0) {
-          setDocument(`${PDF_PREFIX}${base64}`);
-        }
+        if (left) return;
+        if (typeof base64 === 'string' && base64.length > 0) setDocument(`${PDF_PREFIX}${base64}`);
+        else setFailed(true);
       },
-      (error: unknown) => logger.warn('downloadMethod:', error),
+      (error: unknown) => {
+        logger.warn('downloadMethod:', error);
+        if (!left) setFailed(true);
+      },
     );
     return () => {
       left = true;
@@ -63,6 +68,8 @@ export function PdfViewerScreen() {
       <View style={DefaultStyles.bodyContainer}>
         {document ? (
           <PdfView source={{ uri: document }} onError={() => undefined} style={styles.pdf} />
+        ) : failed ? (
+          <Text style={styles.failed}>{t('errors.something_went_wrong_try_again')}</Text>
         ) : (
           <LoadingMask variant="form" />
         )}
@@ -73,5 +80,13 @@ export function PdfViewerScreen() {
 
 const styles = StyleSheet.create({
   pdf: { flex: 1 },
+  failed: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    textAlign: 'center',
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+    color: Colors.CV_GRAY,
+  },
   share: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
 });

@@ -19,6 +19,8 @@ export interface DropDownProps {
   defaultValue: string;
   /** The button's look for each chosen position. */
   buttonStyles?: Record<number, StyleProp<ViewStyle>>;
+  /** Positions drawn as empty rows in the opened list; pressing one chooses nothing. */
+  blankOptions?: readonly number[];
 }
 
 const OPTION_HEIGHT = MIN_HIT_SIZE;
@@ -37,6 +39,7 @@ export function DropDown({
   defaultIndex,
   defaultValue,
   buttonStyles = {},
+  blankOptions = [],
 }: DropDownProps) {
   const [chosen, setChosen] = useState<number>(defaultIndex);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -56,6 +59,7 @@ export function DropDown({
 
   const choose = (index: number) => {
     setAnchor(null);
+    if (blankOptions.includes(index)) return;
     setChosen(index);
     onSelect(options[index]);
   };
@@ -112,7 +116,7 @@ export function DropDown({
                     style={styles.option}
                   >
                     <Text style={[styles.optionText, index === chosen && styles.chosenText]}>
-                      {option}
+                      {blankOptions.includes(index) ? '' : option}
                     </Text>
                   </Pressable>
                 </Fragment>

@@ -1,15 +1,21 @@
-import { Entity, Index, JoinColumn, ManyToOne, type Relation } from 'typeorm';
+import { Entity, Index, JoinColumn, ManyToOne, type EntityManager, type Relation } from 'typeorm';
 import {
   callAPI,
   COMBUSTION_REPORT_NAME,
+  CW_REPORT_NAME,
   DIAGNOSTICS_REPORT_NAME,
   RequestMethods,
 } from '../../core';
+import {
+  combinedReportData,
+  combinedReportReferences,
+  repointCombinedReports,
+} from './combinedReportReferences';
 import { resolveUploadReferences } from './uploadReferences';
 import { BooleanColumn, DoubleColumn, IntegerColumn, JsonColumn, TextColumn } from './columns';
 import type { RecordStatus } from './Customer';
 import { Job } from './Job';
-import { QMBase } from './QMBase';
+import { QMBase, type IdChange } from './QMBase';
 import { System } from './System';
 
 const DIAGNOSTICS_FIELDS = [
@@ -118,9 +124,12 @@ export class Report extends QMBase {
     if (copy.hasObjectSynced() && copy.status === 'deleted') {
       return callAPI(RequestMethods.DELETE, path);
     }
+    // A combined report names the reports it gathers inside its data; those wait or drop out alike.
+    const combined = copy.name === CW_REPORT_NAME;
     const references = await resolveUploadReferences(copy, 'ReportsService', [
       { field: 'system_id', target: System, id: copy.system?.id },
       { field: 'job_id', target: Job, id: copy.job?.id ?? copy.job_id },
+      ...(combined ? combinedReportReferences(copy.data, Report) : []),
     ]);
     if (!references) return undefined;
     const body: Record<string, unknown> = {
@@ -137,10 +146,19 @@ export class Report extends QMBase {
           ? COMBUSTION_FIELDS
           : [];
     for (const field of extra) body[field] = copy[field];
-    if (copy.data !== null && copy.data !== undefined) body.data = copy.data;
+    if (copy.data !== null && copy.data !== undefined) {
+      body.data = combined ? combinedReportData(copy.data, references) : copy.data;
+    }
 
     return copy.hasObjectSynced()
       ? callAPI(RequestMethods.PUT, path, body)
       : callAPI(RequestMethods.POST, '/reports', body);
+  }
+
+  static override async rewriteReferencedIds(
+    manager: EntityManager,
+    change: IdChange,
+  ): Promise<void> {
+    await repointCombinedReports(manager, change);
   }
 }

@@ -168,7 +168,7 @@ describe('loadInvoiceWithDependencies', () => {
     ...extra,
   });
 
-  it('merges each line with its catalogue part once and fills the systems, leaving the record', async () => {
+  it('merges each line with its catalogue part once, keeps every other line, and fills the systems', async () => {
     await bulkInsert(Part, [
       { id: 'p1', name: 'Valve', number: 'V-1', date_created: 1 },
       { id: 'p2', name: 'Old filter', date_created: 1, status: 'deleted' },
@@ -193,8 +193,12 @@ describe('loadInvoiceWithDependencies', () => {
 
     const copy = await InvoicesService.loadInvoiceWithDependencies(invoice);
 
+    // A line whose part is gone here, or already served, still names what the invoice was written with.
     expect(copy.service.part?.items).toEqual([
       expect.objectContaining({ id: 'p1', name: 'Valve', number: 'V-1', qty: 1, price: 10 }),
+      lines[1],
+      lines[2],
+      lines[3],
       expect.objectContaining({ id: 'p3', name: 'Fan', qty: 5, price: 50 }),
     ]);
     expect(copy.service.formatted_systems).toMatchObject([
@@ -243,11 +247,15 @@ describe('remote calls', () => {
 
   it('fetches the invoice document rendered in the device’s time zone, name intact', async () => {
     Device.fake({ timeZone: 'Etc/GMT+3' });
-    peer.table(INVOICES_TABLE).set('i1', { id: 'i1' });
+    peer
+      .table(INVOICES_TABLE)
+      .set('i1', { id: 'i1', number: 'AB12C-7', total: 12.5, state: 'open' });
 
     const pdf = await InvoicesService.fetchInvoicePDF('i1');
 
-    expect(Buffer.from(String(pdf), 'base64').toString()).toBe('%PDF invoice i1 Etc/GMT+3');
+    const text = Buffer.from(String(pdf), 'base64').toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('(Invoice #AB12C-7  total 12.5  state open  zone Etc/GMT+3)');
     expect(peer.requests.find((r) => r.path === '/api/invoices/i1')?.query).toEqual({
       timezone: 'Etc/GMT+3',
     });

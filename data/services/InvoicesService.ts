@@ -11,6 +11,7 @@ import { markRead, rememberRead } from '../database/changeLog';
 import { Device } from '../../platform';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
+import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Customer, type RecordStatus } from '../models/Customer';
 import {
@@ -162,9 +163,32 @@ async function getLocalInvoices(
   });
 }
 
+/**
+ * Active invoices matching `where` whose type or number contains `text` (and their state, when `where`
+ * names none), newest first; the text is bound and matched as typed.
+ */
+async function searchLocalInvoices(
+  where: InvoiceConditions,
+  text: string,
+  relations: readonly string[] = [],
+): Promise<Invoice[]> {
+  const fields: ('type' | 'number' | 'state')[] = ['type', 'number'];
+  if (where.state === undefined) fields.push('state');
+  return getLocalInvoices(
+    fields.map((field) => ({ ...where, [field]: containsMatch(text) })),
+    relations,
+  );
+}
+
 async function getLocalInvoiceById(id: string | null | undefined): Promise<Invoice | null> {
   if (!id) return null;
   return repository().findOne({ where: byIdOrPreviousId<Invoice>(id) });
+}
+
+/** Every local invoice number, deleted invoices' too: a new number must not repeat any. */
+async function getLocalNumbers(): Promise<(string | null)[]> {
+  const rows = await repository().find({ select: { id: true, number: true } });
+  return rows.map((row) => row.number);
 }
 
 async function createInvoice(input: InvoiceInput, queue = true): Promise<Invoice | false> {
@@ -266,7 +290,10 @@ async function deleteInvoice(id: string, queue = true): Promise<boolean> {
   }
 }
 
-/** Each line takes the fields of its catalogue part; a part serves one line, missing or deleted drop. */
+/**
+ * Each line takes the fields of its catalogue part, a part serving one line; a line without one (missing,
+ * deleted, already served) keeps what it holds, so a save from the review never strips it.
+ */
 async function withCatalogueParts(lines: readonly InvoicePartLine[]): Promise<InvoicePartLine[]> {
   const ids = lines.map((line) => line.id).filter((id) => typeof id === 'string');
   const candidates = await AppDataSource.getRepository(Part).find({
@@ -278,7 +305,10 @@ async function withCatalogueParts(lines: readonly InvoicePartLine[]): Promise<In
       (part) => part.id === line.id || part.previous_id === line.id,
     );
     const part = candidates[index];
-    if (!part || part.status === 'deleted') continue;
+    if (!part || part.status === 'deleted') {
+      merged.push({ ...line });
+      continue;
+    }
     candidates.splice(index, 1);
     merged.push({ ...line, ...part });
   }
@@ -330,7 +360,9 @@ export const InvoicesService = {
   fetchInvoices,
   insertInvoices,
   getLocalInvoices,
+  searchLocalInvoices,
   getLocalInvoiceById,
+  getLocalNumbers,
   createInvoice,
   updateInvoice,
   deleteInvoice,

@@ -11,6 +11,8 @@ export interface SwipeLineProps {
   onDelete: () => void;
   closeOnPress?: boolean;
   testID?: string;
+  onSwipeStart?: () => void;
+  onSwipeEnd?: () => void;
   children: ReactNode;
 }
 
@@ -25,6 +27,8 @@ export function SwipeLine({
   onDelete,
   closeOnPress = false,
   testID,
+  onSwipeStart,
+  onSwipeEnd,
   children,
 }: SwipeLineProps) {
   const row = useRef<SwipeRow<unknown>>(null);
@@ -42,6 +46,8 @@ export function SwipeLine({
         stopRightSwipe={-actionWidth}
         disableRightSwipe
         closeOnRowPress={closeOnPress}
+        swipeGestureBegan={onSwipeStart}
+        swipeGestureEnded={onSwipeEnd}
       >
         <DeleteSwipe onPress={onDelete} containerStyle={styles.action} />
         <View style={styles.line}>{children}</View>

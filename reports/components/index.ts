@@ -1,3 +1,4 @@
 export { MeasurementsContainer } from './picker/MeasurementsContainer';
+export type { MeasurementsContainerRef } from './picker/MeasurementsContainer';
 export { MeasurementsDetails } from './details/MeasurementsDetails';
 export { ShareModal } from './share/ShareModal';

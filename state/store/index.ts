@@ -33,6 +33,7 @@ export {
   SYNC_FAILED_STATUS_DELAY,
   SYNC_RETRY_MAX_DELAY,
   SYNC_SNACKBAR_HIDE_DELAY,
+  whenSyncRunEnds,
 } from './slices/syncQueue';
 export type { RunSyncQueueArgs } from './slices/syncQueue';
 export * from './slices/permissions';

@@ -82,3 +82,9 @@ export type {
   TeleglanceRoutesOptions,
   TeleglanceSessionSeed,
 } from './routes/teleglance';
+export {
+  invoicePdfBase64,
+  registerSignaturePictures,
+  SIGNATURE_PICTURES_PATH,
+  SIGNATURE_PICTURES_TABLE,
+} from './routes/invoiceDocuments';

@@ -96,10 +96,16 @@ export async function startPeer(port = 0): Promise<Peer> {
 
   const send = (res: http.ServerResponse, answer: PeerAnswer, origin: string | undefined) => {
     const status = answer.status ?? 200;
-    const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    // A Buffer is a file the peer serves as it stands; anything else answers as JSON.
+    const raw = Buffer.isBuffer(answer.body);
+    const body = raw
+      ? (answer.body as Buffer)
+      : answer.body === undefined
+        ? ''
+        : JSON.stringify(answer.body);
     res.writeHead(status, {
       ...corsFor(origin),
-      'Content-Type': 'application/json',
+      'Content-Type': raw ? 'application/octet-stream' : 'application/json',
       ...answer.headers,
     });
     res.end(body);

@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
+import { Not } from 'typeorm';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ADD_BUTTON_BOTTOM_WITH_SNACKBAR, FloatingActionButton } from '../../../components';
 import { t } from '../../../i18n';
+import { InvoicesList } from '../../../invoices';
 import {
+  runSyncQueue,
   selectCurrentCustomer,
   selectCurrentSite,
   selectSyncSnackbarVisible,
@@ -15,7 +18,7 @@ import { EmptyJobTab } from './EmptyJobTab';
 
 const INVOICE_ICON = 'file-document-outline';
 
-/** The invoices of the job's site; the list itself comes with invoicing. */
+/** The invoices of the job's site, and the way to a new one. */
 export function JobInvoicesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -34,7 +37,19 @@ export function JobInvoicesScreen() {
 
   return (
     <View testID="jobInvoices" style={styles.tab}>
-      <EmptyJobTab item="invoices" icon={INVOICE_ICON} message={t('create_new_invoices_msg')} />
+      <InvoicesList
+        testID="jobInvoicesList"
+        fetchQuery={{
+          filter: { site: { id: site?.id ?? undefined }, state: Not('draft'), status: 'active' },
+          remoteFilter: { site_id: site?.id ?? null },
+        }}
+        isFromSiteOrJobScreen
+        remoteFirst
+        onRefresh={() => void dispatch(runSyncQueue())}
+        ListEmptyComponent={
+          <EmptyJobTab item="invoices" icon={INVOICE_ICON} message={t('create_new_invoices_msg')} />
+        }
+      />
       <FloatingActionButton
         testID="createInvoiceButton"
         icon={INVOICE_ICON}

@@ -13,7 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../state';
-import { InvoicesListStandIn } from './InvoicesListStandIn';
+import { InvoicesList } from '../../../invoices';
 import { SiteTabWelcome } from './SiteJobs';
 import { SITE_LIST_ROOM_WITH_SNACKBAR } from './SiteSystems';
 
@@ -31,7 +31,8 @@ export function SiteInvoices({ onRefresh }: SiteInvoicesProps) {
 
   return (
     <View testID="siteInvoices" style={styles.tab}>
-      <InvoicesListStandIn
+      <InvoicesList
+        testID="siteInvoicesList"
         fetchQuery={{
           filter: { site: { id: siteId ?? undefined }, state: Not('draft'), status: 'active' },
           remoteFilter: { site_id: siteId },

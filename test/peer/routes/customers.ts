@@ -17,14 +17,24 @@ export const SITES_TABLE = 'sites';
 
 export type CustomerRoutesOptions = GuardedRoutesOptions;
 
+const contains = (value: unknown, text: string): boolean =>
+  String(value ?? '')
+    .toLowerCase()
+    .includes(text.toLowerCase());
+
 /** The service's name search: the name contains the text, ignoring case. */
 const nameMatches =
   (text: string | undefined) =>
   (row: Row): boolean =>
-    !text ||
-    String(row.name ?? '')
-      .toLowerCase()
-      .includes(text.toLowerCase());
+    !text || contains(row.name, text);
+
+/** A site search: its name or its customer's name holds one of the given texts, ignoring case. */
+const siteMatches =
+  (name: string | undefined, customerName: string | undefined) =>
+  (row: Row): boolean =>
+    (!name && !customerName) ||
+    (!!name && contains(row.name, name)) ||
+    (!!customerName && contains(row.customer_name, customerName));
 
 /**
  * Customers and sites as the service keeps them: every write is stored as sent, creates get a server id,
@@ -76,7 +86,7 @@ export function registerCustomerRoutes(peer: Peer, options: CustomerRoutesOption
     const { customerId } = request.query;
     const rows = [...sites().values()]
       .filter((site) => !customerId || site.customer_id === customerId)
-      .filter(nameMatches(request.query['query[name]']))
+      .filter(siteMatches(request.query['query[name]'], request.query['query[customer_name]']))
       .sort(newestFirst);
     return { body: page(rows, request.query) };
   });

@@ -15,6 +15,7 @@ import {
   type Row,
 } from './records';
 import { SYSTEMS_TABLE } from './systems';
+import { invoicePdfBase64, registerSignaturePictures, storedSignature } from './invoiceDocuments';
 
 export const INVOICES_TABLE = 'invoices';
 export const PARTS_TABLE = 'parts';
@@ -84,9 +85,9 @@ export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions 
   route('GET', '/api/invoices/:id', ({ params, request }) => {
     const invoice = invoices().get(params.id);
     if (!invoice) return notFound('Invoice');
-    const text = `%PDF invoice ${params.id} ${request.query.timezone ?? ''}`;
-    return { body: Buffer.from(text).toString('base64') };
+    return { body: invoicePdfBase64(invoice, request.query.timezone ?? '') };
   });
+  registerSignaturePictures(peer);
 
   route('GET', '/api/invoices/invoiceswithsystems', ({ request }) => {
     // The query string carries nested parameters in bracket form.
@@ -121,6 +122,8 @@ export function registerInvoiceRoutes(peer: Peer, options: InvoiceRoutesOptions 
     refuseCreate: (body) =>
       typeof body.site_id !== 'string' ? invalid('site_id is required') : temporaryRefusal(body),
     refuseUpdate: temporaryRefusal,
+    rewrite: (body) =>
+      body.signature === undefined ? {} : { signature: storedSignature(peer, body.signature) },
   });
 
   route('GET', '/api/users/validqbo', () => ({

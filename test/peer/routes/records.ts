@@ -87,6 +87,8 @@ export interface RecordWrites {
   assign?: (body: Row) => Row;
   /** Fields an update cannot change. */
   keep?: (current: Row) => Row;
+  /** Fields the service stores in its own form, on a create and on an update. */
+  rewrite?: (body: Row) => Row;
   /** False where the service never deletes such records. */
   deletable?: boolean;
   /** What the service removes with a deleted record. */
@@ -105,7 +107,7 @@ export function registerRecordWrites(peer: Peer, route: RegisterRoute, writes: R
     const refused = writes.refuseCreate?.(body);
     if (refused) return refused;
     const id = serverId();
-    const stored = { ...body, id, ...writes.assign?.(body) };
+    const stored = { ...body, ...writes.rewrite?.(body), id, ...writes.assign?.(body) };
     rows().set(id, stored);
     return { body: stored };
   });
@@ -116,7 +118,13 @@ export function registerRecordWrites(peer: Peer, route: RegisterRoute, writes: R
     const body = bodyOf(request);
     const refused = writes.refuseUpdate?.(body);
     if (refused) return refused;
-    const stored = { ...current, ...body, id: params.id, ...writes.keep?.(current) };
+    const stored = {
+      ...current,
+      ...body,
+      ...writes.rewrite?.(body),
+      id: params.id,
+      ...writes.keep?.(current),
+    };
     rows().set(params.id, stored);
     return { body: stored };
   });

@@ -5,7 +5,14 @@ const startup = await vi.hoisted(async () =>
 );
 
 import { login, onAppStart } from '../../../state';
-import { AppDataSource, Customer, InspectionChecklist, Job, System } from '../../../data';
+import {
+  AppDataSource,
+  Customer,
+  InspectionChecklist,
+  Job,
+  PartsService,
+  System,
+} from '../../../data';
 import { prepareDevice } from '../../../app/startup/startupPeer.fixture';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
 
@@ -39,12 +46,14 @@ it('lets the demo account sign in and start with its team and customer book', as
   });
   expect(customers.map((c) => c.name).sort()).toEqual(demo.customers.map((c) => c.name).sort());
   expect(customers.every((c) => c.sites.length === 1)).toBe(true);
-  // One job and one system at each site, and two more of each at the first.
+  // One job and one system at each site, two more of each at the first, and a second system there
+  // for the invoices' system picker.
   expect(await AppDataSource.getRepository(Job).count()).toBe(5);
-  expect(await AppDataSource.getRepository(System).count()).toBe(5);
   // The demo system's category has a checklist, so its checklists tab can be filled in.
   const [checklist] = await AppDataSource.getRepository(InspectionChecklist).find({
     relations: { category: true },
   });
   expect(checklist?.category.id).toBe('demo-category-ac');
+  expect(await AppDataSource.getRepository(System).count()).toBe(6);
+  expect((await PartsService.getLocalParts()).map((part) => part.manufacturer)).toContain('Genteq');
 });

@@ -1,5 +1,7 @@
 import type { Peer } from '../server';
 import { seedDemoChecklists } from './demoChecklists';
+import { seedDemoInvoices } from './demoInvoices';
+import { seedDemoInvoiceRows } from './demoInvoiceRows';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import { seedDemoSiteRecords } from './demoSites';
@@ -341,6 +343,8 @@ export function seedDemo(
     jobId: 'demo-job-1',
     now,
   });
+  seedDemoInvoices(peer, 'demo-site-1', typeId, now);
+  seedDemoInvoiceRows(peer, String(team.id), now);
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core';
-import { Icon, useConnectivity } from '../../../components';
-import { freshAddress } from '../accountForm';
+import { Colors } from '../../core';
+import { Icon } from '../icons';
+import { useConnectivity } from '../common/useConnectivity';
+import { freshAddress } from './profileText';
 
 export interface ProfileAvatarProps {
   picture: string | null | undefined;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setConnectivityForTests } from '../../../platform/testing';
-import { Colors } from '../../../core';
-import { setCurrentUser, setUserQrCode, type UserAccount, type UserProfile } from '../../../state';
-import { createTestStore, renderWithStore, rgb } from '../../../test/render';
+import { setConnectivityForTests } from '../../platform/testing';
+import { Colors } from '../../core';
+import { setCurrentUser, setUserQrCode, type UserAccount, type UserProfile } from '../../state';
+import { createTestStore, renderWithStore, rgb } from '../../test/render';
 import { UserBadge } from './UserBadge';
 
 const PROFILE: UserProfile = {

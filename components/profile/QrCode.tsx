@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, NetworkService } from '../../../core';
-import { Icon } from '../../../components';
+import { Colors, NetworkService } from '../../core';
+import { Icon } from '../icons';
 import {
   loadDataLayer,
   selectUserQRCode,
@@ -10,8 +10,8 @@ import {
   useAppSelector,
   useAppStore,
   type QrCodeImage,
-} from '../../../state';
-import { t } from '../../../i18n';
+} from '../../state';
+import { t } from '../../i18n';
 
 export interface QrCodeProps {
   size: number;

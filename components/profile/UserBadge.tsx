@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../core';
-import { CardContainer } from '../../../components';
-import { selectCurrentUser, selectUserAccount, useAppSelector } from '../../../state';
-import { t } from '../../../i18n';
-import { textOf } from '../accountForm';
+import { Colors } from '../../core';
+import { CardContainer } from '../cards';
+import { selectCurrentUser, selectUserAccount, useAppSelector } from '../../state';
+import { t } from '../../i18n';
+import { textOf } from './profileText';
 import { ProfileAvatar } from './ProfileAvatar';
 import { QrCode } from './QrCode';
 

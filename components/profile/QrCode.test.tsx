@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 const accountPeer = await vi.hoisted(async () =>
-  (await import('../../../state/auth/accountPeer.fixture')).startAccountPeer(),
+  (await import('../../state/auth/accountPeer.fixture')).startAccountPeer(),
 );
 
-import { launchApp, prepareDevice } from '../../../state/auth/accountPeer.fixture';
-import { setConnectivityForTests } from '../../../platform/testing';
-import { setUserQrCode, type AppStore } from '../../../state';
-import { renderWithStore } from '../../../test/render';
+import { launchApp, prepareDevice } from '../../state/auth/accountPeer.fixture';
+import { setConnectivityForTests } from '../../platform/testing';
+import { setUserQrCode, type AppStore } from '../../state';
+import { renderWithStore } from '../../test/render';
 import { QrCode } from './QrCode';
 
 const { peer } = accountPeer;

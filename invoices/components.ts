@@ -1,0 +1,21 @@
+// The invoice components other areas show.
+export { PartsContainer } from './cards/PartsContainer';
+export type { PartsContainerProps, PartsScreenParams } from './cards/PartsContainer';
+export type { CatalogPart } from './cards/partSelection';
+export { LaborContainer } from './cards/LaborContainer';
+export type { LaborContainerProps } from './cards/LaborContainer';
+export { OtherContainer, MAX_OTHER_ITEMS } from './cards/OtherContainer';
+export type { OtherContainerProps } from './cards/OtherContainer';
+export { LaborHoursPopUp } from './cards/LaborHoursPopUp';
+export type { LaborHoursPopUpProps } from './cards/LaborHoursPopUp';
+export { LaborDateTimePicker } from './cards/LaborDateTimePicker';
+export type { LaborDateTimePickerProps } from './cards/LaborDateTimePicker';
+export { SignatureContainer } from './review/SignatureContainer';
+export type { SignatureContainerProps } from './review/SignatureContainer';
+export { TransactionDetails as TransactionDetailsContainer } from './transaction/TransactionDetails';
+export type { TransactionDetailsProps } from './transaction/TransactionDetails';
+export { SystemsContainer } from './systems/SystemsContainer';
+export type { SystemsContainerProps } from './systems/SystemsContainer';
+export { InvoicesList } from './list/InvoicesList';
+export type { InvoicesListProps } from './list/InvoicesList';
+export type { InvoicesFetchQuery } from './list/invoiceRows';

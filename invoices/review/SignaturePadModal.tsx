@@ -1,0 +1,123 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from '../../components';
+import { Colors, DefaultStyles } from '../../core';
+import { language, t } from '../../i18n';
+import { SignaturePad, useSafeAreaInsets, type SignaturePadHandle } from '../../platform';
+
+export interface SignaturePadModalProps {
+  visible: boolean;
+  picture: string;
+  onAuthorize(url: string): void;
+  onClose(): void;
+}
+
+const spanish = (): boolean => language.split('-')[0] === 'es';
+
+/**
+ * Laid out for a phone turned a quarter turn clockwise: the title at the bottom of the left edge and
+ * the buttons along the right, both turned back so they read upright on the turned phone.
+ */
+export function SignaturePadModal({
+  visible,
+  picture,
+  onAuthorize,
+  onClose,
+}: SignaturePadModalProps) {
+  const pad = useRef<SignaturePadHandle | null>(null);
+  const [hasStrokes, setHasStrokes] = useState(picture !== '');
+  const insets = useSafeAreaInsets();
+
+  const clear = () => {
+    pad.current?.clear();
+    setHasStrokes(false);
+  };
+  const authorize = () => onAuthorize(pad.current?.read() ?? '');
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable testID="signature-backdrop" style={styles.backdrop} onPress={onClose} />
+      <View testID="signature-modal" style={[styles.panel, { top: insets.top }]}>
+        <View style={styles.titleColumn}>
+          <Text numberOfLines={1} style={[styles.title, styles.turned]}>
+            {t('signature')}
+          </Text>
+        </View>
+        <View style={styles.padArea}>
+          <SignaturePad
+            picture={picture}
+            backgroundColor={Colors.CV_LIST_BACKGROUND}
+            onBegin={() => setHasStrokes(true)}
+            style={styles.pad}
+            ref={pad}
+          />
+          {hasStrokes ? (
+            <Pressable
+              testID="signature-clear"
+              accessibilityRole="button"
+              accessibilityLabel="clear"
+              onPress={clear}
+              style={styles.clear}
+            >
+              <Icon name="close-circle-outline" size={28} color={Colors.CV_INPUT_TITLE} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.buttonColumn}>
+          <View style={[styles.turned, { width: spanish() ? 165 : 145 }]}>
+            <Button
+              label={t('authorize_work')}
+              onPress={authorize}
+              style={[styles.button, { backgroundColor: Colors.CV_BLUE }]}
+              labelStyle={styles.buttonLabel}
+            />
+          </View>
+          <View style={[styles.turned, { width: spanish() ? 95 : 75 }]}>
+            <Button
+              label={t('cancel')}
+              onPress={onClose}
+              style={[styles.button, { backgroundColor: Colors.CV_INPUT_TITLE }]}
+              labelStyle={styles.buttonLabel}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: Colors.CV_WHITE,
+  },
+  titleColumn: { width: 44, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 60 },
+  title: {
+    width: 120,
+    textAlign: 'center',
+    fontFamily: 'Rubik-Bold',
+    fontSize: 18,
+    color: 'black',
+  },
+  turned: { transform: [{ rotate: '-90deg' }] },
+  padArea: { flex: 1, backgroundColor: Colors.CV_LIST_BACKGROUND, marginVertical: 10 },
+  pad: { flex: 1, backgroundColor: Colors.CV_LIST_BACKGROUND },
+  clear: { ...DefaultStyles.hitArea, position: 'absolute', top: 0, left: 0 },
+  divider: { width: 1, backgroundColor: Colors.CV_LIST_DIVIDER },
+  buttonColumn: { width: 64, justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { height: 44, borderRadius: 8, paddingHorizontal: 0 },
+  buttonLabel: { color: Colors.CV_WHITE, fontSize: 14 },
+});

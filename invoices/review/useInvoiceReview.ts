@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { InvoicesService, type InvoiceSignature } from '../../data';
+import { runSyncQueue, setCurrentInvoice, useAppDispatch } from '../../state';
+import { openingState } from './reviewStates';
+import { reviewSaveInput, type ReviewedInvoice } from './reviewedInvoice';
+
+export interface ReviewCallbacks {
+  setSignature?: (signature: InvoiceSignature) => void;
+  setInvoiceState?: (state: string) => void;
+}
+
+export interface InvoiceReview {
+  signature: InvoiceSignature;
+  state: string;
+  saving: boolean;
+  saveFailed: boolean;
+  closeSaveError(): void;
+  /** A drawing from the pad: it authorises the invoice unless it already is. */
+  signed(url: string): void;
+  named(name: string): void;
+  chooseState(state: string): void;
+  /** The reviewed invoice with what the screen holds now. */
+  current(): ReviewedInvoice;
+}
+
+const emptySignature = (invoice: ReviewedInvoice): InvoiceSignature => ({
+  url: invoice.signature?.url ?? '',
+  name: invoice.signature?.name ?? '',
+});
+
+/**
+ * The review's signature and state. Every change is saved at once, without waiting for the save before
+ * it; the write queue applies them in the order they started, so the last one stands.
+ */
+export function useInvoiceReview(
+  invoice: ReviewedInvoice,
+  { setSignature, setInvoiceState }: ReviewCallbacks,
+): InvoiceReview {
+  const dispatch = useAppDispatch();
+  const [signature, setSignatureState] = useState<InvoiceSignature>(() => emptySignature(invoice));
+  const [state, setStateState] = useState<string>(() => openingState(invoice.state));
+  const held = useRef({ signature, state });
+  const reviewed = useRef<ReviewedInvoice>(invoice);
+  const running = useRef(0);
+  const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const mounted = useRef(true);
+  const callbacks = useRef({ setSignature, setInvoiceState });
+  callbacks.current = { setSignature, setInvoiceState };
+
+  const save = async (): Promise<void> => {
+    const { signature: savedSignature, state: savedState } = held.current;
+    running.current += 1;
+    setSaving(true);
+    const base = reviewed.current;
+    const updated = await InvoicesService.updateInvoice(
+      base.id,
+      reviewSaveInput(base, savedSignature, savedState),
+    );
+    if (updated) {
+      // Loaded lines and systems stay: the editor opened next starts from this copy.
+      const next: ReviewedInvoice = {
+        ...reviewed.current,
+        signature: { ...savedSignature },
+        state: savedState,
+      };
+      reviewed.current = next;
+      dispatch(setCurrentInvoice(next));
+      void dispatch(runSyncQueue());
+    } else if (mounted.current) {
+      setSaveFailed(true);
+    }
+    running.current -= 1;
+    if (running.current === 0 && mounted.current) setSaving(false);
+  };
+
+  const apply = (next: { signature?: InvoiceSignature; state?: string }): void => {
+    held.current = { ...held.current, ...next };
+    if (next.signature) {
+      setSignatureState(next.signature);
+      callbacks.current.setSignature?.(next.signature);
+    }
+    if (next.state) {
+      setStateState(next.state);
+      callbacks.current.setInvoiceState?.(next.state);
+    }
+    void save();
+  };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      callbacks.current.setSignature?.(held.current.signature);
+      callbacks.current.setInvoiceState?.(held.current.state);
+      // A draft becomes open as the screen opens, and that is saved; nothing else is.
+      if (held.current.state !== invoice.state) void save();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    signature,
+    state,
+    saving,
+    saveFailed,
+    closeSaveError: () => setSaveFailed(false),
+    signed: (url) => {
+      apply({ signature: { url, name: held.current.signature.name ?? '' } });
+      if (held.current.state !== 'authorized') apply({ state: 'authorized' });
+    },
+    named: (name) => apply({ signature: { url: held.current.signature.url, name } }),
+    chooseState: (next) => {
+      if (next !== held.current.state) apply({ state: next });
+    },
+    current: () => ({ ...reviewed.current, ...held.current }),
+  };
+}

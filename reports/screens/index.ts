@@ -1,0 +1,3 @@
+export { CrewdeckReportScreen } from './CrewdeckReportScreen';
+export { MeasurementsReportScreen } from './MeasurementsReportScreen';
+export { ReportBuilderScreen } from './ReportBuilderScreen';
