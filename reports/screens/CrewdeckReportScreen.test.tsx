@@ -15,12 +15,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { SharingService } from '../../core';
 import { AppDataSource, DatabaseHelper, Job, Sync } from '../../data';
 import { setConnectivityForTests, setShareSheetForTests } from '../../platform/testing';
-import {
-  setCurrentReport,
-  setCurrentUser,
-  setUserQrCode,
-  type AppStore,
-} from '../../state';
+import { setCurrentReport, setCurrentUser, setUserQrCode, type AppStore } from '../../state';
 import { REPORT_DOCUMENTS_TABLE, REPORTS_TABLE, smallPdf } from '../../test/peer';
 import { signInDevice } from '../../test/clientsPeer';
 import { createTestStore, type Rendered } from '../../test/render';
