@@ -21,6 +21,7 @@ import {
 } from '../../customers';
 import { TeamsScreen } from '../../account';
 import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
+import { InspectionChecklistScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -118,7 +119,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CrewdeckReportScreen', CrewdeckReportScreen),
   {
     name: 'InspectionChecklist',
-    component: placeholderRoute(() => t('maintenancechecklist')),
+    component: InspectionChecklistScreen,
     options: { headerTitle: ChecklistHeaderTitle },
   },
   screen('ReportBuilder', ReportBuilderScreen),
