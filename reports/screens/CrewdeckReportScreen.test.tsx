@@ -185,7 +185,7 @@ describe('CrewdeckReportScreen', () => {
       answers: { extras: { ladder: true } },
     });
     expect(await screen.findByText('Ladder stowed')).toBeTruthy();
-    expect(screen.getByTestId('icon-check')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Ladder stowed', checked: true })).toBeTruthy();
   });
 
   it.each<[string, Setup, string[], string[]]>([

@@ -34,7 +34,7 @@ import {
 } from '../../state';
 import { MeasurementsDetails, ShareModal } from '../components';
 import { ReportsService } from '../services';
-import type { ChecklistSection } from './checklistSections';
+import type { ChecklistSection } from '../../systems';
 import {
   loadChecklistSections,
   loadProcessedData,
