@@ -139,8 +139,9 @@ export function ReportBuilderScreen() {
       ...(cursor.current ? { next: cursor.current } : {}),
       limit: REPORT_PAGE_SIZE,
     });
-    if (answer.next) cursor.current = answer.next;
     const rows = answer.data as BuilderReport[];
+    // Without a cursor from the service the next page starts after this one, never at its top again.
+    cursor.current = answer.next || cursorOf(rows) || cursor.current;
     if (rows.length > 0) {
       loaded.current = [...loaded.current, ...rows];
       setContainers(fillContainers(loaded.current, reportType, system));
