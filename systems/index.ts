@@ -1,2 +1,4 @@
 export * from './components';
+export * from './screens/creation';
+export * from './screens/details';
 export * from './screens';

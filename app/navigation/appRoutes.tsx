@@ -15,13 +15,18 @@ import {
   CreateSiteScreen,
   CustomerDetailsScreen,
   SiteDetailsScreen,
-  SiteHeaderButton,
   CustomersScreen,
+  SiteScreen,
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
 import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
-import { InspectionChecklistScreen } from '../../systems';
+import {
+  CreateSystemScreen,
+  InspectionChecklistScreen,
+  SystemDetailsScreen,
+  SystemScreen,
+} from '../../systems';
 import { HomeScreen } from '../home';
 import { placeholderRoute } from './placeholderRoute';
 import { ROUTE_TITLES, UNTITLED_ROUTE_NAMES } from './routeTitles';
@@ -99,13 +104,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateCustomer', CreateCustomerScreen),
   screen('CustomerDetails', CustomerDetailsScreen),
   screen('CreateSite', CreateSiteScreen),
-  untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
+  { name: 'Site', component: SiteScreen, options: { title: '' } },
   titled('CreateJob'),
   titled('CreateInvoice'),
   screen('Camera', CameraScreen),
   untitled('Job'),
-  titled('CreateSystem'),
-  untitled('System'),
+  screen('CreateSystem', CreateSystemScreen),
+  { name: 'System', component: SystemScreen, options: { title: '' } },
   untitled('PartsScreen', { headerShown: false }),
   untitled('Invoice'),
   untitled('SystemsList'),
@@ -130,7 +135,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   titled('JobDetails'),
-  titled('SystemDetails'),
+  screen('SystemDetails', SystemDetailsScreen),
   screen('Teleglance', TeleglanceRoute),
   screen('MeasurementsReport', MeasurementsReportScreen),
 ];

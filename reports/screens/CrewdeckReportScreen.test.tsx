@@ -141,7 +141,8 @@ describe('CrewdeckReportScreen', () => {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(screen.getByText(/^photos and notes$/i)).toBeTruthy();
-    expect(screen.getByText(/^roof unit$/i)).toBeTruthy();
+    expect(screen.getAllByText(/^roof unit$/i).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('RX-9').length).toBeGreaterThan(0);
     // Only the answered questions, in the order of the answers; the unanswered section is skipped.
     const sized = await screen.findByText('Filter is sized right');
     const clean = screen.getByText('Filter is clean');

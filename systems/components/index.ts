@@ -28,3 +28,8 @@ export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
 export * from './checklist';
+export { SystemDetailsForm } from './details/SystemDetailsForm';
+export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
+export * from './pickers';
+export * from './list';
+export * from './dialogs';

@@ -7,3 +7,6 @@ export {
 } from './InspectionChecklistScreen';
 export type { InspectionChecklistParams } from './InspectionChecklistScreen';
 export * from './reports';
+export { SYSTEM_TABS, SystemScreen } from './SystemScreen';
+export { SystemPhotos } from './SystemPhotos';
+export type { SystemReportTabProps } from './tabs';
