@@ -46,7 +46,8 @@ export function ScreenTabs({
     () => ({ index, routes: tabs.map(({ key, title }) => ({ key, title })) }),
     [index, tabs],
   );
-  const initialLayout = useMemo(() => ({ width: Dimensions.get('window').width }), []);
+  // The pager draws only the shown tab until it knows a width; every tab must be mounted from the start.
+  const initialLayout = useMemo(() => ({ width: Dimensions.get('window').width || 1 }), []);
 
   return (
     <View testID={testID} {...animationMark(animationEnabled)} style={styles.frame}>

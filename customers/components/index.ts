@@ -1,3 +1,4 @@
 export * from './customer';
 export * from './site';
 export * from './job';
+export * from './jobProperties';

@@ -23,7 +23,16 @@ export function StandIn() {
 
 const Stack = createNativeStackNavigator();
 
-const STAND_INS = ['Customers', 'Sites', 'Site', 'CustomerDetails', 'CreateSite', 'SiteDetails'];
+const STAND_INS = [
+  'Customers',
+  'Sites',
+  'Site',
+  'CustomerDetails',
+  'CreateSite',
+  'SiteDetails',
+  'Job',
+  'JobDetails',
+];
 
 /**
  * Opens `route` (with `params`) over a stand-in start screen; `screens` are the real screens, every

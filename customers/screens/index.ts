@@ -6,4 +6,5 @@ export { CustomersScreen } from './CustomersScreen';
 export { SiteDetailsScreen } from './SiteDetailsScreen';
 export { SiteHeaderButton } from './SiteHeaderButton';
 export { SitesList, SitesScreen } from './SitesScreen';
+export * from './job';
 export * from './site';

@@ -1,3 +1,6 @@
+export { SYSTEM_TABS, SystemScreen } from './SystemScreen';
+export { SystemPhotos } from './SystemPhotos';
+export type { SystemReportTabProps } from './tabs';
 export {
   InspectionChecklist,
   InspectionChecklistScreen,
@@ -7,6 +10,3 @@ export {
 } from './InspectionChecklistScreen';
 export type { InspectionChecklistParams } from './InspectionChecklistScreen';
 export * from './reports';
-export { SYSTEM_TABS, SystemScreen } from './SystemScreen';
-export { SystemPhotos } from './SystemPhotos';
-export type { SystemReportTabProps } from './tabs';

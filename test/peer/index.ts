@@ -66,6 +66,7 @@ export {
   setCurrentTeamOf,
 } from './routes/startup';
 export type { DemoSeed, StartupRoutes, StartupRoutesOptions } from './routes/startup';
+export { DEMO_CHECKLIST_ITEMS, DEMO_CHECKLIST_REPORT_IDS } from './routes/demoChecklists';
 export { startRelay, RELAY_PATH } from './relay';
 export type {
   ReceivedFrame,

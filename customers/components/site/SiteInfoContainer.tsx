@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Config } from '../../../core';
-import { language, t } from '../../../i18n';
+import { t } from '../../../i18n';
 import {
   AddressInput,
   CardContainer,
@@ -10,10 +9,11 @@ import {
   type PhoneInputValue,
   type StoredPhone,
 } from '../../../components';
-import { Geocoding, type Coordinates } from '../../../platform';
+import type { Coordinates } from '../../../platform';
 import { useAppDispatch } from '../../../state';
 import { ContactPhoneField } from '../common/ContactPhoneField';
 import { fieldText, formLook, trimmedEmail } from '../common/formLook';
+import { geocodedLocation } from '../common/geocodedLocation';
 import { locationAccess } from '../common/locationAccess';
 
 type Setter<T> = (value: T) => void;
@@ -48,16 +48,6 @@ export interface SiteInfoContainerProps {
 }
 
 const noop = () => {};
-
-/** Looks the stored address up once, for a site shown to be edited. */
-async function geocodedLocation(address: string): Promise<Coordinates | null | undefined> {
-  const places = await Geocoding.at(Config.PLACES_URL).geocodeAddress(address, {
-    apiKey: Config.GOOGLE_API_KEY,
-    language,
-  });
-  if (places === null) return undefined;
-  return places[0]?.location ?? null;
-}
 
 /** The editable site: name, address with place search and map, contact and notes. */
 export function SiteInfoContainer({

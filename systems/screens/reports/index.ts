@@ -6,4 +6,3 @@ export {
 export { SystemChecklists } from './SystemChecklists';
 export { SystemArchiveReports } from './SystemArchiveReports';
 export { encodeReportQuery } from './reportQuery';
-export type { SystemReportTabProps } from './systemTabs';

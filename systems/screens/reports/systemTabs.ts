@@ -2,11 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
-/** What the System screen hands each report tab. */
-export interface SystemReportTabProps {
-  /** Called for an action pressed outside a job. */
-  onInactivePress: () => void;
-}
+export type { SystemReportTabProps } from '../tabs/systemTabProps';
 
 export type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 

@@ -1,2 +1,2 @@
-export { SystemArchiveReports, SystemChecklists, SystemMeasurements } from './ReportTabs';
+export { SystemArchiveReports, SystemChecklists, SystemMeasurements } from '../reports';
 export type { SystemReportTabProps } from './systemTabProps';

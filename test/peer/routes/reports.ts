@@ -83,10 +83,13 @@ export function registerReportRoutes(peer: Peer, options: ReportRoutesOptions = 
 
   route('GET', '/api/reports', ({ request }) => {
     const query = nested(request);
+    const sort = query.sort as Condition | undefined;
     const rows = reports()
+      .filter((row) => row.status !== 'deleted')
       .filter((row) => !query.systemId || row.system_id === query.systemId)
       .filter((row) => matches(row, query.filters))
       .sort(newestFirst);
+    if (String(sort?.created_at) === '1') rows.reverse();
     const rest = afterCursor(rows, query.next);
     const limit = Number(query.limit) || rest.length;
     const data = rest.slice(0, limit);

@@ -5,7 +5,7 @@ const startup = await vi.hoisted(async () =>
 );
 
 import { login, onAppStart } from '../../../state';
-import { AppDataSource, Customer, Job, System } from '../../../data';
+import { AppDataSource, Customer, InspectionChecklist, Job, System } from '../../../data';
 import { prepareDevice } from '../../../app/startup/startupPeer.fixture';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedDemo } from './startup';
 
@@ -41,4 +41,9 @@ it('lets the demo account sign in and start with its team and customer book', as
   expect(customers.every((c) => c.sites.length === 1)).toBe(true);
   expect(await AppDataSource.getRepository(Job).count()).toBe(3);
   expect(await AppDataSource.getRepository(System).count()).toBe(3);
+  // The demo system's category has a checklist, so its checklists tab can be filled in.
+  const [checklist] = await AppDataSource.getRepository(InspectionChecklist).find({
+    relations: { category: true },
+  });
+  expect(checklist?.category.id).toBe('demo-category-ac');
 });

@@ -1,4 +1,6 @@
 import type { Peer } from '../server';
+import { seedDemoChecklists } from './demoChecklists';
+import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
@@ -330,6 +332,13 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoChecklists(peer, {
+    categoryId: 'demo-category-ac',
+    systemId: 'demo-system-1',
+    jobId: 'demo-job-1',
+    now,
+  });
+  seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
