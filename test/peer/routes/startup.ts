@@ -1,5 +1,6 @@
 import type { Peer } from '../server';
 import { seedDemoChecklists } from './demoChecklists';
+import { seedDemoCombinedReport } from './demoCombinedReport';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import type { PeerAnswer, RecordedRequest } from '../types';
@@ -339,6 +340,7 @@ export function seedDemo(
     now,
   });
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
+  seedDemoCombinedReport(peer);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
