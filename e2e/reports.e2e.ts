@@ -1,6 +1,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -35,7 +36,11 @@ describe('report screens', () => {
     await title.locator('xpath=..').getByTestId('cardContainerToggle').click();
     await checklists.getByTestId('loadMore').click();
     await checklists.getByTestId('measurementRow-0').getByTestId('rowSelected').waitFor();
+    // The card's content fades in as it opens.
+    const content = checklists.getByTestId('cardContainerContent');
+    await expect.poll(() => content.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
     await screenshot(page, 'report-builder');
+    expect((await pageFindings(page)).join('\n')).toBe('');
     await builder.getByRole('button', { name: 'Create Report' }).click();
 
     const report = page.getByTestId('crewdeckReportScreen');
@@ -44,6 +49,10 @@ describe('report screens', () => {
     await report.getByText('myID').waitFor();
     await report.getByText('Post-Work').first().waitFor();
     await screenshot(page, 'crewdeck-report');
+    await expect
+      .poll(() => page.getByText('Your crewdeck report is saved!').count(), { timeout: 15_000 })
+      .toBe(0);
+    expect((await pageFindings(page)).join('\n')).toBe('');
     const requests = await peerRequests(inject('peerUrl'));
     expect(requests.some((r) => r.method === 'POST' && r.path === '/api/reports')).toBe(true);
 
@@ -80,6 +89,7 @@ describe('report screens', () => {
       .first()
       .waitFor();
     await screenshot(page, 'measurements-report-offline');
+    expect((await pageFindings(page)).join('\n')).toBe('');
     await page.context().setOffline(false);
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });
