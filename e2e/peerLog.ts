@@ -3,6 +3,9 @@ export const REQUEST_LOG_PATH = '/e2e/requests';
 /** Where the browser tests have a teammate start a live session. */
 export const TELEGLANCE_ANNOUNCE_PATH = '/e2e/teleglance';
 
+/** Where the browser tests read the systems the peer holds. */
+export const PEER_SYSTEMS_PATH = '/e2e/systems';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -12,4 +15,10 @@ export interface LoggedRequest {
 export async function peerRequests(peerUrl: string): Promise<LoggedRequest[]> {
   const response = await fetch(new URL(REQUEST_LOG_PATH, peerUrl));
   return (await response.json()) as LoggedRequest[];
+}
+
+/** The systems the peer at `peerUrl` holds, as uploaded. */
+export async function peerSystems(peerUrl: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(new URL(PEER_SYSTEMS_PATH, peerUrl));
+  return (await response.json()) as Record<string, unknown>[];
 }

@@ -1,4 +1,3 @@
 export * from './components';
-export * from './screens/creation';
 export * from './screens/details';
 export * from './screens';

@@ -132,6 +132,7 @@ describe('saving', () => {
     );
     expect(saves).toHaveBeenCalledTimes(1);
     expect(await queued()).toEqual(['sys1']);
+    expect(store.getState().system.data).toMatchObject({ type: { id: 'type1' } });
   });
 
   it('keeps the list and tells so when the save fails', async () => {

@@ -10,3 +10,4 @@ export {
 } from './InspectionChecklistScreen';
 export type { InspectionChecklistParams } from './InspectionChecklistScreen';
 export * from './reports';
+export * from './creation';

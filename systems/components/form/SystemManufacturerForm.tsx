@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../state';
-import { fieldText, noop } from './formLook';
+import { fieldText, formLook, noop } from './formLook';
 import { ManufacturersModal } from '../manufacturers/ManufacturersModal';
 import { NameplateScanButton } from './NameplateScanButton';
 import { SelectOption } from './SelectOption';
@@ -32,6 +32,8 @@ export interface SystemManufacturerFormProps {
   heatSize?: string | null;
   setHeatSize?: (text?: string | null) => void;
   heatType?: HeatType;
+  /** The heat size text reads as no number. */
+  hasHeatSizeError?: boolean;
   systemCategory?: SystemCategory;
   editable?: boolean;
   isSystemDetailsScreen?: boolean;
@@ -49,6 +51,7 @@ export function SystemManufacturerForm({
   heatSize,
   setHeatSize = noop,
   heatType,
+  hasHeatSizeError = false,
   systemCategory,
   editable = true,
   isSystemDetailsScreen = false,
@@ -155,6 +158,7 @@ export function SystemManufacturerForm({
             inputStyle={look}
             keyboardType="decimal-pad"
             noStartCasePlaceholder
+            inputContainerStyle={hasHeatSizeError ? formLook.missing : null}
           />
         ) : null}
       </View>

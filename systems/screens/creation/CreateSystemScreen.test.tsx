@@ -153,6 +153,8 @@ describe('creating a system', () => {
     // It stays until a type is picked.
     await rendered.user.click(screen.getByTestId('system-type-modal-backdrop'));
     back();
+    expect(screen.getByTestId('system-type-modal')).toBeTruthy();
+    expect(screen.queryByText(t('unsaved_changes_msg'))).toBeNull();
     await rendered.user.click(types.getByText('Boiler'));
     await waitFor(() => expect(names()).toEqual(['Boiler']));
     expect(form().getByPlaceholderText(t('enter_btus'))).toBeTruthy();
@@ -176,7 +178,9 @@ describe('creating a system', () => {
     const heat = form().getByPlaceholderText(t('enter_btus'));
     fireEvent.change(heat, { target: { value: 'abc' } });
     expect(saveButton().getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(boxColour(heat)).toBe(rgb(Colors.CV_LIGHT_RED2)));
     fireEvent.change(heat, { target: { value: '12,5' } });
+    await waitFor(() => expect(boxColour(heat)).not.toBe(rgb(Colors.CV_LIGHT_RED2)));
     await rendered.user.click(saveButton());
     await screen.findByRole('button', { name: 'Open' });
     expect((await stored())[0]).toMatchObject({ name: 'Boiler', heat_size: 12.5 });

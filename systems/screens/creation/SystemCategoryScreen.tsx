@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors } from '../../../core';
-import { Nfc, type Coordinates } from '../../../platform';
+import type { Coordinates } from '../../../platform';
 import { useAppDispatch } from '../../../state';
 import { GeoLocateModal, SystemCategoriesList } from '../../components';
 import { locationGrant } from './locationGrant';
+import { StepTagFlow } from './StepTagFlow';
 import { useRootHeaderBack } from './useRootHeaderBack';
 import type { SystemWizardParamList } from './wizardParams';
 
@@ -21,8 +22,9 @@ export function SystemCategoryScreen({ navigation, route }: Props) {
   const [inert, setInert] = useState(true);
   const [mapShown, setMapShown] = useState(false);
   const [geoLocation, setGeoLocation] = useState<Coordinates>();
-  const [tagId] = useState<string>();
-  const [, setNfcSupported] = useState(true);
+  const [tagId, setTagId] = useState<string>();
+  // Only the flow itself shows the chooser again; nothing on the step opens it.
+  const [chooserVisible, setChooserVisible] = useState(false);
   const inertNow = useRef(inert);
   inertNow.current = inert;
 
@@ -39,14 +41,6 @@ export function SystemCategoryScreen({ navigation, route }: Props) {
       if (granted) timer = setTimeout(() => setMapShown(true), MAP_OPEN_DELAY_MS);
       else setInert(false);
     });
-    Nfc.isSupported().then(
-      (supported) => {
-        if (live) setNfcSupported(supported);
-      },
-      () => {
-        if (live) setNfcSupported(false);
-      },
-    );
     return () => {
       live = false;
       if (timer) clearTimeout(timer);
@@ -75,6 +69,15 @@ export function SystemCategoryScreen({ navigation, route }: Props) {
         }}
         onClose={mapClosed}
         onSkip={() => setInert(false)}
+      />
+      <StepTagFlow
+        chooserVisible={chooserVisible}
+        setChooserVisible={setChooserVisible}
+        setInert={setInert}
+        tagId={tagId}
+        setTagId={setTagId}
+        openMap={() => setMapShown(true)}
+        parentNavigation={parentNavigation}
       />
     </View>
   );

@@ -32,7 +32,14 @@ import type { SingleSystemContainerProps } from '../../components';
 import { adoptUploadedSystem } from './adoptUploadedSystem';
 import { blockProps } from './blockProps';
 import { storeNewSystem } from './storeNewSystem';
-import { defaultNamesOf, filled, heatTypeOf, isComplete, type SystemBlock } from './systemValues';
+import {
+  defaultNamesOf,
+  filled,
+  heatSizeInvalid,
+  heatTypeOf,
+  isComplete,
+  type SystemBlock,
+} from './systemValues';
 import { useRootHeaderBack } from './useRootHeaderBack';
 import type { SystemWizardParamList } from './wizardParams';
 
@@ -166,6 +173,8 @@ export function SystemCreationFormsScreen({ route }: Props) {
     void save();
   };
 
+  const heatError = (block: SystemBlock) =>
+    heatType !== undefined && heatSizeInvalid(block.heatSize);
   const shared = {
     systemCategory: category as SingleSystemContainerProps['systemCategory'],
     heatType,
@@ -200,12 +209,14 @@ export function SystemCreationFormsScreen({ route }: Props) {
             <SingleSystemContainer
               {...blockProps(indoor, update('indoor'))}
               {...shared}
+              hasHeatSizeError={heatError(indoor)}
               isMissingSystemName={missing.indoor}
               headerTitle={t('indoor_system_details')}
             />
             <SingleSystemContainer
               {...blockProps(outdoor, update('outdoor'))}
               {...shared}
+              hasHeatSizeError={heatError(outdoor)}
               isMissingSystemName={missing.outdoor}
               headerTitle={t('outdoor_system_details')}
             />
@@ -215,6 +226,7 @@ export function SystemCreationFormsScreen({ route }: Props) {
           <SingleSystemContainer
             {...blockProps(single, update('single'))}
             {...shared}
+            hasHeatSizeError={heatError(single)}
             isMissingSystemName={missing.single}
           />
         ) : null}

@@ -39,8 +39,9 @@ it('lets the demo account sign in and start with its team and customer book', as
   });
   expect(customers.map((c) => c.name).sort()).toEqual(demo.customers.map((c) => c.name).sort());
   expect(customers.every((c) => c.sites.length === 1)).toBe(true);
-  expect(await AppDataSource.getRepository(Job).count()).toBe(3);
-  expect(await AppDataSource.getRepository(System).count()).toBe(3);
+  // One job and one system at each site, and two more of each at the first.
+  expect(await AppDataSource.getRepository(Job).count()).toBe(5);
+  expect(await AppDataSource.getRepository(System).count()).toBe(5);
   // The demo system's category has a checklist, so its checklists tab can be filled in.
   const [checklist] = await AppDataSource.getRepository(InspectionChecklist).find({
     relations: { category: true },

@@ -3,6 +3,8 @@ import { seedDemoChecklists } from './demoChecklists';
 import { seedDemoCombinedReport } from './demoCombinedReport';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
+import { seedDemoSiteRecords } from './demoSites';
+import { seedDemoSystems } from './demoSystems';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -290,6 +292,7 @@ export function seedDemo(
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS, { emea: true });
   const { typeId } = seedCatalogues(peer);
+  seedDemoSystems(peer);
 
   const customers = DEMO_CUSTOMERS.map((demo, index) => {
     const id = `demo-customer-${index + 1}`;
@@ -340,6 +343,7 @@ export function seedDemo(
     now,
   });
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
+  seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   seedDemoCombinedReport(peer);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
