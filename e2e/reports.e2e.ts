@@ -12,9 +12,10 @@ async function openSystemFromJob(page: Page): Promise<void> {
   await page.getByTestId('customerCard').first().click();
   await page.getByTestId('siteCard').first().click();
   await page.getByTestId('siteJobs').waitFor();
-  await page.getByTestId('jobCard').first().click();
+  // The seeded job and system that hold the demo reports, whatever other tests have added.
+  await page.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
   await page.getByTestId('jobScreen').waitFor();
-  await page.getByTestId('systemCard').first().click();
+  await page.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).last().click();
   await page.getByTestId('systemScreen').waitFor();
 }
 
