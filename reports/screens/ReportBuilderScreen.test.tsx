@@ -100,6 +100,14 @@ const selected = (element: HTMLElement) =>
     .queryAllByTestId(/^measurementRow-/)
     .map((row) => within(row).queryByTestId('rowSelected') !== null);
 
+/** A clamp-meter report of the current system and job, made on the phone and waiting for upload. */
+const measuredClamp = (createdAt: number) =>
+  ReportsService.createReport(
+    { name: 'clampmetervalues', reportType: 'post_work', createdAt },
+    'sys1',
+    'j1',
+  );
+
 const createButton = () => screen.getByRole('button', { name: 'Create Report' });
 const uploadedCombined = () =>
   [...peer.table(REPORTS_TABLE).values()].find((row) => row.name === 'cwreport');
@@ -186,17 +194,8 @@ describe('ReportBuilderScreen', () => {
   it('saves reports measured offline and sends them first when the device is back online', async () => {
     await seedCurrentSystem(store);
     setConnectivityForTests(OFFLINE);
-    const measured = await ReportsService.createReport(
-      { name: 'clampmetervalues', reportType: 'post_work', createdAt: NOW },
-      'sys1',
-      'j1',
-    );
-    const rendered = renderReportScreen(
-      store,
-      { ReportBuilder: ReportBuilderScreen },
-      'ReportBuilder',
-    );
-    await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
+    const measured = await measuredClamp(NOW);
+    const rendered = await openBuilder();
     await chooseType(rendered);
     await rendered.user.click(createButton());
 
@@ -215,11 +214,7 @@ describe('ReportBuilderScreen', () => {
 
   it('waits for a run already going, then runs the queue with its report', async () => {
     await seedCurrentSystem(store);
-    await ReportsService.createReport(
-      { name: 'clampmetervalues', reportType: 'post_work', createdAt: NOW },
-      'sys1',
-      'j1',
-    );
+    await measuredClamp(NOW);
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -231,12 +226,7 @@ describe('ReportBuilderScreen', () => {
       times: 1,
     });
     const running = store.dispatch(runSyncQueue());
-    const rendered = renderReportScreen(
-      store,
-      { ReportBuilder: ReportBuilderScreen },
-      'ReportBuilder',
-    );
-    await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
+    const rendered = await openBuilder();
     await chooseType(rendered);
     await rendered.user.click(createButton());
     release();
@@ -257,11 +247,7 @@ describe('ReportBuilderScreen', () => {
       await seedCurrentSystem(store);
       await storedReports({ id: 'srv1' });
       setConnectivityForTests(OFFLINE);
-      await ReportsService.createReport(
-        { name: 'clampmetervalues', reportType: 'post_work', createdAt: NOW - 600 },
-        'sys1',
-        'j1',
-      );
+      await measuredClamp(NOW - 600);
       setConnectivityForTests(ONLINE);
       // Only on the service: 50 older rows.
       for (const row of page(50, 0)) {
@@ -273,12 +259,7 @@ describe('ReportBuilderScreen', () => {
           system_id: 'sys1',
         });
       }
-      const rendered = renderReportScreen(
-        store,
-        { ReportBuilder: ReportBuilderScreen },
-        'ReportBuilder',
-      );
-      await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
+      const rendered = await openBuilder();
       await chooseType(rendered);
       const electrical = await openCard(rendered, 'Electrical');
       await rendered.user.click(within(electrical).getByTestId('loadMore'));
