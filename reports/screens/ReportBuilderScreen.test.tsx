@@ -73,6 +73,8 @@ async function openBuilder(): Promise<Rendered> {
 }
 
 async function chooseType(rendered: Rendered, type = 'POST-WORK') {
+  // A type chosen while the stored reports are still read fills the containers from none of them.
+  await screen.findByText(/^Select the measurements/);
   await rendered.user.click(await screen.findByRole('button', { name: type }));
   await waitFor(() => expect(screen.queryByText('Make a selection')).toBeNull());
 }
