@@ -27,6 +27,10 @@ async function writeNotes(screen: Locator, text: string): Promise<void> {
   await expect.poll(() => editor.count()).toBe(0);
 }
 
+async function expectReadableAndFitting(page: Page, where: string): Promise<void> {
+  expect((await pageFindings(page)).join('\n'), where).toBe('');
+}
+
 const headerTitle = (page: Page) => page.getByTestId('jobHeaderTitle').last();
 
 describe('jobs', () => {
@@ -38,6 +42,12 @@ describe('jobs', () => {
     await page.getByTestId('addJobButton').click();
     const create = page.getByTestId('createJobScreen');
     await create.waitFor();
+    // Measured once the create button has faded in.
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="createButton"]');
+      return button !== null && getComputedStyle(button).opacity === '1';
+    });
+    await expectReadableAndFitting(page, 'create job');
     const trades = picker(create, 'tradePicker');
     await trades.getByTestId('select-picker-field').click();
     await trades.getByRole('button', { name: 'Heating', exact: true }).click();
@@ -73,7 +83,6 @@ describe('jobs', () => {
       .poll(() => page.getByText('Your job is saved!').count(), { timeout: 15_000 })
       .toBe(0);
     await screenshot(page, 'job');
-    expect((await pageFindings(page)).join('\n')).toBe('');
 
     await page.getByTestId('jobDetailsButton').last().click();
     const details = page.getByTestId('jobDetailsScreen');
@@ -82,6 +91,7 @@ describe('jobs', () => {
       .poll(() => picker(details, 'jobTypePicker').textContent())
       .toContain('Commissioning');
     await details.getByTestId('cardContainerEdit').last().click();
+    await expectReadableAndFitting(page, 'job details');
     await writeNotes(details, 'Nozzle replaced');
     await page.getByTestId('saveButton').getByRole('button').click();
     await expect.poll(() => details.count()).toBe(0);

@@ -42,8 +42,11 @@ async function inPlace(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+// Report cards fade and slide in: a screen is measured once they have come to rest.
 async function expectReadableAndFitting(page: Page, where: string): Promise<void> {
-  expect((await pageFindings(page)).join('\n'), where).toBe('');
+  await expect
+    .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+    .toBe('');
 }
 
 describe('a site’s jobs and systems', () => {

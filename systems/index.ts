@@ -1,3 +1,2 @@
 export * from './components';
-export * from './screens/details';
 export * from './screens';

@@ -144,5 +144,5 @@ export const APP_ROUTES: readonly AppRoute[] = [
 ];
 
 const styles = StyleSheet.create({
-  checklistTitle: { textAlign: 'center', lineHeight: 22 },
+  checklistTitle: { textAlign: 'center' },
 });

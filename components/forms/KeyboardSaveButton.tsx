@@ -27,6 +27,8 @@ export interface KeyboardSaveButtonProps {
   /** Added to the resting distance, e.g. while the sync snackbar shows. */
   raise?: number;
   testID?: string;
+  /** Fades the button in over this long when it first shows. */
+  fadeInMs?: number;
 }
 
 /** The Save button that floats over the form and follows the keyboard. */
@@ -38,6 +40,7 @@ export function KeyboardSaveButton({
   restWithoutInset,
   raise = 0,
   testID = 'saveButton',
+  fadeInMs,
 }: KeyboardSaveButtonProps) {
   const keyboard = useKeyboardHeight();
   const rest = useSaveButtonRest(restWithoutInset);
@@ -52,8 +55,19 @@ export function KeyboardSaveButton({
     move.start();
     return () => move.stop();
   }, [bottom, target]);
+  const opacity = useRef(new Animated.Value(fadeInMs ? 0 : 1)).current;
+  useEffect(() => {
+    if (!fadeInMs) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeInMs,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, fadeInMs]);
   return (
-    <Animated.View testID={testID} style={[styles.holder, { bottom }]}>
+    <Animated.View testID={testID} style={[styles.holder, { bottom, opacity }]}>
       <Button label={label} onPress={onPress} inactive={inactive} loading={loading} />
     </Animated.View>
   );

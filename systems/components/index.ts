@@ -27,9 +27,9 @@ export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultM
 export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
-export * from './checklist';
 export { SystemDetailsForm } from './details/SystemDetailsForm';
 export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
 export * from './pickers';
+export * from './checklist';
 export * from './list';
 export * from './dialogs';

@@ -1,6 +1,8 @@
 export { SYSTEM_TABS, SystemScreen } from './SystemScreen';
 export { SystemPhotos } from './SystemPhotos';
 export type { SystemReportTabProps } from './tabs';
+export * from './creation';
+export * from './details';
 export {
   InspectionChecklist,
   InspectionChecklistScreen,
@@ -10,4 +12,3 @@ export {
 } from './InspectionChecklistScreen';
 export type { InspectionChecklistParams } from './InspectionChecklistScreen';
 export * from './reports';
-export * from './creation';

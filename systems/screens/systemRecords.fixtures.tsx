@@ -1,9 +1,9 @@
 // Test support: a stored system with its catalogue rows, checklist template and job, and a stack
 // that shows one systems screen with stand-ins for the screens it opens.
 import type { ComponentType } from 'react';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import {
   bulkInsert,
   InspectionChecklist,
@@ -126,10 +126,16 @@ export async function storeSystem(store: AppStore, options: StoredSystemOptions 
 
 function StandIn() {
   const route = useRoute();
+  const navigation = useNavigation();
   return (
-    <Text>
-      {route.name} screen {JSON.stringify(route.params ?? {})}
-    </Text>
+    <>
+      <Text>
+        {route.name} screen {JSON.stringify(route.params ?? {})}
+      </Text>
+      <Pressable role="button" onPress={() => navigation.goBack()}>
+        <Text>Leave {route.name}</Text>
+      </Pressable>
+    </>
   );
 }
 

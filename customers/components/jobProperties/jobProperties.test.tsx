@@ -148,6 +148,20 @@ describe('the trade and job type lists', () => {
     expect(shown('tradePicker')).toBe(typed);
   });
 
+  it('focus the name field; in edit mode accept only a text other than the selected name', async () => {
+    await storeTeam(['HVAC', 'Refrigeration']);
+    const { user } = render({ trade: 'HVAC' });
+    await open(user, 'tradePicker', 'edit');
+    const input = screen.getByPlaceholderText(t('enter_trade_name'));
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    const accept = () => acceptButton('save').closest('[role="button"]');
+    expect(accept()?.getAttribute('aria-disabled')).toBe('true');
+    typeName('enter_trade_name', 'HVAC2');
+    expect(accept()?.getAttribute('aria-disabled')).not.toBe('true');
+    typeName('enter_trade_name', 'HVAC');
+    expect(accept()?.getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('count a single space as empty', async () => {
     const { user } = render();
     await open(user, 'tradePicker', 'new');

@@ -41,6 +41,7 @@ import { nowInSeconds } from '../forms/customerFields';
 import type { CurrentCustomer, CurrentSite } from './jobShapes';
 
 const CREATE_BUTTON_REST = 20;
+const CREATE_BUTTON_FADE_MS = 200;
 
 /** A new job at the current site: trade, job type, notes and up to four photos. */
 export function CreateJobScreen() {
@@ -182,6 +183,7 @@ export function CreateJobScreen() {
         testID="createButton"
         label={t('create')}
         restWithoutInset={CREATE_BUTTON_REST}
+        fadeInMs={CREATE_BUTTON_FADE_MS}
         inactive={!canCreate}
         loading={guard.saving}
         onPress={() => void guard.exclusive(() => saveJob(false))}

@@ -1,20 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The screen runs on the real store and database; its lists' pages come from the loopback peer.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-site-screen-tests';
-  const { startPeerForClients } = await import('../../../test/clientsPeer');
-  const peerRoutes = await import('../../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = peerRoutes.registerAuthRoutes(started, { clientSecret });
-  const authorize = (request: Parameters<typeof routes.userOf>[0]) =>
-    routes.userOf(request) !== null;
-  peerRoutes.registerCustomerRoutes(started, { authorize });
-  peerRoutes.registerJobRoutes(started, { authorize });
-  peerRoutes.registerSystemRoutes(started, { authorize });
-  peerRoutes.registerCatalogueRoutes(started, { authorize });
-  return { peer: started, auth: routes };
-});
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('../../../test/clientsPeer')).startRecordsPeerForClients(
+    'client-secret-for-site-screen-tests',
+  ),
+);
 
 import { Pressable, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { Colors, DefaultStyles, readableOn } from '../../../core';
-import { Icon } from '../../../components';
 
 export type InspectionAnswer = boolean | null;
 
@@ -14,6 +14,22 @@ export interface InspectionFieldProps {
   style?: { checkContainerStyle?: StyleProp<ViewStyle> };
   backgroundColor?: string;
   testID?: string;
+}
+
+// Drawn, not set in an icon font: the marks are graphics, whose colours only need to stand out.
+function AnswerMark({ ticked }: { ticked: boolean }) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+      <Path
+        d={ticked ? 'M3 10.5 L8 15.5 L17 5' : 'M4.5 4.5 L15.5 15.5 M15.5 4.5 L4.5 15.5'}
+        stroke={ticked ? Colors.CV_BLUE : Colors.CV_RED}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
 }
 
 const CYCLE: readonly InspectionAnswer[] = [null, true, false];
@@ -54,12 +70,7 @@ export function InspectionField({
         style={DefaultStyles.hitArea}
       >
         <View testID={`${testID}-${label}`} style={style?.checkContainerStyle ?? styles.box}>
-          {state === true ? (
-            <Icon name="check-bold" size={20} color={readableOn(Colors.CV_BLUE, Colors.CV_WHITE)} />
-          ) : null}
-          {state === false ? (
-            <Icon name="close-thick" size={20} color={readableOn(Colors.CV_RED, Colors.CV_WHITE)} />
-          ) : null}
+          {state === null ? null : <AnswerMark ticked={state} />}
         </View>
       </Pressable>
     </View>

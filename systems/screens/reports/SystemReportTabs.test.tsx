@@ -169,6 +169,20 @@ describe('the checklists tab', () => {
     await screen.findByText(`${route} screen {}`);
   });
 
+  it('without local rows asks for the first page again at a later focus, and shows it', async () => {
+    await storeSystem(store);
+    const rendered = renderTab(store, SystemChecklists, { fromJobScreen: true });
+    await loaded('systemChecklistsList');
+    await screen.findByText(t('no_system_item_saved', { item: 'checklist' }));
+    const row = reportRow(1, 'maintenancechecklist', { data: { a: { q: true } } });
+    peer.table('reports').set(row.id, row);
+    await rendered.user.click(screen.getByTestId('systemChecklistsAdd'));
+    await standIn('InspectionChecklist');
+    await rendered.user.click(screen.getByRole('button', { name: 'Leave InspectionChecklist' }));
+    await waitFor(() => expect(shownIds()).toEqual([row.id]));
+    expect(reportRequests(peer)).toHaveLength(2);
+  });
+
   it('a system not uploaded yet: the checklists tab asks the service, the archive tab does not', async () => {
     await storeSystem(store, { systemId: LOCAL_SYSTEM_ID });
     renderTab(store, SystemArchiveReports, { fromJobScreen: true });

@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startPeer, type Peer } from '../index';
+import { CHECKLISTS_TABLE, registerCatalogueRoutes } from './catalogues';
 import { registerReportRoutes, REPORTS_TABLE } from './reports';
 
 let peer: Peer;
 beforeAll(async () => {
   peer = await startPeer();
+  // As the demo peer registers them: the reports' routes after the catalogues'.
+  registerCatalogueRoutes(peer);
   registerReportRoutes(peer);
 });
 afterEach(() => peer.reset());
@@ -50,5 +53,13 @@ describe('the report listing', () => {
     stored(4, (n) => (n === 2 ? { status: 'deleted' } : {}));
     const answer = await list('systemId=s%201&sort%5Bcreated_at%5D=1');
     expect(answer.data.map((row) => row.id)).toEqual([id(1), id(3), id(4)]);
+  });
+
+  it('still lists the checklist templates under the reports path', async () => {
+    peer.table(CHECKLISTS_TABLE).set('c1', { id: 'c1', name: 'AC', items: {}, category_id: 'k' });
+    const answer = await fetch(`${peer.url}/api/reports/maintenancechecklist`, {
+      signal: AbortSignal.timeout(1500),
+    });
+    expect(await answer.json()).toEqual([{ id: 'c1', name: 'AC', items: {}, category_id: 'k' }]);
   });
 });

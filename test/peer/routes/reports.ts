@@ -13,7 +13,10 @@ import {
   type Row,
 } from './records';
 import { renderCombinedReport } from './combinedReportDocuments';
+import { CHECKLISTS_TABLE } from './catalogues';
 import { TOOLS_TABLE } from './tools';
+
+const CHECKLISTS_PATH_NAME = 'maintenancechecklist';
 
 export const REPORTS_TABLE = 'reports';
 export const QUICK_REPORTS_TABLE = 'fastmeasurementsreports';
@@ -102,7 +105,12 @@ export function registerReportRoutes(peer: Peer, options: ReportRoutesOptions = 
     const row = peer.table(REPORTS_TABLE).get(id);
     return row ? { body: answer(row) } : notFound('Report');
   };
-  route('GET', '/api/reports/:id', ({ params }) => withReport(params.id, (row) => row));
+  route('GET', '/api/reports/:id', ({ params }) =>
+    // The checklist templates are listed under the reports' path; this route must not hide them.
+    params.id === CHECKLISTS_PATH_NAME
+      ? { body: [...peer.table(CHECKLISTS_TABLE).values()] }
+      : withReport(params.id, (row) => row),
+  );
   route('GET', '/api/reports/:id/processedMeasurementData', ({ params }) =>
     withReport(
       params.id,
