@@ -23,13 +23,13 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
 import {
   CreateSystemScreen,
   InspectionChecklistScreen,
   SystemDetailsScreen,
   SystemScreen,
 } from '../../systems';
-import { CrewdeckReportScreen, MeasurementsReportScreen, ReportBuilderScreen } from '../../reports';
 import { HomeScreen } from '../home';
 import { InvoiceScreen, InvoicesScreen, PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';

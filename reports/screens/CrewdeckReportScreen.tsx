@@ -17,7 +17,7 @@ import {
   NetworkService,
   SharingService,
 } from '../../core';
-import { SystemsService, type PhotoAttachment } from '../../data';
+import { SystemsService, type PhotoAttachment, type System } from '../../data';
 import { t } from '../../i18n';
 import {
   hideFullLoadingMask,
@@ -34,7 +34,7 @@ import {
 } from '../../state';
 import { MeasurementsDetails, ShareModal } from '../components';
 import { ReportsService } from '../services';
-import type { ChecklistSection } from './checklistSections';
+import type { ChecklistSection } from '../../systems';
 import {
   loadChecklistSections,
   loadProcessedData,
@@ -44,7 +44,7 @@ import { CustomerCard, type CustomerCardProps } from './CustomerCard';
 import { DiagnosticsCard } from './DiagnosticsCard';
 import { InspectionCard } from './InspectionCard';
 import { csvFileName, shareDescriptor, type NamedSystem } from './reportNames';
-import { SystemDetailsForm } from './systemParts';
+import { SystemDetailsForm } from '../../systems';
 
 const log = LoggerHelper.extend('CrewdeckReportScreen');
 
@@ -64,7 +64,8 @@ interface CombinedReport {
   data?: { maintenancechecklist?: unknown; photos?: PhotoAttachment[] | null } | null;
 }
 
-type ShownSystem = NamedSystem & { photos?: PhotoAttachment[] | null };
+// The store holds the system record itself.
+type ShownSystem = System & NamedSystem;
 
 /** A combined report as the service renders it, with its context, to share, send or delete. */
 export function CrewdeckReportScreen() {

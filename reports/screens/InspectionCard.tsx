@@ -2,8 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CardContainer } from '../../components';
 import { Colors } from '../../core';
 import { t } from '../../i18n';
-import type { ChecklistSection } from './checklistSections';
-import { InspectionField } from './systemParts';
+import { InspectionField, questionKey, type ChecklistSection } from '../../systems';
 
 export interface InspectionCardProps {
   sections: readonly ChecklistSection[];
@@ -11,7 +10,7 @@ export interface InspectionCardProps {
 
 // A question no catalog names reads as the service labelled it, and only without one as its key.
 const questionText = (section: string, question: string, label: string): string => {
-  const key = `maintenance_checklist.${section}.${question}`;
+  const key = questionKey(section, question);
   return label ? t(key, { defaultValue: label }) : t(key);
 };
 

@@ -75,7 +75,8 @@ export function ReportBuilderScreen() {
   const loaded = useRef<BuilderReport[]>([]);
   const cursor = useRef<string | null>(null);
   const [allLoaded, setAllLoaded] = useState(false);
-  const [initialLoading, setInitialLoading] = useState(false);
+  // The placeholder shows from the first frame while the stored reports are read.
+  const [initialLoading, setInitialLoading] = useState(system !== null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState(false);
   const banner = useOfflineBanner();
@@ -86,7 +87,6 @@ export function ReportBuilderScreen() {
     void AnalyticsService.setCurrentScreen('ReportBuilderScreen');
     if (!system) return;
     let live = true;
-    setInitialLoading(true);
     void ReportsService.getLocalReports(system.id, { name: ReportsStore.not(CW_REPORT_NAME) })
       .then((reports) => {
         if (!live) return;
@@ -139,8 +139,9 @@ export function ReportBuilderScreen() {
       ...(cursor.current ? { next: cursor.current } : {}),
       limit: REPORT_PAGE_SIZE,
     });
-    if (answer.next) cursor.current = answer.next;
     const rows = answer.data as BuilderReport[];
+    // Without a cursor from the service the next page starts after this one, never at its top again.
+    cursor.current = answer.next || cursorOf(rows) || cursor.current;
     if (rows.length > 0) {
       loaded.current = [...loaded.current, ...rows];
       setContainers(fillContainers(loaded.current, reportType, system));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { checklistNode, formatChecklist, type ChecklistSystem } from './checklistSections';
+import { templatePartOf, type ChecklistSystem } from '../../systems';
+import { answeredSections } from './checklistSections';
 
 const sections = {
   filters: { clean: 'Filter clean', sized: 'Filter sized' },
@@ -10,7 +11,7 @@ const TEMPLATE = {
   packaged: { components: { outdoor: { fan: { blades: 'Blades' } } } },
 };
 
-describe('the template node of a system', () => {
+describe("the template part of a combined report's system", () => {
   it.each<[string, ChecklistSystem | null, unknown]>([
     ['a type without component', { type: { name: 'split' } }, sections],
     [
@@ -36,18 +37,18 @@ describe('the template node of a system', () => {
     ['a type the template lacks', { type: { name: 'boiler' } }, null],
     ['no type', {}, null],
   ])('%s', (_, system, node) => {
-    expect(checklistNode(TEMPLATE, system)).toEqual(node);
+    expect(templatePartOf(TEMPLATE, system)).toEqual(node);
   });
 
   it('is none without a template', () => {
-    expect(checklistNode(null, { type: { name: 'split' } })).toBeNull();
+    expect(templatePartOf(null, { type: { name: 'split' } })).toBeNull();
   });
 });
 
 describe('checklist sections', () => {
   it('lists only answered questions, in the order of the answers', () => {
     const answers = { filters: { sized: false, clean: true } };
-    expect(formatChecklist(sections, answers)).toEqual([
+    expect(answeredSections(sections, answers)).toEqual([
       {
         title: 'filters',
         items: [
@@ -63,6 +64,6 @@ describe('checklist sections', () => {
     ['no answers', {}],
     ['no checklist report', null],
   ])('gives empty sections with %s', (_, answers) => {
-    expect(formatChecklist(sections, answers).map((section) => section.items)).toEqual([[], []]);
+    expect(answeredSections(sections, answers).map((section) => section.items)).toEqual([[], []]);
   });
 });

@@ -1,7 +1,8 @@
 import { InspectionChecklistsService, SystemsService, type DownloadedRecord } from '../../data';
 import type { FormattedContainer } from '../services';
 import { ReportsService } from '../services';
-import { checklistNode, formatChecklist, type ChecklistSection } from './checklistSections';
+import { templatePartOf, type ChecklistSection } from '../../systems';
+import { answeredSections } from './checklistSections';
 import { hasDiagnostics, type DiagnosticsTexts } from './DiagnosticsCard';
 
 export interface ProcessedData {
@@ -46,8 +47,8 @@ export async function loadChecklistSections(
   const template = await InspectionChecklistsService.getLocalChecklistByCategoryId(
     system?.type?.category?.id,
   );
-  const node = checklistNode(template?.items, system);
-  if (!node) return [];
+  const part = templatePartOf(template?.items, system);
+  if (!part) return [];
   const answers = await checklistReport(checklistId);
-  return formatChecklist(node, answers?.data);
+  return answeredSections(part, answers?.data);
 }

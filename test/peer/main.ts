@@ -3,7 +3,12 @@ import { pathToFileURL } from 'node:url';
 import { registerJobRoutes } from './routes/jobs';
 import { registerPlacesRoutes } from './routes/places';
 import { registerReportRoutes } from './routes/reports';
-import { registerStartupRoutes, seedDemo, type DemoSeed } from './routes/startup';
+import {
+  registerStartupRoutes,
+  seedDemo,
+  type DemoSeed,
+  type StartupRoutes,
+} from './routes/startup';
 import { registerSystemRoutes } from './routes/systems';
 import { registerTeleglanceRoutes, type TeleglanceRoutes } from './routes/teleglance';
 import { DEMO_TEAMMATE_USERNAME } from './routes/startup';
@@ -16,11 +21,14 @@ import type { RecordedRequest } from './types';
  * start step's module brings the auth, account, customer, catalogue, invoice and tool routes.
  */
 export function registerDemoPeer(peer: Peer): DemoPeer {
-  const routes = registerStartupRoutes(peer);
-  const authorize = (request: RecordedRequest) => routes.auth.userOf(request) !== null;
+  // Registered first, so that the named lists under "/api/reports/" (checklists, refrigerants)
+  // win over the report routes' "/api/reports/:id".
+  let routes: StartupRoutes | null = null;
+  const authorize = (request: RecordedRequest) => routes?.auth.userOf(request) != null;
   registerJobRoutes(peer, { authorize });
   registerSystemRoutes(peer, { authorize });
   registerReportRoutes(peer, { authorize });
+  routes = registerStartupRoutes(peer);
   registerPlacesRoutes(peer);
   const teleglance = registerTeleglanceRoutes(peer, routes);
   const seed = seedDemo(peer, routes);

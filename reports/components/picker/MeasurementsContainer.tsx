@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { CardContainer, Icon, type CardContainerRef, type IconName } from '../../../components';
-import { Colors, PHOTOS_AND_NOTES, StringHelper } from '../../../core';
+import { Colors, PHOTOS_AND_NOTES, readableOn, StringHelper } from '../../../core';
 import { t } from '../../../i18n';
 import { rowName, type SelectableItem } from './rowNames';
 
@@ -144,9 +144,12 @@ export const MeasurementsContainer = forwardRef<
 });
 MeasurementsContainer.displayName = 'MeasurementsContainerWrapper';
 
+// The rows' grey texts sit on a white card.
+const ROW_GREY = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   list: { maxHeight: 220 },
-  empty: { fontFamily: 'Rubik-Regular', fontSize: 14, color: Colors.CV_GRAY, paddingVertical: 10 },
+  empty: { fontFamily: 'Rubik-Regular', fontSize: 14, color: ROW_GREY, paddingVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowName: { fontFamily: 'Rubik-Medium', fontSize: 15, color: Colors.CV_BLACK },
   rowDate: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  date: { fontFamily: 'Rubik-Regular', fontSize: 12, color: Colors.CV_GRAY, marginLeft: 4 },
+  date: { fontFamily: 'Rubik-Regular', fontSize: 12, color: ROW_GREY, marginLeft: 4 },
   loadMore: { alignItems: 'center', paddingVertical: 10 },
   loadMoreText: { fontFamily: 'Rubik-Medium', fontSize: 14, color: Colors.CV_BLUE },
   greyed: { color: Colors.CV_LIGHT_GRAY8 },

@@ -12,6 +12,7 @@ import {
   type GuardedRoutesOptions,
   type Row,
 } from './records';
+import { renderCombinedReport } from './combinedReportDocuments';
 import { CHECKLISTS_TABLE } from './catalogues';
 import { TOOLS_TABLE } from './tools';
 
@@ -75,8 +76,13 @@ export function registerReportRoutes(peer: Peer, options: ReportRoutesOptions = 
     return isTemporary(body.job_id) ? invalid('job_id names no job') : null;
   };
   const reports = () => [...peer.table(REPORTS_TABLE).values()];
-  const documents = (id: string) =>
-    peer.table(REPORT_DOCUMENTS_TABLE).get(id) as ReportDocuments | undefined;
+  // Stored documents first; a combined report made since is rendered from the reports it names.
+  const documents = (id: string): ReportDocuments | undefined => {
+    const stored = peer.table(REPORT_DOCUMENTS_TABLE).get(id) as ReportDocuments | undefined;
+    const row = peer.table(REPORTS_TABLE).get(id);
+    if (stored || row?.name !== 'cwreport') return stored;
+    return renderCombinedReport(row, (named) => peer.table(REPORTS_TABLE).get(named));
+  };
 
   route('GET', '/api/reports', ({ request }) => {
     const query = nested(request);

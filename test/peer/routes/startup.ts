@@ -2,6 +2,7 @@ import type { Peer } from '../server';
 import { seedDemoChecklists } from './demoChecklists';
 import { seedDemoInvoices } from './demoInvoices';
 import { seedDemoInvoiceRows } from './demoInvoiceRows';
+import { seedDemoCombinedReport } from './demoCombinedReport';
 import { seedDemoJobs } from './demoJobs';
 import { seedDemoReports } from './demoReports';
 import { seedDemoSiteRecords } from './demoSites';
@@ -347,6 +348,7 @@ export function seedDemo(
   seedDemoInvoiceRows(peer, String(team.id), now);
   seedDemoJobs(peer, DEMO_USERNAME, String(team.id));
   seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
+  seedDemoCombinedReport(peer);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
 }
