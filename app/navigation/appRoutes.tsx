@@ -15,11 +15,12 @@ import {
   CreateSiteScreen,
   CustomerDetailsScreen,
   SiteDetailsScreen,
-  SiteHeaderButton,
   CustomersScreen,
+  SiteScreen,
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
+import { SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';
@@ -99,13 +100,13 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateCustomer', CreateCustomerScreen),
   screen('CustomerDetails', CustomerDetailsScreen),
   screen('CreateSite', CreateSiteScreen),
-  untitled('Site', { headerRight: () => <SiteHeaderButton /> }),
+  { name: 'Site', component: SiteScreen, options: { title: '' } },
   titled('CreateJob'),
   screen('CreateInvoice', CreateInvoiceRoute),
   screen('Camera', CameraScreen),
   untitled('Job'),
   titled('CreateSystem'),
-  untitled('System'),
+  { name: 'System', component: SystemScreen, options: { title: '' } },
   { name: 'PartsScreen', component: PartsScreen, options: { headerShown: false } },
   untitled('Invoice'),
   screen('SystemsList', SystemsListScreen),

@@ -9,3 +9,5 @@ export type { ReadOnlyTextFieldProps } from './ReadOnlyTextField';
 export { SplashContainer } from './SplashContainer';
 export { ReportCard } from './ReportCard';
 export type { ReportCardProps } from './ReportCard';
+export { CountPanel, listCardFace } from './CountPanel';
+export type { CountPanelProps } from './CountPanel';

@@ -7,6 +7,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../core';
 import { t } from '../../i18n';
@@ -40,6 +42,14 @@ export interface RecordListViewProps<Row extends ListRow> {
   snackbarVisible: boolean;
   /** Rows offer their delete action only while at least this many show. */
   minRowsToDelete?: number;
+  /** False for a list without a search field. */
+  searchable?: boolean;
+  searchBarVariant?: 'transparent' | 'default';
+  /** Takes over what an empty list shows; busy while a search or refresh runs. */
+  renderEmpty?: (busy: boolean, searchText: string | null) => ReactNode;
+  /** Room under the last row in place of the default for the snackbar's state. */
+  footerHeight?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -62,14 +72,19 @@ export function RecordListView<Row extends ListRow>({
   offline,
   snackbarVisible,
   minRowsToDelete = 1,
+  searchable = true,
+  searchBarVariant = 'transparent',
+  renderEmpty: renderOwnEmpty,
+  footerHeight,
+  contentContainerStyle,
   testID = 'recordList',
 }: RecordListViewProps<Row>) {
   if (list.firstLoad) return <LoadingMask variant="list" />;
 
   const renderEmpty = () => {
-    if (list.searching || list.refreshing || (!list.searchText && list.searchUsed)) {
-      return <LoadingMask variant="list" withAnimation={false} />;
-    }
+    const busy = list.searching || list.refreshing || (!list.searchText && list.searchUsed);
+    if (renderOwnEmpty) return renderOwnEmpty(busy, list.searchText);
+    if (busy) return <LoadingMask variant="list" withAnimation={false} />;
     if (list.searchText) {
       return (
         <Text style={styles.emptyText}>
@@ -81,7 +96,7 @@ export function RecordListView<Row extends ListRow>({
   };
 
   const shown = list.searching || list.refreshing ? [] : list.rows;
-  const searchBarShown = (list.searchUsed || list.rows.length > 0) && !list.bookEmpty;
+  const searchBarShown = searchable && (list.searchUsed || list.rows.length > 0) && !list.bookEmpty;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) void list.loadMore();
   };
@@ -91,6 +106,7 @@ export function RecordListView<Row extends ListRow>({
       <ScrollView
         testID={testID}
         style={styles.list}
+        contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -100,7 +116,7 @@ export function RecordListView<Row extends ListRow>({
       >
         {searchBarShown ? (
           <SearchBar
-            variant="transparent"
+            variant={searchBarVariant}
             containerStyle={styles.search}
             placeholder={searchPlaceholder}
             query={list.searchText}
@@ -131,7 +147,9 @@ export function RecordListView<Row extends ListRow>({
           <View
             testID="listFooter"
             style={{
-              height: snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT,
+              height:
+                footerHeight ??
+                (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT),
             }}
           />
         )}

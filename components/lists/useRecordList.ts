@@ -35,6 +35,10 @@ export interface RecordListCalls<Row extends ListRow> {
   /** The stored record by its id or its earlier temporary id. */
   findStored(id: string): Promise<Row | null>;
   deleteRecord(id: string): Promise<boolean>;
+  /** Online, each focus fetches and stores the first page before the local rows are read. */
+  remoteFirst?: boolean;
+  /** Runs at the start of an online refresh in place of the list's own sync step. */
+  onRefresh?: () => void;
 }
 
 const log = LoggerHelper.extend('RecordList');
@@ -55,6 +59,8 @@ export interface RecordList<Row extends ListRow> {
   onChangeQuery(text: string): void;
   loadMore(): Promise<void>;
   refresh(): Promise<void>;
+  /** Loads the list again as a new focus does. */
+  reload(): void;
   /** The stored record for a pressed row, the row itself when none is stored. */
   storedOrRow(row: Row): Promise<Row>;
   deleteDialogVisible: boolean;
@@ -209,13 +215,26 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     setSearchTextState(null);
     setSearching(false);
     setAllLoaded(false);
+    const mine = generation.current;
+    const { remoteFirst, pageSize } = latestCalls.current;
     void (async () => {
+      try {
+        if (remoteFirst && (await NetworkService.checkConnectivity())) {
+          await fetchAndStore({ text: null, limit: pageSize, skip: 0 });
+        }
+      } catch (error) {
+        log.error('first page:', error);
+      }
       const local = await readLocal();
       if (!mountedRef.current) return;
-      setRows(local);
+      if (mine === generation.current) setRows(local);
       setFirstLoad(false);
     })();
-    // readLocal reads the latest calls through a ref.
+    // A list that loads from the service shows its mask again while away, so a return never shows stale rows.
+    return () => {
+      if (remoteFirst && mountedRef.current) setFirstLoad(true);
+    };
+    // readLocal and fetchAndStore read the latest calls through a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useFocusEffect(focus);
@@ -249,7 +268,9 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     setRefreshing(true);
     try {
       if (await NetworkService.checkConnectivity()) {
-        void dispatch(runSyncQueue());
+        const { onRefresh } = latestCalls.current;
+        if (onRefresh) onRefresh();
+        else void dispatch(runSyncQueue());
         await fetchAndStore({ text: null, limit: latestCalls.current.pageSize, skip: 0 });
       }
     } catch (error) {
@@ -296,6 +317,9 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     onChangeQuery,
     loadMore,
     refresh,
+    reload: () => {
+      focus();
+    },
     storedOrRow,
     deleteDialogVisible,
     errorDialogVisible,

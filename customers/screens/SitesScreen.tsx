@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors, DefaultStyles, NetworkService } from '../../core';
@@ -11,6 +11,7 @@ import {
   OfflineBanner,
   RecordListView,
   SyncSnackbar,
+  TwoLineHeaderTitle,
   useOfflineBanner,
   useRecordList,
 } from '../../components';
@@ -82,17 +83,6 @@ export function SitesList() {
   );
 }
 
-function SitesHeaderTitle({ customerName }: { customerName: string }) {
-  return (
-    <View style={styles.title}>
-      <Text style={DefaultStyles.headerTitle}>{t('sites')}</Text>
-      <Text numberOfLines={2} style={styles.customerName}>
-        {customerName}
-      </Text>
-    </View>
-  );
-}
-
 /** The sites of the current customer, with the way to its details and to a new site. */
 export function SitesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -105,7 +95,9 @@ export function SitesScreen() {
   }, []);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <SitesHeaderTitle customerName={customerName} />,
+      headerTitle: () => (
+        <TwoLineHeaderTitle title={t('sites')} subtitle={customerName} subtitleLines={2} />
+      ),
       headerRight: () => (
         <Pressable
           role="button"
@@ -139,12 +131,4 @@ export function SitesScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CV_WHITE },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  title: { alignItems: 'center' },
-  customerName: {
-    fontFamily: 'Rubik-Italic',
-    fontSize: 14,
-    fontStyle: 'italic',
-    color: Colors.CV_WHITE,
-    textAlign: 'center',
-  },
 });

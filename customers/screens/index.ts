@@ -6,3 +6,4 @@ export { CustomersScreen } from './CustomersScreen';
 export { SiteDetailsScreen } from './SiteDetailsScreen';
 export { SiteHeaderButton } from './SiteHeaderButton';
 export { SitesList, SitesScreen } from './SitesScreen';
+export * from './site';

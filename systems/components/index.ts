@@ -27,3 +27,5 @@ export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultM
 export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
+export * from './list';
+export * from './dialogs';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { Colors } from '../../../core';
+import { listCardFace } from '../../../components';
 import { JobsPanel } from './JobsPanel';
 
 export interface RecordCardProps {
@@ -34,7 +34,7 @@ export function RecordCard({
       role="button"
       activeOpacity={onPress ? 0.7 : 1}
       onPress={() => onPress?.()}
-      style={styles.card}
+      style={[listCardFace, styles.card]}
     >
       <View style={styles.body}>{children}</View>
       <JobsPanel count={jobsCount} />
@@ -55,16 +55,6 @@ export function RecordCard({
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 15, marginVertical: 5 },
-  card: {
-    height: 90,
-    flexDirection: 'row',
-    borderRadius: 15,
-    backgroundColor: Colors.CV_WHITE,
-    shadowColor: Colors.CV_SHADOW,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { height: 90 },
   body: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, justifyContent: 'center' },
 });

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, DefaultStyles } from '../../core';
+
+export interface TwoLineHeaderTitleProps {
+  title: string;
+  /** The smaller italic line under the title. */
+  subtitle: string;
+  titleLines?: number;
+  subtitleLines?: number;
+}
+
+/** A header title of two centred lines: the record and, smaller, what it belongs to. */
+export function TwoLineHeaderTitle({
+  title,
+  subtitle,
+  titleLines,
+  subtitleLines = 1,
+}: TwoLineHeaderTitleProps) {
+  return (
+    <View style={styles.frame}>
+      <Text numberOfLines={titleLines} style={[DefaultStyles.headerTitle, styles.centred]}>
+        {title}
+      </Text>
+      <Text numberOfLines={subtitleLines} style={styles.subtitle}>
+        {subtitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  subtitle: {
+    fontFamily: 'Rubik-Italic',
+    fontSize: 14,
+    fontStyle: 'italic',
+    color: Colors.CV_WHITE,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+export { SystemActionsBlockedModal } from './SystemActionsBlockedModal';
+export type { SystemActionsBlockedModalProps } from './SystemActionsBlockedModal';

@@ -1,0 +1,3 @@
+export { SYSTEM_TABS, SystemScreen } from './SystemScreen';
+export { SystemPhotos } from './SystemPhotos';
+export type { SystemReportTabProps } from './tabs';

@@ -1,0 +1,2 @@
+export { SystemArchiveReports, SystemChecklists, SystemMeasurements } from './ReportTabs';
+export type { SystemReportTabProps } from './systemTabProps';
