@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       // Maps for error reports, never named in the bundle.
       sourcemap: 'hidden' as const,
+      // Some 250 flags, most under the inline limit, would otherwise ride in the first script.
+      assetsInlineLimit: (file: string) => (file.includes('/flag-icons/') ? false : undefined),
       // Record classes are looked up by name (tables, queue rows), so minification keeps names.
       rolldownOptions: {
         output: { keepNames: true },

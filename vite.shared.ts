@@ -18,6 +18,8 @@ export const extensions = [
 
 export const alias = [
   { find: /^react-native$/, replacement: `${root}platform/react-native/index.ts` },
+  // Libraries that require() axios would otherwise bring its bundled copy beside the module one.
+  { find: /^axios$/, replacement: `${root}node_modules/axios/index.js` },
 ];
 
 // Several React Native libraries ship JSX inside plain .js files.

@@ -3,3 +3,4 @@ export * from './helpers';
 export * from './constants';
 export * from './services';
 export * from './api';
+export * from './ports';

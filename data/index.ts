@@ -13,7 +13,6 @@ export type { GeoPoint, SystemContainerDetails } from './models/System';
 export type { InvoicePartLine, InvoiceSignature, Service } from './models/Invoice';
 export type { ChecklistTemplate } from './models/InspectionChecklist';
 export { UserService } from './services/UserService';
-export { setAccountActions } from './services/accountActions';
 export type { AccountActions } from './services/accountActions';
 export type { UserAccount, UserProfile } from './services/accountRecords';
 export type { EmailValidationState } from './services/UserService';

@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
@@ -17,6 +18,8 @@ declare module 'vitest' {
 let peer: Peer | undefined;
 let relay: Relay | undefined;
 let server: PreviewServer | undefined;
+// A build of its own per run: two runs at once on one checkout must not empty each other's files.
+const outDir = `dist/e2e-${process.pid}`;
 
 // The relay account this run's build logs in with.
 const RELAY_ACCOUNT = { username: 'e2e-relay', password: 'e2e-relay-password' };
@@ -69,14 +72,14 @@ export async function setup(project: TestProject): Promise<void> {
     await build({
       mode: 'e2e',
       logLevel: 'warn',
-      build: { outDir: 'dist/e2e', emptyOutDir: true },
+      build: { outDir, emptyOutDir: true },
     });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
   server = await preview({
     logLevel: 'warn',
-    build: { outDir: 'dist/e2e' },
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const appUrl = server.resolvedUrls?.local[0];
@@ -91,4 +94,5 @@ export async function teardown(): Promise<void> {
   await server?.close();
   await relay?.close();
   await peer?.close();
+  rmSync(outDir, { recursive: true, force: true });
 }

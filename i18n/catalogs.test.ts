@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogs, FALLBACK_LANGUAGE } from './catalogs';
+import { catalogs } from './allCatalogs';
+import { FALLBACK_LANGUAGE } from './catalogs';
 import type { LanguageCode } from './catalogs';
 import enJson from './en.json';
 import { createTranslator } from './createTranslator';

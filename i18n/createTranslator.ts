@@ -31,7 +31,8 @@ interface Source {
 const PLACEHOLDER = /%\{([A-Za-z0-9_]+)\}/g;
 const PLURAL_SUFFIX = '_plural';
 
-function languagePart(tag: string): string {
+/** "de" of "de-AT". */
+export function languagePart(tag: string): string {
   const dash = tag.indexOf('-');
   return dash === -1 ? tag : tag.slice(0, dash);
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalogs, createTranslator, FALLBACK_LANGUAGE } from './index';
+import { catalogs, createTranslator, FALLBACK_LANGUAGE, type LanguageCode } from './index';
+import { catalogsFor } from './catalogs';
 
 const english = createTranslator({ catalogs, locale: 'en-US', fallback: FALLBACK_LANGUAGE });
 
@@ -90,5 +91,19 @@ describe('the set-up at load', () => {
     } finally {
       Device.reset();
     }
+  });
+});
+
+describe('the catalogs a locale loads', () => {
+  it.each([
+    { locale: 'de-AT', loaded: ['de', 'en'] },
+    { locale: 'sv', loaded: ['en', 'sv'] },
+    { locale: 'en-GB', loaded: ['en'] },
+    { locale: 'xx-YY', loaded: ['en'] },
+  ])('$locale reads $loaded', async ({ locale, loaded }) => {
+    const found = await catalogsFor(locale);
+
+    expect(Object.keys(found).sort()).toEqual(loaded);
+    for (const code of loaded) expect(found[code]).toEqual(catalogs[code as LanguageCode]);
   });
 });

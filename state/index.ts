@@ -1,5 +1,5 @@
-import { Config, setMediaPermissionAsker } from '../core';
-import { SyncService, setAccountActions, setLocalSaveListener } from '../data';
+import { Config, setAccountActions, setLocalSaveListener, setMediaPermissionAsker } from '../core';
+import { loadDataLayer } from './dataLayer';
 import { PermissionsTypes, showPermissionPopUp } from './store/slices/permissions';
 import { resetSyncBackoff } from './store/slices/sync';
 import { setCurrentAccount, setUserUnitsSynced } from './store/slices/user';
@@ -7,10 +7,12 @@ import { setSyncRunner } from './store/syncRunner';
 
 export * from './store';
 export * from './auth';
+export { loadDataLayer, openedDataLayer, openLocalDatabase } from './dataLayer';
+export type { DataLayer, DatabaseOpener } from './dataLayer';
 export { markSessionSettling, whenSessionSettled } from './workflows/sessionGate';
 
 // The store's sync step runs the queue through this; the report carries a 429's Retry-After.
-setSyncRunner(SyncService.runSyncProcessReport);
+setSyncRunner(async () => (await loadDataLayer()).SyncService.runSyncProcessReport());
 // New work to upload: the next failed run waits the shortest time again.
 setLocalSaveListener(() => Config.getStore()?.dispatch(resetSyncBackoff()));
 setAccountActions({ storeAccount: setCurrentAccount, markUnitsSynced: setUserUnitsSynced });

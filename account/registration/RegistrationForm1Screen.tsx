@@ -12,7 +12,7 @@ import {
   processApiResponse,
   SentryService,
 } from '../../core';
-import { CatalogsService } from '../../data';
+import { openedDataLayer } from '../../state';
 import { t } from '../../i18n';
 import { CheckBox } from '../common/CheckBox';
 import { BottomButton } from '../signin/BottomButton';
@@ -74,6 +74,8 @@ export function RegistrationForm1Screen() {
     let mounted = true;
     void AnalyticsService.setCurrentScreen('RegistrationForm1');
     const fetchData = async (emea: boolean) => {
+      // Signed out, the app started without its database; the catalogues are kept in it.
+      const { CatalogsService } = await openedDataLayer();
       await CatalogsService.downloadRegistrationCatalogs(emea);
       const catalogs = await CatalogsService.getLocalRegistrationCatalogs();
       if (mounted) setRows(pickerRowsOf(catalogs, emea));

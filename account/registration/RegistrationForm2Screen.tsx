@@ -11,8 +11,7 @@ import {
   MIN_LENGTH_USERNAME,
   ValidationsHelper,
 } from '../../core';
-import { setRegistrationError, useAppDispatch } from '../../state';
-import { UserService } from '../../data';
+import { loadDataLayer, setRegistrationError, useAppDispatch } from '../../state';
 import { t } from '../../i18n';
 import { BottomButton } from '../signin/BottomButton';
 import { cleanPassword, cleanUsername } from '../signin/LoginScreen';
@@ -141,6 +140,7 @@ export function RegistrationForm2Screen() {
       return;
     }
     setLoading(true);
+    const { UserService } = await loadDataLayer();
     const userNameFree = await UserService.validateUsername(userName);
     const emailFree = await UserService.validateEmail(email);
     setLoading(false);

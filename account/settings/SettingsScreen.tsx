@@ -15,8 +15,8 @@ import {
   showSuccessSnackBar,
   useAppDispatch,
   useAppSelector,
+  loadDataLayer,
 } from '../../state';
-import { SettingsService } from '../../data';
 import { t } from '../../i18n';
 import { Alert, Keyboard } from '../../platform';
 import { UnitPicker } from './UnitPicker';
@@ -97,6 +97,7 @@ export function SettingsScreen() {
   const _saveUnits = async (): Promise<boolean> => {
     setSaving(true);
     const altitude = altitudeOf(altitudeText);
+    const { SettingsService } = await loadDataLayer();
     const { isAltitudeValid, maxValue } = SettingsService.validateAltitude(
       altitude,
       selection.length_unit,

@@ -4,8 +4,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CustomHeaderBackButton } from '../../components';
 import { AnalyticsService, Colors } from '../../core';
-import { UserService } from '../../data';
 import { t } from '../../i18n';
+import { loadDataLayer } from '../../state';
 import { BottomButton } from './BottomButton';
 import { SignInPage } from './SignInPage';
 import { TextLink } from './TextLink';
@@ -15,6 +15,11 @@ type EmailValidationNavigation = NativeStackNavigationProp<AuthStackParamList, '
 
 /** "Send Again" stays busy this long after the service answered, so one press sends one e-mail. */
 export const RESEND_COOLDOWN_MS = 2000;
+
+async function resendVerification(email: string): Promise<void> {
+  const { UserService } = await loadDataLayer();
+  await UserService.sendAgainEmailVerification(email);
+}
 
 export function EmailValidationScreen() {
   const navigation = useNavigation<EmailValidationNavigation>();
@@ -26,7 +31,7 @@ export function EmailValidationScreen() {
   useEffect(() => {
     void AnalyticsService.setCurrentScreen('EmailValidationScreen');
     // Coming from the sign-in, the user has not been sent a link yet.
-    if (comesFromLogin) void UserService.sendAgainEmailVerification(email);
+    if (comesFromLogin) void resendVerification(email);
     return () => clearTimeout(cooldown.current);
     // Sent once, for the address the screen opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,7 +49,7 @@ export function EmailValidationScreen() {
 
   const sendAgain = async (): Promise<void> => {
     setLoading(true);
-    await UserService.sendAgainEmailVerification(email);
+    await resendVerification(email);
     cooldown.current = setTimeout(() => setLoading(false), RESEND_COOLDOWN_MS);
   };
 

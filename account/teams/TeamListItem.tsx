@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CardContainer, Icon } from '../../components';
 import { Colors, LoggerHelper } from '../../core';
-import { AppDataSource, TeamMember, type Team } from '../../data';
+import type { Team, TeamMember } from '../../data';
+import { loadDataLayer } from '../../state';
 import { t } from '../../i18n';
 import { selectCurrentUser, useAppSelector } from '../../state';
 import { holdsTeam, renderMembers } from './membersLine';
@@ -19,6 +20,7 @@ const DEFAULT_TEAM_NAME = 'My Team';
 
 async function membersOf(teamId: string): Promise<TeamMember[]> {
   // Only a whole item of the list counts: team "12" does not hold the members of "123".
+  const { AppDataSource, TeamMember } = await loadDataLayer();
   const rows = await AppDataSource.getRepository(TeamMember).find();
   return rows.filter((row) => holdsTeam(row.teamIds, teamId));
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LoadingMask, Modal, OfflineBanner, useNativeBackButton } from '../../components';
 import { AnalyticsService, Colors, LoggerHelper, NetworkService } from '../../core';
-import { AppDataSource, Team } from '../../data';
+import type { Team } from '../../data';
 import { t } from '../../i18n';
 import { Alert } from '../../platform';
 import {
@@ -13,6 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type TeamSwitchRejection,
+  loadDataLayer,
 } from '../../state';
 import { TeamListItem } from './TeamListItem';
 
@@ -39,8 +40,8 @@ export function TeamsScreen() {
   }, []);
 
   useEffect(() => {
-    AppDataSource.getRepository(Team)
-      .find()
+    loadDataLayer()
+      .then(({ AppDataSource, Team }) => AppDataSource.getRepository(Team).find())
       .then(setTeams, (error: unknown) => log.error('teams:', error));
   }, []);
 

@@ -1,7 +1,6 @@
 import { enableScreens } from 'react-native-screens';
 import { Config, LoggerHelper, SentryService } from '../../core';
-import { FastMeasurementsReportsService } from '../../reports';
-import type { AppStore } from '../../state';
+import { selectIsLoggedIn, type AppStore } from '../../state';
 import { registerBackgroundHandlers } from './backgroundHandlers';
 
 /**
@@ -14,12 +13,29 @@ export function loadApplication(store: AppStore): void {
   Config.injectStore(store);
   enableScreens(true);
   registerBackgroundHandlers();
-  // The bridge is a chunk of its own, loaded at once so it is ready long before a session opens.
-  import('../../measurements')
-    .then(({ setLiveSharingPort, setQuickReportDocuments, TeleglanceService }) => {
-      setQuickReportDocuments(FastMeasurementsReportsService);
+  whenSignedIn(store, wireMeasurementBridge);
+}
+
+/**
+ * The bridge and the report documents are chunks of their own: they load as a session opens, long
+ * before a measurement, and never for the sign-in screen.
+ */
+function wireMeasurementBridge(): void {
+  Promise.all([import('../../measurements'), import('../../reports')])
+    .then(([{ setLiveSharingPort, setQuickReportDocuments, TeleglanceService }, reports]) => {
+      setQuickReportDocuments(reports.FastMeasurementsReportsService);
       // The sharer's native events reach live sharing through the bridge.
       setLiveSharingPort(TeleglanceService);
     })
     .catch((error: unknown) => LoggerHelper.error('loadApplication: measurement bridge', error));
+}
+
+function whenSignedIn(store: AppStore, run: () => void): void {
+  const check = () => {
+    if (!selectIsLoggedIn(store.getState())) return;
+    stop();
+    run();
+  };
+  const stop = store.subscribe(check);
+  check();
 }

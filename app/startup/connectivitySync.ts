@@ -1,7 +1,13 @@
 import { Connectivity, type ConnectivityState } from '../../platform';
-import { readUploadsOwner, SyncService } from '../../data';
 import { LoggerHelper, NetworkService } from '../../core';
-import { runSyncQueue, setOffline, showSyncSnackBar, SyncStatus, type AppStore } from '../../state';
+import {
+  loadDataLayer,
+  runSyncQueue,
+  setOffline,
+  showSyncSnackBar,
+  SyncStatus,
+  type AppStore,
+} from '../../state';
 
 const log = LoggerHelper.extend('RootNavigation');
 
@@ -19,6 +25,7 @@ export const isConnectedReport = (report: Partial<ConnectivityState> | null): bo
 /** Shows the sync snackbar while rows wait, and starts a sync run when the device is connected. */
 export async function checkSyncQueue(store: AppStore): Promise<void> {
   try {
+    const { readUploadsOwner, SyncService } = await loadDataLayer();
     // Rows kept from an ended session wait until a start step has settled whose they are.
     if (await readUploadsOwner()) return;
     if (!(await SyncService.queueHasPendingRecords())) return;

@@ -2,8 +2,6 @@ export { loadApplication } from './applicationLoad';
 export { OPEN_URL_ACTION, registerBackgroundHandlers, showPushMessage } from './backgroundHandlers';
 export { checkSyncQueue, createConnectivityWatcher, isConnectedReport } from './connectivitySync';
 export type { ConnectivityWatcher } from './connectivitySync';
-export { openLocalDatabase } from './databaseOpen';
-export type { DatabaseOpener } from './databaseOpen';
 export {
   subscribeForegroundNotifications,
   useForegroundNotifications,

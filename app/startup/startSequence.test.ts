@@ -15,11 +15,16 @@ import { AppDataSource, DatabaseHelper } from '../../data';
 import { Images } from '../../assets';
 import { SentryService } from '../../core';
 import {
-  defaultStartSequence,
+  LOGOUT_ACTION_TYPE,
   openLocalDatabase,
+  setTokens,
+  store,
+  type DatabaseOpener,
+} from '../../state';
+import {
+  defaultStartSequence,
   preloadDependencies,
   preloadImages,
-  type DatabaseOpener,
   type StartSequenceSteps,
 } from '.';
 
@@ -133,6 +138,23 @@ describe('the start sequence', () => {
       }
     },
   );
+});
+
+describe('the start without a session', () => {
+  afterEach(() => {
+    store.dispatch({ type: `${LOGOUT_ACTION_TYPE}/fulfilled` });
+  });
+
+  it('leaves the database and the pictures to the sign-in, and opens them with a session', async () => {
+    if (AppDataSource.isInitialized) await AppDataSource.destroy();
+
+    expect(await preloadDependencies(defaultStartSequence)).toBe(true);
+    expect(AppDataSource.isInitialized).toBe(false);
+
+    store.dispatch(setTokens({ accessToken: 'access', refreshToken: 'refresh' }));
+    expect(await preloadDependencies(defaultStartSequence)).toBe(true);
+    expect(AppDataSource.isInitialized).toBe(true);
+  });
 });
 
 describe('the image preload', () => {

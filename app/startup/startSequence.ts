@@ -1,11 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoggerHelper } from '../../core';
-import { openLocalDatabase } from './databaseOpen';
+import { openLocalDatabase, persistor, selectIsLoggedIn, store } from '../../state';
 import { preloadImages } from './imagePreload';
 import { registerForPushNotificationsAsync } from './notificationChannel';
 import { checkUpdates } from './updateCheck';
 
 const log = LoggerHelper.extend('AppRoot');
+
+/** Whether the restored store holds a session; without one the sign-in opens the database. */
+async function sessionStored(): Promise<boolean> {
+  await new Promise<void>((restored) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      restored();
+    };
+    const stop = persistor.subscribe(check);
+    check();
+  });
+  return selectIsLoggedIn(store.getState());
+}
 
 /** The steps of the start sequence, each answering whether the sequence goes on. */
 export interface StartSequenceSteps {
@@ -19,8 +33,9 @@ export interface StartSequenceSteps {
 export const defaultStartSequence: StartSequenceSteps = {
   createNotificationChannel: registerForPushNotificationsAsync,
   checkUpdates,
-  openDatabase: () => openLocalDatabase(),
-  preloadImages: () => preloadImages(),
+  openDatabase: async () => ((await sessionStored()) ? openLocalDatabase() : true),
+  // The sign-in screens fetch their few pictures as they draw them.
+  preloadImages: async () => ((await sessionStored()) ? preloadImages() : true),
 };
 
 /**

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { LoggerHelper, NetworkService } from '../../core';
-import { SyncService } from '../../data';
-import { runSyncQueue, useAppDispatch } from '../../state';
+import { loadDataLayer, runSyncQueue, useAppDispatch } from '../../state';
 
 /** A row of a record list: a stored record or the same record as a server page holds it. */
 export interface ListRow {
@@ -148,6 +147,7 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     const list = latestCalls.current;
     const page = await list.fetchPage(request, config);
     if (page.length === 0) return page;
+    const { SyncService } = await loadDataLayer();
     const pending = await SyncService.getPendingSyncIds(list.recordClass);
     await list.storePage(page, pending);
     return shownPage(page, pending);

@@ -1,11 +1,15 @@
-import qs from 'qs';
 import { Config } from '../constants/config';
+
+/** Everything but the unreserved characters of RFC 3986 is escaped, `!'()*` included. */
+const encodeStrict = (text: string): string =>
+  encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 
 /** Keys and values percent-encoded (a blank as %20), pairs joined by "&" in the given order. */
 export function encodeForm(pairs: ReadonlyArray<readonly [string, string]>): string {
-  return pairs
-    .map(([key, value]) => qs.stringify({ [key]: value }, { format: 'RFC3986' }))
-    .join('&');
+  return pairs.map(([key, value]) => `${encodeStrict(key)}=${encodeStrict(value)}`).join('&');
 }
 
 export function passwordGrantForm(username: string, password: string): string {

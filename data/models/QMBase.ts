@@ -1,11 +1,10 @@
 import { Column, Index, PrimaryColumn, type EntityManager, type EntityTarget } from 'typeorm';
-import { APIError } from '../../core';
+import { APIError, noteLocalSave } from '../../core';
 import { enqueueWrite, writeTransaction } from '../database/writeQueue';
 import { AppDataSource } from '../database/AppDataSource';
 import { noteLocalChange } from '../database/changeLog';
 import { persistWrites, rawRun } from '../database/rawSql';
 import { BooleanColumn } from './columns';
-import { noteLocalSave } from './localSaves';
 import { finishUpload } from './finishUpload';
 import { recordClassName, type RecordClass } from './recordRegistry';
 import { adoptCurrentIds, upsertRecord } from './recordWrites';

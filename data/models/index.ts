@@ -82,4 +82,3 @@ export {
   TextColumn,
 } from './columns';
 export { recordClassByName, recordClassName } from './recordRegistry';
-export { setLocalSaveListener } from './localSaves';

@@ -1,4 +1,4 @@
-import { catalogs } from '../catalogs';
+import { catalogs } from '../allCatalogs';
 import type { CatalogExpectations, Convention } from './types';
 
 const es = catalogs.es;

@@ -1,4 +1,4 @@
-import { catalogs } from '../catalogs';
+import { catalogs } from '../allCatalogs';
 import {
   diagnostics,
   ENGLISH_SENTENCES,

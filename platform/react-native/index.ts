@@ -21,5 +21,8 @@ export function codegenNativeComponent(_name: string): () => null {
 // on mount); ours is silent, keeps the newest handler first and takes Escape as the back key.
 export { BackHandler } from '../backHandler';
 
+// A child's ref is read the React 19 way.
+export { TouchableWithoutFeedback } from './touchableWithoutFeedback';
+
 // Rubik is the face of every text and input that names none.
 export { Text, TextInput } from './defaultFace';

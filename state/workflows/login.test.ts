@@ -9,6 +9,7 @@ import { startPeer, type FailureMode } from '../../test/peer';
 import { configureClientLimits } from '../../core';
 import { ANA, launchApp, prepareDevice, requestsOf } from '../auth/accountPeer.fixture';
 import { login } from '../auth/index';
+import { AppDataSource } from '../../data';
 
 const { peer, account } = accountPeer;
 let app: Awaited<ReturnType<typeof prepareDevice>>;
@@ -50,6 +51,14 @@ describe('sign-in', () => {
     expect(restarted.store.getState().auth.isLoggedIn).toBe(true);
     expect(await deviceTokens()).toEqual([access, refresh]);
     expect(requestsOf(peer)).toEqual([]);
+  });
+
+  it('opens the database that a start without a session left closed', async () => {
+    if (AppDataSource.isInitialized) await AppDataSource.destroy();
+
+    expect((await signIn(ANA.email)).meta.requestStatus).toBe('fulfilled');
+
+    expect(AppDataSource.isInitialized).toBe(true);
   });
 
   it('checks a user name as "username"', async () => {

@@ -7,7 +7,7 @@ import type { RootState } from '../store/reducers';
 import { setLastSelectedTrade } from '../store/slices/preferences';
 import { setCurrentTeam } from '../store/slices/team';
 import { removeCurrentUser } from '../store/slices/user';
-import { isOwnedBy, rememberSignInName } from '../../data';
+import { openedDataLayer, type DataLayer } from '../dataLayer';
 
 export interface LoginArgs {
   /** A user name or an e-mail address. */
@@ -39,6 +39,7 @@ function dropOtherUsersSession(
   username: string,
   getState: () => Partial<RootState>,
   dispatch: ThunkDispatch<RootState, unknown, UnknownAction>,
+  { isOwnedBy }: DataLayer,
 ): void {
   const profile = getState().user?.profile;
   if (!profile || isOwnedBy({ userId: null, signInName: username }, profile)) return;
@@ -60,8 +61,10 @@ export const login = createAsyncThunk<TokenBody, LoginArgs, { state: RootState }
       const body = await AuthService.login(username, password);
       storing = true;
       await storeSignInTokens(body);
-      await rememberSignInName(username);
-      dropOtherUsersSession(username, getState, dispatch);
+      // Signed out, the app started without its database: the session's records need it now.
+      const data = await openedDataLayer();
+      await data.rememberSignInName(username);
+      dropOtherUsersSession(username, getState, dispatch, data);
       await AnalyticsService.logEvent('login_success', {
         screen: fromScreen,
         purpose: 'Successful login',

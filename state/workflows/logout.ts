@@ -17,13 +17,7 @@ import { setCurrentTeam } from '../store/slices/team';
 import { removeCurrentUser } from '../store/slices/user';
 import { AuthService } from '../auth/AuthService';
 import { loadDataLayer } from '../dataLayer';
-import {
-  forgetSignInName,
-  forgetUploadsOwner,
-  readSignInName,
-  readUploadsOwner,
-  type WorkOwner,
-} from '../../data';
+import type { WorkOwner } from '../../data';
 
 const log = LoggerHelper.extend('AuthService');
 
@@ -62,6 +56,7 @@ async function uploadWaitingWork(dispatch: Dispatch, getState: () => RootState):
 
 // Stores made for one area may lack the user and team slices.
 async function ownerOf(state: Partial<RootState>): Promise<WorkOwner> {
+  const { readSignInName, readUploadsOwner } = await loadDataLayer();
   // Rows an earlier version kept in place still belong to the owner it recorded.
   const kept = await readUploadsOwner();
   if (kept) return { ...kept, signInName: null };
@@ -88,7 +83,8 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
     const { isSessionExpired = false, discardPendingUploads = false } = args ?? {};
     running += 1;
     try {
-      const { DatabaseHelper, SyncService } = await loadDataLayer();
+      const { DatabaseHelper, SyncService, forgetSignInName, forgetUploadsOwner } =
+        await loadDataLayer();
       if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
       // Kept work is set aside for its owner: the next user of the device neither sees nor sends it.
       const keep = !discardPendingUploads && (await SyncService.queueHasPendingRecords());

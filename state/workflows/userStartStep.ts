@@ -10,7 +10,6 @@ import {
   errorMessageOf,
 } from '../../core';
 import { isSigningOut, logout } from './logout';
-import { forgetUploadsOwner, isOwnedBy, readUploadsOwner } from '../../data';
 import { loadDataLayer, type DataLayer } from '../dataLayer';
 import { whenSessionSettled } from './sessionGate';
 import type { RootState } from '../store/reducers';
@@ -102,6 +101,7 @@ async function takeOverKeptWork(
  */
 async function settleKeptWork(context: StepContext): Promise<KeptWork> {
   const { data } = context;
+  const { forgetUploadsOwner, isOwnedBy, readUploadsOwner } = data;
   let kept = await readUploadsOwner();
   if (kept && !(await data.SyncService.queueHasPendingRecords())) {
     await forgetUploadsOwner();
@@ -264,7 +264,7 @@ export const onAppStart = createAsyncThunk<
   dispatch(setTotalInvoiceNumber(user.totalInvoiceNumber));
   const behindScreens = args?.behindScreens ?? false;
   const context: StepContext = { data: await loadDataLayer(), dispatch, getState, behindScreens };
-  const { SyncService } = context.data;
+  const { SyncService, readUploadsOwner } = context.data;
   try {
     if (!online) {
       const pending = await SyncService.queueHasPendingRecords();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, NetworkService } from '../../../core';
-import { UserService } from '../../../data';
 import { Icon } from '../../../components';
 import {
+  loadDataLayer,
   selectUserQRCode,
   setUserQrCode,
   useAppDispatch,
@@ -35,6 +35,7 @@ export function QrCode({ size, noScan = false }: QrCodeProps) {
       setLoading(true);
       try {
         if (await NetworkService.checkConnectivity()) {
+          const { UserService } = await loadDataLayer();
           const answer = await UserService.getUserQRCode();
           dispatch(setUserQrCode((answer ?? null) as QrCodeImage | null));
         }

@@ -1,0 +1,7 @@
+export {
+  noteLocalSave,
+  registeredAccountActions,
+  setAccountActions,
+  setLocalSaveListener,
+} from './storePorts';
+export type { AccountActions } from './storePorts';
