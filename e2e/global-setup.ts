@@ -2,9 +2,9 @@ import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
-import { DEMO_TEAMMATE_USERNAME } from '../test/peer';
+import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
-import { REQUEST_LOG_PATH, TELEGLANCE_ANNOUNCE_PATH } from './peerLog';
+import { INVOICE_LOG_PATH, REQUEST_LOG_PATH, TELEGLANCE_ANNOUNCE_PATH } from './peerLog';
 import { ensureChromium } from './chromium';
 
 declare module 'vitest' {
@@ -41,6 +41,9 @@ function registerTeleglanceAnnouncer(target: Peer, demo: DemoPeer, live: Relay):
 function registerRequestLog(target: Peer): void {
   target.route('GET', REQUEST_LOG_PATH, () => ({
     body: target.requests.map(({ method, path }) => ({ method, path })),
+  }));
+  target.route('GET', INVOICE_LOG_PATH, () => ({
+    body: [...target.table(INVOICES_TABLE).values()],
   }));
 }
 

@@ -1,5 +1,7 @@
 /** Where the browser tests read what the peer was asked: method and path of each request. */
 export const REQUEST_LOG_PATH = '/e2e/requests';
+/** Where the browser tests read the invoices the peer holds, as they were uploaded. */
+export const INVOICE_LOG_PATH = '/e2e/invoices';
 /** Where the browser tests have a teammate start a live session. */
 export const TELEGLANCE_ANNOUNCE_PATH = '/e2e/teleglance';
 
@@ -12,4 +14,10 @@ export interface LoggedRequest {
 export async function peerRequests(peerUrl: string): Promise<LoggedRequest[]> {
   const response = await fetch(new URL(REQUEST_LOG_PATH, peerUrl));
   return (await response.json()) as LoggedRequest[];
+}
+
+/** The invoices the peer at `peerUrl` holds. */
+export async function peerInvoices(peerUrl: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(new URL(INVOICE_LOG_PATH, peerUrl));
+  return (await response.json()) as Record<string, unknown>[];
 }
