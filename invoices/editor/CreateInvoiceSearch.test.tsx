@@ -1,15 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The editor's site search against the peer, with the real store and database.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-invoice-search-tests';
-  const { startPeerForClients } = await import('../../test/clientsPeer');
-  const { registerAuthRoutes, registerCustomerRoutes } = await import('../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = registerAuthRoutes(started, { clientSecret });
-  registerCustomerRoutes(started, { authorize: (request) => routes.userOf(request) !== null });
-  return { peer: started, auth: routes };
-});
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('./editorPeer.fixture')).startEditorPeer('client-secret-for-invoice-search-tests'),
+);
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
