@@ -1,9 +1,18 @@
 import { describe, expect, inject, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { pickTime, typeInto } from './invoiceFields';
 import { pagePerTest, screenshot, signInToHome } from './harness';
 import { peerInvoices, peerRequests } from './peerLog';
+import { pageFindings } from './pageChecks';
 
 const pages = pagePerTest();
+
+/** Nothing too faint, too small or running out of its box, once the entrance animations ended. */
+async function readableAndFitting(page: Page, where: string): Promise<void> {
+  await expect
+    .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+    .toBe('');
+}
 
 interface UploadedBlock {
   total: number;
@@ -25,15 +34,22 @@ describe('writing an invoice', () => {
     const title = page.getByTestId('invoiceTitle').last();
     await expect.poll(() => title.textContent()).toMatch(/^\$ 0\.00Invoice # \w{5}-1$/);
 
+    await readableAndFitting(page, 'editor');
     await editor.getByRole('button', { name: 'Add System' }).click();
+    await page.getByText('Basement furnace').waitFor();
+    await readableAndFitting(page, 'systems');
     await page.getByText('Basement furnace').click();
     await page.getByTestId('systemsDone').click();
     await editor.getByText('Basement furnace').waitFor();
 
     await editor.getByText('Add Part').click();
+    await page.getByText('Run capacitor 45/5 uF').waitFor();
+    await readableAndFitting(page, 'parts');
     await page.getByText('Run capacitor 45/5 uF').click();
     await page.getByText('Condenser fan motor 1/4 HP').click();
     await page.getByTestId('addPartButton').click();
+    await page.getByPlaceholder('Enter Manufacturer Name').waitFor();
+    await readableAndFitting(page, 'addpart');
     await page.getByPlaceholder('Enter Manufacturer Name').fill('Acme');
     await page.getByRole('button', { name: 'Enter Description' }).click();
     await page.getByTestId('multiline-editor-field').fill('Drain pan');
@@ -66,6 +82,7 @@ describe('writing an invoice', () => {
 
     // Parts 40 + 3.20 tax, labour 145 + 7.25, other 10 + 1.
     await expect.poll(() => title.textContent()).toMatch(/^\$ 206\.45Invoice # /);
+    await readableAndFitting(page, 'filled editor');
     await screenshot(page, 'invoice-editor');
     await editor.getByRole('button', { name: 'Create' }).click();
     await page.getByTestId('placeholderScreen').waitFor();

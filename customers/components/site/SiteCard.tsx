@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../../core';
+import { Colors, readableOn } from '../../../core';
 import { Icon, type StoredPhone } from '../../../components';
 import { ContactActions } from '../common/ContactActions';
 import { RecordCard } from '../common/RecordCard';
@@ -59,15 +59,18 @@ export function SiteCard({
   );
 }
 
+// The grey of the card's small texts, darkened where white would leave it too faint to read.
+const QUIET_TEXT = readableOn(Colors.CV_GRAY, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   name: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK },
-  address: { fontFamily: 'Rubik-Regular', fontSize: 13, color: Colors.CV_GRAY },
+  address: { fontFamily: 'Rubik-Regular', fontSize: 13, color: QUIET_TEXT },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   systems: { flexDirection: 'row', alignItems: 'center' },
   systemsCount: {
     fontFamily: 'Rubik-Medium',
     fontSize: 14,
-    color: Colors.CV_GRAY,
+    color: QUIET_TEXT,
     marginRight: 4,
   },
 });
