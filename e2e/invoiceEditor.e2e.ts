@@ -4,6 +4,8 @@ import { pickTime, typeInto } from './invoiceFields';
 import { pagePerTest, screenshot, signInToHome } from './harness';
 import { peerInvoices, peerRequests } from './peerLog';
 import { pageFindings } from './pageChecks';
+import { catalogs, createTranslator, FALLBACK_LANGUAGE } from '../i18n';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
 const pages = pagePerTest();
 
@@ -105,5 +107,37 @@ describe('writing an invoice', () => {
     );
     expect(posts).toHaveLength(1);
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  test('the editor, the system picker and the parts catalogue read and fit in German', async () => {
+    const t = createTranslator({ catalogs, locale: 'de-DE', fallback: FALLBACK_LANGUAGE }).t;
+    const { page } = await pages.open('/login', {
+      locale: 'de-DE',
+      permissions: ['notifications'],
+    });
+    await page.getByPlaceholder(t('email_or_username')).fill(DEMO_EMAIL);
+    await page.getByPlaceholder(t('password')).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: t('log_in') }).click();
+    await page.getByTestId('homeAvatar').waitFor();
+    await page.getByRole('button', { name: t('customers') }).click();
+    await page.getByTestId('customerCard').filter({ hasText: 'Northwind Bakery' }).click();
+    await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
+    await page.getByRole('tab', { name: t('invoices') }).click();
+    await page.getByTestId('addInvoiceButton').click();
+    const editor = page.getByTestId('createInvoiceScreen');
+    await editor.getByText('Main street shop').first().waitFor();
+    await readableAndFitting(page, 'editor');
+
+    await editor.getByRole('button', { name: t('add_system') }).click();
+    await page.getByText('Basement furnace').waitFor();
+    await readableAndFitting(page, 'system picker');
+    await page.getByTestId('systemsDone').click();
+
+    await editor.getByRole('button', { name: t('add_part') }).click();
+    await page.getByText('Run capacitor 45/5 uF').waitFor();
+    await readableAndFitting(page, 'parts list');
+    await page.getByTestId('addPartButton').click();
+    await page.getByTestId('savePart').waitFor();
+    await readableAndFitting(page, 'add part');
   });
 });
