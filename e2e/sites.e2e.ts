@@ -44,7 +44,7 @@ describe('customers and their sites', () => {
     await page.getByTestId('addSiteButton').click();
     await page.getByPlaceholder('Enter Site Name').fill('Cold Store');
     await save(page);
-    await page.getByTestId('placeholderScreen').waitFor();
+    await page.getByTestId('siteScreen').waitFor();
     await back(page);
     await expect.poll(() => siteNames(page)).toEqual(['Cold Store', 'Brew House']);
 

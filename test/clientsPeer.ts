@@ -1,7 +1,17 @@
 // Test support: the loopback peer, with the build settings pointing every client at it.
 import { vi } from 'vitest';
 import type { InjectedStore } from '../core';
-import { startPeer, type AuthRoutes, type IssuedTokens, type Peer } from './peer';
+import {
+  registerAuthRoutes,
+  registerCatalogueRoutes,
+  registerCustomerRoutes,
+  registerJobRoutes,
+  registerSystemRoutes,
+  startPeer,
+  type AuthRoutes,
+  type IssuedTokens,
+  type Peer,
+} from './peer';
 
 /**
  * Starts the peer and points the service, the micro-site and the client secret at it. Call it from
@@ -13,6 +23,25 @@ export async function startPeerForClients(clientSecret: string): Promise<Peer> {
   vi.stubEnv('VITE_MICROSITE_URL', `${peer.url}/microsite`);
   vi.stubEnv('VITE_CLIENT_SECRET', clientSecret);
   return peer;
+}
+
+/**
+ * `startPeerForClients` with the customer, site, job, system and catalogue routes, each wanting the
+ * bearer of a signed-in session.
+ */
+export async function startRecordsPeerForClients(
+  clientSecret: string,
+): Promise<{ peer: Peer; auth: AuthRoutes }> {
+  const peer = await startPeerForClients(clientSecret);
+  const auth = registerAuthRoutes(peer, { clientSecret });
+  const options = {
+    authorize: (request: Parameters<AuthRoutes['userOf']>[0]) => auth.userOf(request) !== null,
+  };
+  registerCustomerRoutes(peer, options);
+  registerJobRoutes(peer, options);
+  registerSystemRoutes(peer, options);
+  registerCatalogueRoutes(peer, options);
+  return { peer, auth };
 }
 
 /** Keeps a session's tokens in the device keys, where a sign-in leaves them. */

@@ -21,7 +21,7 @@ export function SiteHeaderButton({ singleSite }: SiteHeaderButtonProps = {}) {
       onPress={() =>
         navigation.navigate('SiteDetails', singleSite === undefined ? undefined : { singleSite })
       }
-      style={DefaultStyles.headerRightComponent}
+      style={[DefaultStyles.headerRightComponent, DefaultStyles.hitArea]}
     >
       <SiteIcon width={34} height={42} iconColor={Colors.CV_WHITE} />
     </Pressable>

@@ -1,19 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The tab saves into the real database and queues its uploads; the peer refuses them, so they wait.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-system-photos-tests';
-  const { startPeerForClients } = await import('../../test/clientsPeer');
-  const peerRoutes = await import('../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = peerRoutes.registerAuthRoutes(started, { clientSecret });
-  const authorize = (request: Parameters<typeof routes.userOf>[0]) =>
-    routes.userOf(request) !== null;
-  peerRoutes.registerCustomerRoutes(started, { authorize });
-  peerRoutes.registerSystemRoutes(started, { authorize });
-  peerRoutes.registerCatalogueRoutes(started, { authorize });
-  return { peer: started, auth: routes };
-});
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('../../test/clientsPeer')).startRecordsPeerForClients(
+    'client-secret-for-system-photos-tests',
+  ),
+);
 
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Config, MAX_SYSTEM_ATTACHMENTS } from '../../core';
@@ -132,6 +124,7 @@ describe('saving', () => {
     );
     expect(saves).toHaveBeenCalledTimes(1);
     expect(await queued()).toEqual(['sys1']);
+    expect(store.getState().system.data).toMatchObject({ type: { id: 'type1' } });
   });
 
   it('keeps the list and tells so when the save fails', async () => {

@@ -67,8 +67,9 @@ export function SystemPhotos() {
         return;
       }
       void dispatch(runSyncQueue());
-      // The stored record now holds the shown list, so no second save follows.
-      dispatch(setCurrentSystem(saved));
+      // The stored record now holds the shown list, so no second save follows; it is read again with
+      // its type and manufacturer, which the screen's header and the other tabs show.
+      dispatch(setCurrentSystem((await SystemsService.getLocalSystemById(saved.id)) ?? saved));
     })();
     // Saved for a change of the list only; a new current system brings its own list.
     // eslint-disable-next-line react-hooks/exhaustive-deps

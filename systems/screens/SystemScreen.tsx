@@ -61,7 +61,7 @@ export function SystemScreen() {
           testID="systemDetailsButton"
           aria-label={t('system_details')}
           onPress={() => navigation.navigate('SystemDetails')}
-          style={DefaultStyles.headerRightComponent}
+          style={[DefaultStyles.headerRightComponent, DefaultStyles.hitArea]}
         >
           <Icon name="fan" size={26} color={Colors.CV_WHITE} />
         </Pressable>

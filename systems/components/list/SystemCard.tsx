@@ -74,7 +74,9 @@ export function SystemCard({
           <View style={styles.marks}>
             {isTagged ? (
               <View testID="systemTagged" style={styles.mark}>
-                <Icon name="wifi" size={16} color={BODY_TEXT} style={styles.tagSymbol} />
+                <View style={styles.tagSymbol}>
+                  <Icon name="wifi" size={13} color={BODY_TEXT} />
+                </View>
                 <Text style={styles.markText}>{t('tag')}</Text>
               </View>
             ) : null}
@@ -137,7 +139,14 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center' },
   mark: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   markText: { fontFamily: 'Rubik-Medium', fontSize: 13, color: BODY_TEXT, marginRight: 3 },
-  tagSymbol: { transform: [{ rotate: '-45deg' }] },
+  // Turned inside a box of its own, so its turned corners stay within the card's line.
+  tagSymbol: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
   check: {
     width: 32,
     height: 32,

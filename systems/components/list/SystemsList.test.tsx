@@ -1,19 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The list runs on the real store, database and sync step; its pages come from the loopback peer.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-systems-list-tests';
-  const { startPeerForClients } = await import('../../../test/clientsPeer');
-  const peerRoutes = await import('../../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = peerRoutes.registerAuthRoutes(started, { clientSecret });
-  const authorize = (request: Parameters<typeof routes.userOf>[0]) =>
-    routes.userOf(request) !== null;
-  peerRoutes.registerCustomerRoutes(started, { authorize });
-  peerRoutes.registerSystemRoutes(started, { authorize });
-  peerRoutes.registerCatalogueRoutes(started, { authorize });
-  return { peer: started, auth: routes };
-});
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('../../../test/clientsPeer')).startRecordsPeerForClients(
+    'client-secret-for-systems-list-tests',
+  ),
+);
 
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';

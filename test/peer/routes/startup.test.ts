@@ -39,8 +39,8 @@ it('lets the demo account sign in and start with its team and customer book', as
   });
   expect(customers.map((c) => c.name).sort()).toEqual(demo.customers.map((c) => c.name).sort());
   expect(customers.every((c) => c.sites.length === 1)).toBe(true);
-  expect(await AppDataSource.getRepository(Job).count()).toBe(3);
-  // One system on each site, and a second on the first for the invoices' system picker.
-  expect(await AppDataSource.getRepository(System).count()).toBe(4);
+  // One job and one system at each site, two more of each at the first, and a furnace there too.
+  expect(await AppDataSource.getRepository(Job).count()).toBe(5);
+  expect(await AppDataSource.getRepository(System).count()).toBe(6);
   expect((await PartsService.getLocalParts()).map((part) => part.manufacturer)).toContain('Genteq');
 });

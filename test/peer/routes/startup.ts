@@ -1,6 +1,7 @@
 import type { Peer } from '../server';
 import { seedDemoInvoices } from './demoInvoices';
 import { seedDemoReports } from './demoReports';
+import { seedDemoSiteRecords } from './demoSites';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -331,6 +332,7 @@ export function seedDemo(
     return customer;
   });
   seedDemoReports(peer, 'demo-system-1', 'demo-job-1', now);
+  seedDemoSiteRecords(peer, typeId, 'demo-component-outdoor', now);
   seedDemoInvoices(peer, 'demo-site-1', typeId, now);
   const profile = routes.account.user(DEMO_USERNAME) ?? {};
   return { profile, account, team, customers };
