@@ -5,6 +5,9 @@ export const INVOICE_LOG_PATH = '/e2e/invoices';
 /** Where the browser tests have a teammate start a live session. */
 export const TELEGLANCE_ANNOUNCE_PATH = '/e2e/teleglance';
 
+/** Where the browser tests read the systems the peer holds. */
+export const PEER_SYSTEMS_PATH = '/e2e/systems';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -16,8 +19,13 @@ export async function peerRequests(peerUrl: string): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
-/** The invoices the peer at `peerUrl` holds. */
-export async function peerInvoices(peerUrl: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(new URL(INVOICE_LOG_PATH, peerUrl));
+async function peerRows(peerUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(new URL(path, peerUrl));
   return (await response.json()) as Record<string, unknown>[];
 }
+
+/** The invoices the peer at `peerUrl` holds. */
+export const peerInvoices = (peerUrl: string) => peerRows(peerUrl, INVOICE_LOG_PATH);
+
+/** The systems the peer at `peerUrl` holds, as uploaded. */
+export const peerSystems = (peerUrl: string) => peerRows(peerUrl, PEER_SYSTEMS_PATH);

@@ -20,7 +20,7 @@ import {
   SitesScreen,
 } from '../../customers';
 import { TeamsScreen } from '../../account';
-import { SystemScreen } from '../../systems';
+import { CreateSystemScreen, SystemDetailsScreen, SystemScreen } from '../../systems';
 import { HomeScreen } from '../home';
 import { PartsScreen, SystemsListScreen } from '../../invoices';
 import { CreateInvoiceRoute } from './invoiceRoutes';
@@ -105,7 +105,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('CreateInvoice', CreateInvoiceRoute),
   screen('Camera', CameraScreen),
   untitled('Job'),
-  titled('CreateSystem'),
+  screen('CreateSystem', CreateSystemScreen),
   { name: 'System', component: SystemScreen, options: { title: '' } },
   { name: 'PartsScreen', component: PartsScreen, options: { headerShown: false } },
   untitled('Invoice'),
@@ -131,7 +131,7 @@ export const APP_ROUTES: readonly AppRoute[] = [
   screen('Sites', SitesScreen),
   screen('SiteDetails', SiteDetailsScreen),
   titled('JobDetails'),
-  titled('SystemDetails'),
+  screen('SystemDetails', SystemDetailsScreen),
   screen('Teleglance', TeleglanceRoute),
   titled('MeasurementsReport'),
 ];

@@ -106,6 +106,15 @@ describe('updateSystem', () => {
     expect(await queueRows()).toEqual([{ model: 'System', modelId: 'sys1' }]);
   });
 
+  it('removes the component link for a false component id, and keeps the others', async () => {
+    await SystemsService.updateSystem('sys1', { notes: 'x' }, null, false, null);
+    expect(await SystemsService.getLocalSystemById('sys1')).toMatchObject({
+      type: { id: 'type1' },
+      typeComponent: null,
+      manufacturer: { id: 'm1' },
+    });
+  });
+
   it('links a manufacturer made on the phone, also by its former temporary id', async () => {
     const made = await ManufacturersService.createManufacturer({ name: 'Zed' }, 'cat1');
     if (!made) throw new Error('manufacturer not stored');

@@ -236,12 +236,15 @@ async function createSystem(
   }
 }
 
-/** Changes the system; a null or unknown type, component or manufacturer keeps the current link. */
+/**
+ * Changes the system; a null or unknown type, component or manufacturer keeps the current link, and a
+ * component id of false removes the component link.
+ */
 async function updateSystem(
   id: string,
   values: SystemFormValues,
   typeId: string | null = null,
-  componentId: string | null = null,
+  componentId: string | null | false = null,
   manufacturerId: string | null = null,
   queue = true,
 ): Promise<System | false> {
@@ -258,6 +261,7 @@ async function updateSystem(
       ? await AppDataSource.manager.findOneBy(SystemTypeComponent, { id: componentId })
       : null;
     if (component) system.typeComponent = component;
+    else if (componentId === false) system.typeComponent = null;
     const manufacturer = await ManufacturersService.getLocalManufacturerById(manufacturerId);
     if (manufacturer) system.manufacturer = manufacturer;
     return await system.save(queue);

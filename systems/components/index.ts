@@ -27,5 +27,8 @@ export type { TagErrorModalProps, TagSuccessModalProps } from './tags/TagResultM
 export * from './manufacturers';
 export { NfcTagModal } from './tags/NfcTagModal';
 export type { NfcTagModalProps } from './tags/NfcTagModal';
+export { SystemDetailsForm } from './details/SystemDetailsForm';
+export type { SystemDetailsFormHandle, SystemDetailsFormProps } from './details/SystemDetailsForm';
+export * from './pickers';
 export * from './list';
 export * from './dialogs';

@@ -31,6 +31,7 @@ export interface SingleSystemContainerProps {
   heatSize?: string | null;
   setHeatSize?: Setter<string | null>;
   heatType?: HeatType;
+  hasHeatSizeError?: boolean;
   systemCategory?: SystemCategory;
   isSystemDetailsScreen?: boolean;
   comesFromNewSystemScreen?: boolean;
@@ -71,6 +72,7 @@ export function SingleSystemContainer({
   heatSize,
   setHeatSize,
   heatType,
+  hasHeatSizeError,
   systemCategory,
   isSystemDetailsScreen = false,
   comesFromNewSystemScreen = false,
@@ -137,6 +139,7 @@ export function SingleSystemContainer({
               heatSize={heatSize}
               setHeatSize={setHeatSize}
               heatType={heatType}
+              hasHeatSizeError={hasHeatSizeError}
               systemCategory={systemCategory}
               isSystemDetailsScreen={isSystemDetailsScreen}
               comesFromNewSystemScreen={comesFromNewSystemScreen}

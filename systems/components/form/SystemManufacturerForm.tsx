@@ -1,16 +1,26 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-import { CardContainer, TextInput } from '../../../components';
-import type { Manufacturer, SystemCategory } from '../../../data';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CardContainer, Icon, TextInput } from '../../../components';
+import { Colors, readableOn } from '../../../core';
+import { SystemsService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
-import { fieldText, noop } from './formLook';
+import {
+  selectIsOffline,
+  showCustomSnackBar,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../state';
+import { fieldText, formLook, noop } from './formLook';
 import { ManufacturersModal } from '../manufacturers/ManufacturersModal';
+import { NameplateScanButton } from './NameplateScanButton';
 import { SelectOption } from './SelectOption';
 
 /** A stored manufacturer, or only the name a nameplate reading found. */
 export type ManufacturerValue = Manufacturer | { name: string };
 
 export type HeatType = 'btu' | 'kw';
+
+const ERROR_SNACKBAR_MS = 4000;
 
 export interface SystemManufacturerFormProps {
   manufacturer?: ManufacturerValue;
@@ -22,6 +32,8 @@ export interface SystemManufacturerFormProps {
   heatSize?: string | null;
   setHeatSize?: (text?: string | null) => void;
   heatType?: HeatType;
+  /** The heat size text reads as no number. */
+  hasHeatSizeError?: boolean;
   systemCategory?: SystemCategory;
   editable?: boolean;
   isSystemDetailsScreen?: boolean;
@@ -39,16 +51,68 @@ export function SystemManufacturerForm({
   heatSize,
   setHeatSize = noop,
   heatType,
+  hasHeatSizeError = false,
   systemCategory,
   editable = true,
   isSystemDetailsScreen = false,
+  comesFromNewSystemScreen = false,
 }: SystemManufacturerFormProps) {
+  const dispatch = useAppDispatch();
+  const offline = useAppSelector(selectIsOffline);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [reading, setReading] = useState(false);
+  const [autoFilled, setAutoFilled] = useState(false);
+  const [modelCleared, setModelCleared] = useState(false);
+  const [serialCleared, setSerialCleared] = useState(false);
+  // A reply lands after the fields may have changed: it empties what they hold then.
+  const latest = useRef({ manufacturer, modelNumber, serialNumber });
+  latest.current = { manufacturer, modelNumber, serialNumber };
   const look = fieldText(editable);
   const clearable = (clear: () => void) => (editable ? clear : undefined);
+
+  const readNameplate = async (dataUri: string) => {
+    setReading(true);
+    const reply = await SystemsService.getTextSystemInfoFromImageUsingTextract(dataUri);
+    if (!reply) {
+      setAutoFilled(false);
+      setReading(false);
+      dispatch(
+        showCustomSnackBar({
+          message: t('auto_populate_error_message'),
+          icon: <Icon name="alert" size={22} color={Colors.CV_WHITE} />,
+          duration: ERROR_SNACKBAR_MS,
+        }),
+      );
+      return;
+    }
+    setAutoFilled(true);
+    setModelCleared(false);
+    setSerialCleared(false);
+    const held = latest.current;
+    if (reply.manufacturer) setManufacturer({ name: reply.manufacturer });
+    else if (held.manufacturer) setManufacturer();
+    if (reply.model) setModelNumber(reply.model);
+    else if (held.modelNumber) setModelNumber();
+    if (reply.serial_number) setSerialNumber(reply.serial_number);
+    else if (held.serialNumber) setSerialNumber();
+    setReading(false);
+  };
+
+  const notFound = (shown: boolean) =>
+    autoFilled && shown ? (
+      <Text style={styles.hint}>{t('auto_populate_data_not_found')}</Text>
+    ) : null;
+
   return (
     <CardContainer alwaysOpen>
       <View>
+        {comesFromNewSystemScreen && editable ? (
+          <NameplateScanButton
+            disabled={offline}
+            reading={reading}
+            onPicture={(dataUri) => void readNameplate(dataUri)}
+          />
+        ) : null}
         <SelectOption
           label={t('manufacturer')}
           placeholder={t('select_manufacturer')}
@@ -56,24 +120,33 @@ export function SystemManufacturerForm({
           editable={editable}
           onPress={() => setPickerOpen(true)}
         />
+        {notFound(!manufacturer?.name)}
         <TextInput
           label={t('model_number')}
           placeholder={t('enter_model_number')}
           value={modelNumber ?? null}
           setValue={setModelNumber}
-          onClearText={clearable(() => setModelNumber())}
+          onClearText={clearable(() => {
+            setModelCleared(true);
+            setModelNumber();
+          })}
           editable={editable}
           inputStyle={look}
         />
+        {notFound(!modelNumber && !modelCleared)}
         <TextInput
           label={t('serial_number')}
           placeholder={t('enter_serial_number')}
           value={serialNumber ?? null}
           setValue={setSerialNumber}
-          onClearText={clearable(() => setSerialNumber())}
+          onClearText={clearable(() => {
+            setSerialCleared(true);
+            setSerialNumber();
+          })}
           editable={editable}
           inputStyle={look}
         />
+        {notFound(!serialNumber && !serialCleared)}
         {heatType ? (
           <TextInput
             label={heatType === 'btu' ? t('heating_btus') : t('heat_size')}
@@ -85,6 +158,7 @@ export function SystemManufacturerForm({
             inputStyle={look}
             keyboardType="decimal-pad"
             noStartCasePlaceholder
+            inputContainerStyle={hasHeatSizeError ? formLook.missing : null}
           />
         ) : null}
       </View>
@@ -98,3 +172,7 @@ export function SystemManufacturerForm({
     </CardContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 12, color: readableOn(Colors.CV_RED, Colors.CV_WHITE), marginBottom: 8 },
+});

@@ -9,6 +9,10 @@ import { GeoLocateModal } from './GeoLocateModal';
 import { GeoTagField } from './GeoTagField';
 import { geoTagAccess } from './locationAccess';
 import { RemoveTagModal } from './RemoveTagModal';
+import { SystemTagField } from '../tags/SystemTagField';
+
+// The tag field is switched off in this build; its flow stays whole for when it returns.
+const TAG_FIELD_SHOWN = false;
 
 export interface SystemNameFormProps {
   systemName?: string | null;
@@ -26,6 +30,8 @@ export interface SystemNameFormProps {
 export function SystemNameForm({
   systemName,
   setSystemName = noop,
+  tagId,
+  setTagId = noop,
   geoLocation,
   setGeoLocation = noop,
   editable = true,
@@ -56,6 +62,14 @@ export function SystemNameForm({
           inputContainerStyle={hasMissingName ? formLook.missing : null}
           inputStyle={fieldText(editable)}
         />
+        {TAG_FIELD_SHOWN ? (
+          <SystemTagField
+            tagId={tagId}
+            setTagId={setTagId}
+            setInteractionsBlocked={setInteractionsBlocked}
+            editable={editable}
+          />
+        ) : null}
         <GeoTagField
           label={t('geo_tag')}
           placeholder={t('assign_geo_tag')}

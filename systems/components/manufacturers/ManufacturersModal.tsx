@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 import { Colors } from '../../../core';
-import { SearchBar } from '../../../components';
+import { FloatingActionButton, SearchBar } from '../../../components';
 import { ManufacturersService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
+import { CreateManufacturerModal } from './CreateManufacturerModal';
 
 export interface ManufacturersModalProps {
   isVisible: boolean;
@@ -28,6 +29,13 @@ export function ManufacturersModal({
 }: ManufacturersModalProps) {
   const [shown, setShown] = useState<Manufacturer[]>([]);
   const [search, setSearch] = useState<string | null>(null);
+  const [createOpen, setCreateOpen] = useState(false);
+  // The create dialog keeps its typed name while the picker stays open, and starts empty anew.
+  const [openings, setOpenings] = useState(0);
+
+  useEffect(() => {
+    if (isVisible) setOpenings((count) => count + 1);
+  }, [isVisible]);
 
   useEffect(() => {
     let live = true;
@@ -91,7 +99,19 @@ export function ManufacturersModal({
             )}
           />
         )}
+        <FloatingActionButton testID="manufacturers-add" onPress={() => setCreateOpen(true)} />
       </View>
+      <CreateManufacturerModal
+        key={openings}
+        isVisible={createOpen}
+        setVisible={setCreateOpen}
+        category={category}
+        onSave={(created) => {
+          setShown((rows) => [...rows, created]);
+          onItemSelected(created);
+          close();
+        }}
+      />
     </ReactNativeModal>
   );
 }

@@ -2,6 +2,7 @@ import type { Peer } from '../server';
 import { seedDemoInvoices } from './demoInvoices';
 import { seedDemoReports } from './demoReports';
 import { seedDemoSiteRecords } from './demoSites';
+import { seedDemoSystems } from './demoSystems';
 import type { PeerAnswer, RecordedRequest } from '../types';
 import { registerAccountRoutes, USERS_TABLE, type AccountRoutes } from './account';
 import { registerAuthRoutes, type AuthRoutes } from './auth';
@@ -289,6 +290,7 @@ export function seedDemo(
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS);
   routes.account.setRegistrationCatalogs(DEMO_REGISTRATION_CATALOGS, { emea: true });
   const { typeId } = seedCatalogues(peer);
+  seedDemoSystems(peer);
 
   const customers = DEMO_CUSTOMERS.map((demo, index) => {
     const id = `demo-customer-${index + 1}`;

@@ -1,0 +1,10 @@
+export { SystemCategoriesList, categoryText } from './SystemCategoriesList';
+export type { CategoryRow, SystemCategoriesListProps } from './SystemCategoriesList';
+export { SystemCategoryModal } from './SystemCategoryModal';
+export type { SystemCategoryModalProps } from './SystemCategoryModal';
+export { SystemTypesList } from './SystemTypesList';
+export type { SystemTypesListProps } from './SystemTypesList';
+export { SystemTypeModal } from './SystemTypeModal';
+export type { SystemTypeModalProps } from './SystemTypeModal';
+export { matchTypeRows, typeRowLabel, typeRowsOf } from './typeRows';
+export type { TypeRow, TypeRowComponent } from './typeRows';

@@ -1,0 +1,1 @@
+export { SystemDetailsScreen } from './SystemDetailsScreen';
