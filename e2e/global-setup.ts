@@ -2,9 +2,14 @@ import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
-import { DEMO_TEAMMATE_USERNAME, SYSTEMS_TABLE } from '../test/peer';
+import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
-import { PEER_SYSTEMS_PATH, REQUEST_LOG_PATH, TELEGLANCE_ANNOUNCE_PATH } from './peerLog';
+import {
+  INVOICE_LOG_PATH,
+  PEER_SYSTEMS_PATH,
+  REQUEST_LOG_PATH,
+  TELEGLANCE_ANNOUNCE_PATH,
+} from './peerLog';
 import { ensureChromium } from './chromium';
 
 declare module 'vitest' {
@@ -41,6 +46,9 @@ function registerTeleglanceAnnouncer(target: Peer, demo: DemoPeer, live: Relay):
 function registerRequestLog(target: Peer): void {
   target.route('GET', REQUEST_LOG_PATH, () => ({
     body: target.requests.map(({ method, path }) => ({ method, path })),
+  }));
+  target.route('GET', INVOICE_LOG_PATH, () => ({
+    body: [...target.table(INVOICES_TABLE).values()],
   }));
   target.route('GET', PEER_SYSTEMS_PATH, () => ({
     body: [...target.table(SYSTEMS_TABLE).values()],

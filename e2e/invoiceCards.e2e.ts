@@ -1,21 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import { pickTime, typeInto } from './invoiceFields';
 import { pagePerTest, screenshot } from './harness';
 
 const GALLERY = '/e2e/gallery/gallery.html';
 const pages = pagePerTest();
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-/** Opens a date-time field, sets its wheel and presses DONE. */
-async function pickTime(page: Page, field: string, value: string): Promise<void> {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-wheel`).fill(value);
-  await page.getByTestId('laborHoursPopUp').getByText('DONE', { exact: true }).click();
-}
 
 describe('invoice cost cards', () => {
   test('a technician prices parts, labour hours and other charges into the invoice total', async () => {

@@ -1,5 +1,7 @@
 /** Where the browser tests read what the peer was asked: method and path of each request. */
 export const REQUEST_LOG_PATH = '/e2e/requests';
+/** Where the browser tests read the invoices the peer holds, as they were uploaded. */
+export const INVOICE_LOG_PATH = '/e2e/invoices';
 /** Where the browser tests have a teammate start a live session. */
 export const TELEGLANCE_ANNOUNCE_PATH = '/e2e/teleglance';
 
@@ -17,8 +19,13 @@ export async function peerRequests(peerUrl: string): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
-/** The systems the peer at `peerUrl` holds, as uploaded. */
-export async function peerSystems(peerUrl: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(new URL(PEER_SYSTEMS_PATH, peerUrl));
+async function peerRows(peerUrl: string, path: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(new URL(path, peerUrl));
   return (await response.json()) as Record<string, unknown>[];
 }
+
+/** The invoices the peer at `peerUrl` holds. */
+export const peerInvoices = (peerUrl: string) => peerRows(peerUrl, INVOICE_LOG_PATH);
+
+/** The systems the peer at `peerUrl` holds, as uploaded. */
+export const peerSystems = (peerUrl: string) => peerRows(peerUrl, PEER_SYSTEMS_PATH);

@@ -1,26 +1,13 @@
 // Test support: invoice screens in a stack, behind a start screen that opens them; other routes are
 // stand-ins that show their name and params.
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { bulkInsert, Customer, Site, System } from '../data';
 import type { AppStore } from '../state';
+import { StandIn } from '../customers/screens/formsStack.fixtures';
 import { renderWithStore, type Rendered } from '../test/render';
-
-function StandIn() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View>
-      <Text>{`${route.name} screen`}</Text>
-      {route.params ? <Text>{`params ${JSON.stringify(route.params)}`}</Text> : null}
-      <Pressable role="button" onPress={() => navigation.goBack()}>
-        <Text>Back</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator();
 const STAND_INS = ['Invoice', 'CreateCustomer', 'SystemsList', 'PartsScreen', 'Camera'];

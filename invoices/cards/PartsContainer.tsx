@@ -109,16 +109,11 @@ export function PartsContainer({
         >
           <CostRow
             left={
+              // Long names wrap: a cut one would hide what the part is.
               <View style={styles.part}>
-                <Text style={costStyles.small} numberOfLines={1}>
-                  {part.manufacturer}
-                </Text>
-                <Text style={costStyles.small} numberOfLines={1}>
-                  {part.number || 'N/A'}
-                </Text>
-                <Text style={costStyles.small} numberOfLines={1}>
-                  {part.name}
-                </Text>
+                <Text style={costStyles.small}>{part.manufacturer}</Text>
+                <Text style={costStyles.small}>{part.number || 'N/A'}</Text>
+                <Text style={costStyles.small}>{part.name}</Text>
               </View>
             }
             right={

@@ -1,19 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The editor runs on the real store, database and peer.
-const { peer, auth } = await vi.hoisted(async () => {
-  const clientSecret = 'client-secret-for-invoice-editor-tests';
-  const { startPeerForClients } = await import('../../test/clientsPeer');
-  const { registerAuthRoutes, registerCustomerRoutes, registerInvoiceRoutes } =
-    await import('../../test/peer');
-  const started = await startPeerForClients(clientSecret);
-  const routes = registerAuthRoutes(started, { clientSecret });
-  const authorize = (request: Parameters<typeof routes.userOf>[0]) =>
-    routes.userOf(request) !== null;
-  registerCustomerRoutes(started, { authorize });
-  registerInvoiceRoutes(started, { authorize });
-  return { peer: started, auth: routes };
-});
+const { peer, auth } = await vi.hoisted(async () =>
+  (await import('./editorPeer.fixture')).startEditorPeer('client-secret-for-invoice-editor-tests'),
+);
 
 import { screen, waitFor } from '@testing-library/react';
 import { t } from '../../i18n';

@@ -83,6 +83,7 @@ export interface CreateInvoiceScreenProps {
 }
 
 const MASK_AFTER_LOAD_MS = 200;
+const RESULT_PRESS_MS = 250;
 
 /** Writes a new estimate, invoice or quote for a site, or changes the current invoice. */
 export function CreateInvoiceScreen({ forms }: CreateInvoiceScreenProps) {
@@ -192,6 +193,15 @@ export function CreateInvoiceScreen({ forms }: CreateInvoiceScreenProps) {
   );
   const hasChanges =
     editing && current ? editChanged(values, current) : newChanged(values, dueDateSet);
+
+  // The field loses the focus as a result is pressed: the list stays until that press is handled.
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showResults = (visible: boolean) => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    if (visible) return search.setListVisible(true);
+    hideTimer.current = setTimeout(() => search.setListVisible(false), RESULT_PRESS_MS);
+  };
+  useEffect(() => () => void (hideTimer.current && clearTimeout(hideTimer.current)), []);
 
   const chooseRow = async (row: SiteRow) => {
     Keyboard.dismiss();
@@ -313,7 +323,7 @@ export function CreateInvoiceScreen({ forms }: CreateInvoiceScreenProps) {
             data={customer}
             customerNameInputRef={searchField}
             listVisible={search.listVisible}
-            setListVisible={search.setListVisible}
+            setListVisible={showResults}
             createNewAction={() =>
               navigation.navigate('CreateCustomer', {
                 callback: (customerId: string, siteId: string) =>

@@ -1,4 +1,5 @@
 // Test support: the invoice editor on the real store, database and peer, with the customer book's cards.
+import type { ComponentType } from 'react';
 import { screen, within } from '@testing-library/react';
 import { CustomerDetailsForm, SiteDetailsForm } from '../../customers';
 import { CustomersService, DatabaseHelper, type Invoice } from '../../data';
@@ -41,14 +42,13 @@ export async function prepareEditor(peer: Peer, auth: AuthRoutes, total = 12): P
 export async function openEditor(
   store: AppStore,
   params?: CreateInvoiceParams,
-  options: { fakeTimers?: boolean } = {},
+  screens: Record<string, ComponentType> = {},
 ): Promise<Rendered> {
   const rendered = renderInvoiceStack(
     store,
-    { CreateInvoice: Editor },
+    { CreateInvoice: Editor, ...screens },
     'CreateInvoice',
     params,
-    options,
   );
   await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByTestId('saveInvoice');

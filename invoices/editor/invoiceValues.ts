@@ -106,9 +106,17 @@ const seconds = (date: Date): number => Math.floor(date.getTime() / 1000);
 const systemIdsOf = (systems: readonly ChosenSystem[] | undefined) =>
   (systems ?? []).map((system) => system.id);
 
+// A cost card hands back its empty block as it shows: that is no change yet.
+const blockTouched = (block: CostBlocks[keyof CostBlocks], empty: unknown): boolean =>
+  !!block && !sameValue(block, empty);
+
+const blockChanged = (block: unknown, stored: unknown, empty: unknown): boolean =>
+  stored ? !sameValue(block, stored) : blockTouched(block as CostBlocks['part'], empty);
+
 /** Whether an edit differs from the stored invoice. */
 export function editChanged(values: InvoiceValues, stored: EditedInvoice): boolean {
   const service = stored.service ?? {};
+  const empty = emptyBlocks();
   return (
     values.type !== stored.type ||
     values.netTerm !== stored.net_term ||
@@ -119,16 +127,12 @@ export function editChanged(values: InvoiceValues, stored: EditedInvoice): boole
     !sameValue(values.systemIds, service.system_ids ?? []) ||
     !sameValue(systemIdsOf(values.systems), systemIdsOf(service.formatted_systems)) ||
     (values.notes ?? null) !== (service.notes ?? null) ||
-    !sameValue(values.part, service.part ?? null) ||
-    !sameValue(values.labor, service.labor ?? null) ||
-    !sameValue(values.other, service.other ?? null) ||
+    blockChanged(values.part, service.part, empty.part) ||
+    blockChanged(values.labor, service.labor, empty.labor) ||
+    blockChanged(values.other, service.other, empty.other) ||
     !sameValue(values.attachments, stored.attachments ?? [])
   );
 }
-
-// A cost card hands back its empty block as it shows: that is no change yet.
-const blockTouched = (block: CostBlocks[keyof CostBlocks], empty: unknown): boolean =>
-  !!block && !sameValue(block, empty);
 
 /** Whether a new invoice holds anything the user gave it. */
 export function newChanged(values: InvoiceValues, dueDateSet: boolean): boolean {

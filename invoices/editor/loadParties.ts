@@ -34,12 +34,13 @@ export async function partiesOfRow(
   row: SiteRow,
 ): Promise<{ site: Site | null; customer: Customer | null }> {
   let site = await SitesService.getLocalSiteById(row.id, ['customer']);
+  // The customer first: a site is stored under a customer that is stored already.
+  const customer = row.customer
+    ? (row.customer as unknown as Customer)
+    : await customerById(row.customer_id ?? site?.customer?.id);
   if (!site) {
     await SitesService.insertSites([row as unknown as DownloadedRecord]);
     site = await SitesService.getLocalSiteById(row.id, ['customer']);
   }
-  const customer = row.customer
-    ? (row.customer as unknown as Customer)
-    : await customerById(row.customer_id ?? site?.customer?.id);
   return { site, customer };
 }

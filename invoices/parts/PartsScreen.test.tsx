@@ -116,6 +116,29 @@ describe('parts catalogue', () => {
   });
 });
 
+describe('swiping a row', () => {
+  it('does not also pick the row the swipe ends on', async () => {
+    await stored({ manufacturer: 'ABB', name: 'Relay', number: 'R-1' }, 50);
+    const { user, handed } = await open();
+    const line = screen.getByText('Relay');
+    const at = (clientX: number) => ({
+      clientX,
+      clientY: 20,
+      pageX: clientX,
+      pageY: 20,
+      buttons: 1,
+    });
+    fireEvent.touchStart(line, { touches: [at(200)], changedTouches: [at(200)] });
+    fireEvent.touchMove(line, { touches: [at(180)], changedTouches: [at(180)] });
+    fireEvent.touchMove(line, { touches: [at(120)], changedTouches: [at(120)] });
+    fireEvent.touchEnd(line, { touches: [], changedTouches: [at(120)] });
+    fireEvent.click(line);
+    await user.click(screen.getByTestId('partsDone'));
+    await screen.findByRole('button', { name: 'Open' });
+    expect(handed.mock.calls[0][0]).toEqual([]);
+  });
+});
+
 describe('empty catalogue', () => {
   it('shows the empty text and no search', async () => {
     await open();

@@ -5,6 +5,7 @@ import { Button, CardContainer } from '../../components';
 import { Colors } from '../../core';
 import { SystemsService } from '../../data';
 import { t } from '../../i18n';
+import { SystemCard } from '../../systems';
 import { SwipeLine } from '../cards/SwipeLine';
 import type { ChosenSystem, SystemsListParams } from './chosenSystems';
 
@@ -56,11 +57,16 @@ export function SystemsContainer({
             testID={`systemItem-${index}`}
             onDelete={() => replace(latest.current.filter((system) => system.id !== row.id))}
           >
-            <View style={styles.card}>
-              <Text style={styles.name}>{row.name}</Text>
-              {row.type ? <Text style={styles.detail}>{row.type}</Text> : null}
-              {row.modelNumber ? <Text style={styles.detail}>{row.modelNumber}</Text> : null}
-            </View>
+            <SystemCard
+              index={index}
+              name={row.name}
+              type={row.type}
+              modelNumber={row.modelNumber}
+              isTagged={row.isTagged}
+              noAnimation
+              containerStyle={styles.card}
+              parentContainerStyle={styles.cardHolder}
+            />
           </SwipeLine>
         </View>
       ))}
@@ -80,9 +86,9 @@ export function SystemsContainer({
 
 const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.CV_LIGHT_GRAY3 },
-  card: { paddingVertical: 10, paddingHorizontal: 4 },
-  name: { fontFamily: 'Rubik-Medium', fontSize: 16, color: Colors.CV_BLACK },
-  detail: { fontFamily: 'Rubik-Regular', fontSize: 14, color: Colors.CV_INPUT_TITLE },
+  // Flat in the card: no shadow, no margins of a list's own.
+  card: { shadowOpacity: 0, elevation: 0, marginHorizontal: 0, marginVertical: 0 },
+  cardHolder: { marginHorizontal: 0, marginVertical: 0 },
   empty: {
     fontFamily: 'Rubik-Regular',
     fontSize: 15,

@@ -4,8 +4,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { LoadingMask } from '../../components';
 import { Colors, MIN_HIT_SIZE } from '../../core';
 import { t } from '../../i18n';
+import { SystemsList } from '../../systems';
 import type { ChosenSystem, SystemsListParams } from './chosenSystems';
-import { SiteSystemsList } from './SiteSystemsStandIn';
 
 /** Ticks the site's systems for an invoice and hands the ticked ones back. */
 export function SystemsListScreen() {
@@ -44,7 +44,7 @@ export function SystemsListScreen() {
 
   return (
     <View style={styles.screen}>
-      <SiteSystemsList
+      <SystemsList
         siteId={params.siteId}
         checklist
         selectedItems={params.selectedItems}
