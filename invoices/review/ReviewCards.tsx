@@ -3,9 +3,9 @@ import { AttachmentsForm, CardContainer, ReadOnlyTextField } from '../../compone
 import { Colors } from '../../core';
 import { SystemsService, type System } from '../../data';
 import { t } from '../../i18n';
+import { SystemDetailsForm } from '../../systems';
 import { moneyText } from './reviewFormat';
 import type { ReviewedInvoice } from './reviewedInvoice';
-import { SystemDetailsView } from './SystemDetailsView';
 
 export interface ReviewCustomer {
   id: string;
@@ -88,7 +88,7 @@ export function SystemsCards({ systems }: { systems: readonly System[] }) {
           collapsed
           containerStyle={styles.card}
         >
-          <SystemDetailsView system={system} />
+          <SystemDetailsForm system={system} viewOnly />
         </CardContainer>
       ))}
     </>
