@@ -87,11 +87,14 @@ describe('writing an invoice', () => {
     await readableAndFitting(page, 'filled editor');
     await screenshot(page, 'invoice-editor');
     await editor.getByRole('button', { name: 'Create' }).click();
-    await page.getByTestId('placeholderScreen').waitFor();
+    await page.getByTestId('invoiceScreen').last().waitFor();
 
     const peerUrl = inject('peerUrl');
-    await expect.poll(async () => (await peerInvoices(peerUrl)).length).toBe(1);
-    const [uploaded] = await peerInvoices(peerUrl);
+    // The demo team's seeded invoices stand beside it; the new one is the one at the new total.
+    const created = async () =>
+      (await peerInvoices(peerUrl)).filter((invoice) => invoice.total === 206.45);
+    await expect.poll(async () => (await created()).length).toBe(1);
+    const [uploaded] = await created();
     const service = uploaded.service as Record<string, UploadedBlock>;
     expect(uploaded).toMatchObject({ total: 206.45, state: 'open', site_name: 'Main street shop' });
     expect(service.part).toMatchObject({ total: 40, tax_value: 3.2 });
