@@ -72,6 +72,12 @@ async function openGallery(locale: string): Promise<AppPage> {
   const opened = await pages.open(GALLERY, { locale });
   await opened.page.locator('[data-testid^="gallery-section-"]').first().waitFor();
   await fontsReady(opened.page);
+  // The gallery's report cards fade in; a colour caught mid-fade is not the colour they show.
+  await opened.page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="reportCardEntry"]')).every(
+      (entry) => getComputedStyle(entry).opacity === '1',
+    ),
+  );
   return opened;
 }
 
