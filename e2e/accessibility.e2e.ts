@@ -84,9 +84,9 @@ async function openerIds(locale: string): Promise<string[]> {
   return ids;
 }
 
-async function signedIn(locale: string): Promise<Page> {
+async function signedIn(locale: string, permissions = ['notifications']): Promise<Page> {
   const t = textsOf(locale);
-  const { page } = await pages.open('/login', { locale, permissions: ['notifications'] });
+  const { page } = await pages.open('/login', { locale, permissions });
   await page.getByPlaceholder(t('email_or_username')).fill(DEMO_EMAIL);
   await page.getByPlaceholder(t('password')).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t('log_in') }).click();
@@ -184,6 +184,78 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await settled(page.getByTestId('headerBackButton').last());
     await expectReadableAndFitting(page, 'unit settings');
   });
+});
+
+// English is checked along each of these screens' own road; German words run longest.
+describe('a site and what hangs off it in de-DE', () => {
+  const locale = 'de-DE';
+  const t = textsOf(locale);
+  // Screens under the top one stay in the page; the top one is the last.
+  const top = (page: Page, id: string) => page.getByTestId(id).last();
+  const back = (page: Page) => top(page, 'headerBackButton').click();
+  // Cards and tabs fade and slide in: a screen is judged once it has come to rest.
+  const expectAtRest = (page: Page, where: string) =>
+    expect
+      .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+      .toBe('');
+
+  test(
+    'the site tabs, a system and its tabs, a job, its details and the creation screens',
+    async () => {
+      const page = await signedIn(locale, ['notifications', 'geolocation']);
+      await page.getByRole('button', { name: t('customers') }).click();
+      await page.getByTestId('customerCard').filter({ hasText: 'Northwind Bakery' }).click();
+      await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
+      const site = top(page, 'siteScreen');
+      await site.getByTestId('jobCard').first().waitFor();
+      await expectAtRest(page, 'site jobs');
+
+      const tabs = site.getByRole('tab');
+      await expect.poll(() => tabs.count()).toBe(3);
+      await tabs.nth(1).click();
+      await top(page, 'addInvoiceButton').waitFor();
+      await expectAtRest(page, 'site invoices');
+      await tabs.nth(2).click();
+      await site.getByTestId('systemCard').first().waitFor();
+      await expectAtRest(page, 'site systems');
+
+      await site.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).click();
+      const system = top(page, 'systemScreen');
+      await system.waitFor();
+      await expectAtRest(page, 'system measurements');
+      for (const key of ['SystemChecklists', 'SystemArchiveReports', 'SystemPhotos']) {
+        await system.getByTestId(`tab-${key}`).click();
+        await system.getByTestId(key.charAt(0).toLowerCase() + key.slice(1)).waitFor();
+        await expectAtRest(page, key);
+      }
+      await back(page);
+
+      await site.getByTestId('addSystemButton').click();
+      const map = page.getByTestId('geo-locate-modal');
+      await map.waitFor();
+      await expectAtRest(page, 'system location');
+      await map.getByText(t('skip'), { exact: true }).click();
+      await map.waitFor({ state: 'detached' });
+      await top(page, 'systemCategoryScreen').waitFor();
+      await expectAtRest(page, 'system category');
+      await back(page);
+
+      await tabs.nth(0).click();
+      await site.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
+      await top(page, 'jobScreen').waitFor();
+      await expectAtRest(page, 'job');
+      await top(page, 'jobDetailsButton').click();
+      await top(page, 'jobDetailsScreen').waitFor();
+      await expectAtRest(page, 'job details');
+      await back(page);
+      await back(page);
+
+      await top(page, 'addJobButton').click();
+      await top(page, 'createJobScreen').waitFor();
+      await expectAtRest(page, 'create job');
+    },
+    LOOP_TIMEOUT,
+  );
 });
 
 describe('address suggestions', () => {
