@@ -90,9 +90,9 @@ async function openerIds(locale: string): Promise<string[]> {
   return ids;
 }
 
-async function signedIn(locale: string): Promise<Page> {
+async function signedIn(locale: string, permissions = ['notifications']): Promise<Page> {
   const t = textsOf(locale);
-  const { page } = await pages.open('/login', { locale, permissions: ['notifications'] });
+  const { page } = await pages.open('/login', { locale, permissions });
   await page.getByPlaceholder(t('email_or_username')).fill(DEMO_EMAIL);
   await page.getByPlaceholder(t('password')).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: t('log_in') }).click();
@@ -189,6 +189,147 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await page.getByTestId('unit-picker-pressure_unit').waitFor();
     await settled(page.getByTestId('headerBackButton').last());
     await expectReadableAndFitting(page, 'unit settings');
+  });
+});
+
+// English is checked along each of these screens' own road; German words run longest.
+describe('a site and what hangs off it in de-DE', () => {
+  const locale = 'de-DE';
+  const t = textsOf(locale);
+  // Screens under the top one stay in the page; the top one is the last.
+  const top = (page: Page, id: string) => page.getByTestId(id).last();
+  const back = (page: Page) => top(page, 'headerBackButton').click();
+  /** From Home through the demo customer to its first site's screen. */
+  const openDemoSite = async (page: Page) => {
+    await page.getByRole('button', { name: t('customers') }).click();
+    await page.getByTestId('customerCard').filter({ hasText: 'Northwind Bakery' }).click();
+    await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
+    return top(page, 'siteScreen');
+  };
+  // Cards and tabs fade and slide in: a screen is judged once it has come to rest.
+  const expectAtRest = (page: Page, where: string) =>
+    expect
+      .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+      .toBe('');
+
+  test(
+    'the site tabs, a system and its tabs, a job, its details and the creation screens',
+    async () => {
+      const page = await signedIn(locale, ['notifications', 'geolocation']);
+      const site = await openDemoSite(page);
+      await site.getByTestId('jobCard').first().waitFor();
+      await expectAtRest(page, 'site jobs');
+
+      const tabs = site.getByRole('tab');
+      await expect.poll(() => tabs.count()).toBe(3);
+      await tabs.nth(1).click();
+      await top(page, 'addInvoiceButton').waitFor();
+      await expectAtRest(page, 'site invoices');
+      await tabs.nth(2).click();
+      await site.getByTestId('systemCard').first().waitFor();
+      await expectAtRest(page, 'site systems');
+
+      await site.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).click();
+      const system = top(page, 'systemScreen');
+      await system.waitFor();
+      await expectAtRest(page, 'system measurements');
+      for (const key of ['SystemChecklists', 'SystemArchiveReports', 'SystemPhotos']) {
+        await system.getByTestId(`tab-${key}`).click();
+        await system.getByTestId(key.charAt(0).toLowerCase() + key.slice(1)).waitFor();
+        await expectAtRest(page, key);
+      }
+      await back(page);
+
+      await site.getByTestId('addSystemButton').click();
+      const map = page.getByTestId('geo-locate-modal');
+      await map.waitFor();
+      await expectAtRest(page, 'system location');
+      await map.getByText(t('skip'), { exact: true }).click();
+      await map.waitFor({ state: 'detached' });
+      await top(page, 'systemCategoryScreen').waitFor();
+      await expectAtRest(page, 'system category');
+      await back(page);
+
+      await tabs.nth(0).click();
+      await site.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
+      await top(page, 'jobScreen').waitFor();
+      await expectAtRest(page, 'job');
+      await top(page, 'jobDetailsButton').click();
+      await top(page, 'jobDetailsScreen').waitFor();
+      await expectAtRest(page, 'job details');
+      await back(page);
+      await back(page);
+
+      await top(page, 'addJobButton').click();
+      await top(page, 'createJobScreen').waitFor();
+      await expectAtRest(page, 'create job');
+    },
+    LOOP_TIMEOUT,
+  );
+
+  test(
+    'a new system’s steps',
+    async () => {
+      const page = await signedIn(locale, ['notifications', 'geolocation']);
+      const site = await openDemoSite(page);
+      await site.getByRole('tab').nth(2).click();
+      await site.getByTestId('addSystemButton').click();
+      const map = page.getByTestId('geo-locate-modal');
+      await map.getByText(t('skip'), { exact: true }).click();
+      await map.waitFor({ state: 'detached' });
+      await top(page, 'systemCategoryScreen')
+        .getByText(t('air_conditioning'), { exact: true })
+        .click();
+      const types = top(page, 'systemTypeScreen');
+      await types.waitFor();
+      await expectAtRest(page, 'system type');
+      await types.getByTestId('system-type-row').first().click();
+      await top(page, 'systemCreationFormsScreen').waitFor();
+      await expectAtRest(page, 'system forms');
+    },
+    LOOP_TIMEOUT,
+  );
+
+  test('a new invoice at a site', async () => {
+    const page = await signedIn(locale);
+    const site = await openDemoSite(page);
+    await site.getByRole('tab').nth(1).click();
+    await top(page, 'addInvoiceButton').click();
+    await top(page, 'createInvoiceScreen').waitFor();
+    await expectAtRest(page, 'create invoice');
+  });
+
+  test('the report builder of a system inside a job', async () => {
+    const page = await signedIn(locale);
+    const site = await openDemoSite(page);
+    await site.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
+    await top(page, 'jobScreen').waitFor();
+    await page.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).last().click();
+    const system = top(page, 'systemScreen');
+    await system.getByTestId('tab-SystemArchiveReports').click();
+    await system.getByTestId('systemArchiveReportsAdd').click();
+    await top(page, 'reportBuilderScreen').waitFor();
+    await expectAtRest(page, 'report builder');
+  });
+
+  test('the invoices by state and an invoice under review', async () => {
+    const page = await signedIn(locale);
+    await page.getByRole('button', { name: t('invoices') }).click();
+    const invoices = top(page, 'invoicesScreen');
+    const card = (number: string) =>
+      page.locator('[data-testid^="invoiceCard-"]', { hasText: `# ${number}` });
+    await card('DM101-2').waitFor();
+    await expectAtRest(page, 'open invoices');
+    const tabs = invoices.getByRole('tab');
+    await tabs.nth(2).click();
+    await card('DM105-6').waitFor();
+    await expectAtRest(page, 'declined invoices');
+    await tabs.nth(1).click();
+    await card('DM103-4').waitFor();
+    await expectAtRest(page, 'authorized invoices');
+    await card('DM102-3').click();
+    await top(page, 'invoiceScreen').waitFor();
+    await expectAtRest(page, 'invoice review');
   });
 });
 

@@ -120,7 +120,8 @@ export function ReportCard({
           ) : (
             <View style={styles.titleLine}>
               {icon ? <Icon name={icon} size={20} color={Colors.CV_BLUE} /> : null}
-              <Text numberOfLines={1} style={styles.name}>
+              {/* Two lines: longer languages' titles break where the words do, not mid-word. */}
+              <Text numberOfLines={2} style={styles.name}>
                 {reportTitleOf(name, type)}
               </Text>
             </View>
@@ -173,7 +174,13 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, padding: 12, justifyContent: 'space-between' },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 70 },
-  name: { fontFamily: 'Rubik-Bold', fontSize: 16, color: Colors.CV_BLACK, marginLeft: 8 },
+  name: {
+    flexShrink: 1,
+    fontFamily: 'Rubik-Bold',
+    fontSize: 16,
+    color: Colors.CV_BLACK,
+    marginLeft: 8,
+  },
   answerFrame: {
     width: 22,
     height: 22,

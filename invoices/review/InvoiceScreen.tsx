@@ -25,6 +25,7 @@ import {
   DefaultStyles,
   headerTitleOptions,
   NetworkService,
+  readableOn,
   ValidationsHelper,
 } from '../../core';
 import { InvoicesService, type InvoiceSignature } from '../../data';
@@ -113,7 +114,12 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
       ...headerTitleOptions,
       headerStyle: { backgroundColor: frame },
       headerTitle: () => (
-        <Text testID="invoiceHeaderTitle" numberOfLines={1} style={styles.headerTitle}>
+        <Text
+          testID="invoiceHeaderTitle"
+          numberOfLines={1}
+          // White is too faint on the green of an authorized invoice.
+          style={[styles.headerTitle, { color: readableOn(Colors.CV_WHITE, frame) }]}
+        >
           {stateLabel(review.state)}
         </Text>
       ),
@@ -200,7 +206,7 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
                 onPress={() => setTermsVisible(true)}
                 style={styles.review}
               >
-                <Icon name="link-variant" size={18} color={Colors.CV_BLUE} />
+                <Icon name="link-variant" size={18} color={LINK} />
                 <Text style={styles.reviewText}>{t('review')}</Text>
               </Pressable>
             </View>
@@ -264,13 +270,15 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
   );
 }
 
+const LINK = readableOn(Colors.CV_BLUE, Colors.CV_WHITE);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 12, paddingBottom: 120 },
-  headerTitle: { ...DefaultStyles.headerTitle, color: Colors.CV_WHITE },
+  headerTitle: DefaultStyles.headerTitle,
   terms: { marginTop: 15 },
   review: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  reviewText: { marginLeft: 6, fontSize: 16, color: Colors.CV_BLUE },
+  reviewText: { marginLeft: 6, fontSize: 16, color: LINK },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { width: '48%' },
 });

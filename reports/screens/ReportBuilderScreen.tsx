@@ -191,12 +191,7 @@ export function ReportBuilderScreen() {
         <LoadingMask variant="form" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <CardContainer
-            title={t('select_measurements_lbl')}
-            noTitleStartCase
-            numberOfLinesForTitle={2}
-            alwaysOpen
-          >
+          <CardContainer title={t('select_measurements_lbl')} noTitleStartCase alwaysOpen>
             {CONTAINER_KINDS.map((kind) => (
               <MeasurementsContainer
                 key={kind.key}
