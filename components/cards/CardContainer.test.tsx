@@ -59,7 +59,7 @@ describe('CardContainer', () => {
     );
     expect(content()).toBeNull();
     await user.click(toggle());
-    expect(content()).toBeTruthy();
+    await waitFor(() => expect(content()).toBeTruthy());
   });
 
   it('shows the collapsed content only while closed', async () => {

@@ -273,7 +273,7 @@ describe('ReportBuilderScreen', () => {
       expect(asked[0].query).toMatchObject({ next: `${NOW}_srv1`, limit: '50' });
       expect(within(card('Electrical')).getByTestId('loadMore').textContent).toBe('load more');
 
-      await rendered.user.click(within(card('Electrical')).getByTestId('loadMore'));
+      await rendered.user.click(await within(card('Electrical')).findByTestId('loadMore'));
       await waitFor(() =>
         expect(within(card('Electrical')).getByTestId('loadMore').textContent).toBe(
           'No more reports',
@@ -286,7 +286,7 @@ describe('ReportBuilderScreen', () => {
       await chooseType(rendered);
       const electrical = await openCard(rendered, 'Electrical');
       setConnectivityForTests(OFFLINE);
-      await rendered.user.click(within(electrical).getByTestId('loadMore'));
+      await rendered.user.click(await within(electrical).findByTestId('loadMore'));
       expect(await screen.findByText('You are offline')).toBeTruthy();
 
       setConnectivityForTests(ONLINE);
