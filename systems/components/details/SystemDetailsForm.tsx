@@ -1,10 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { KeyboardAwareForm, KeyboardSaveButton } from '../../../components';
+import { CrudErrorDialog, KeyboardAwareForm, KeyboardSaveButton } from '../../../components';
 import type { System } from '../../../data';
 import { t } from '../../../i18n';
-import { CrudErrorDialog } from '../form/CrudErrorDialog';
 import { SystemDetailsEditBlock } from './SystemDetailsEditBlock';
 import { NotesCard, UnitCard } from './SystemDetailsView';
 import { useSystemEditing } from './useSystemEditing';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
-import { Button, TextInput } from '../../../components';
+import { Button, CrudErrorDialog, TextInput } from '../../../components';
 import { Colors, DefaultStyles } from '../../../core';
 import { ManufacturersService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
-import { CrudErrorDialog } from '../form/CrudErrorDialog';
 import { runSyncQueue, showSuccessSnackBar, useAppDispatch } from '../../../state';
 
 export interface CreateManufacturerModalProps {
