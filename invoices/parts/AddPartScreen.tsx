@@ -37,7 +37,7 @@ export function AddPartScreen() {
         <Pressable
           testID="savePart"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !complete || saving }}
+          aria-disabled={!complete || saving}
           disabled={!complete || saving}
           onPress={() => void save()}
           style={styles.save}

@@ -17,8 +17,11 @@ import type { CatalogPart } from '../cards/partSelection';
 import { SwipeLine } from '../cards/SwipeLine';
 import { partsMatching } from './partsCatalogue';
 
-/** A tap this soon after a swipe ended belongs to the swipe. */
-const SWIPE_SETTLE_MS = 100;
+/**
+ * The browser's click that ends a swipe belongs to the swipe; the next press starts afresh. A click
+ * with no press before it (an assistive tap) is only swallowed this soon after a swipe.
+ */
+const SWIPE_SETTLE_MS = 1000;
 const PART_ACTION_WIDTH = 105;
 
 export interface AddPartParams {
@@ -136,7 +139,10 @@ export function PartsListScreen() {
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: !!item.selected }}
+              aria-selected={!!item.selected}
+              onPressIn={() => {
+                swiping.current = false;
+              }}
               onPress={() => toggle(item.id)}
               style={[styles.row, item.selected && styles.selected]}
             >

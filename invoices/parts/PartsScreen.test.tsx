@@ -117,10 +117,12 @@ describe('parts catalogue', () => {
 });
 
 describe('swiping a row', () => {
-  it('does not also pick the row the swipe ends on', async () => {
+  it('does not also pick the row the swipe ends on, but the next tap does', async () => {
     await stored({ manufacturer: 'ABB', name: 'Relay', number: 'R-1' }, 50);
     const { user, handed } = await open();
     const line = screen.getByText('Relay');
+    const picked = () =>
+      screen.getByRole('button', { name: /Relay/ }).getAttribute('aria-selected') === 'true';
     const at = (clientX: number) => ({
       clientX,
       clientY: 20,
@@ -133,9 +135,13 @@ describe('swiping a row', () => {
     fireEvent.touchMove(line, { touches: [at(120)], changedTouches: [at(120)] });
     fireEvent.touchEnd(line, { touches: [], changedTouches: [at(120)] });
     fireEvent.click(line);
+    expect(picked()).toBe(false);
+    // however long after the swipe, the next tap is the technician's own
+    await user.click(line);
+    await waitFor(() => expect(picked()).toBe(true));
     await user.click(screen.getByTestId('partsDone'));
     await screen.findByRole('button', { name: 'Open' });
-    expect(handed.mock.calls[0][0]).toEqual([]);
+    expect(handed.mock.calls[0][0]).toMatchObject([{ name: 'Relay' }]);
   });
 });
 

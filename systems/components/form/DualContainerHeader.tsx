@@ -20,7 +20,7 @@ export function DualContainerHeader({
       <Pressable
         testID="dual-container-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={() => setExpanded(!isExpanded)}
         style={DefaultStyles.hitArea}
       >

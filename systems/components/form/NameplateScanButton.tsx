@@ -53,7 +53,7 @@ export function NameplateScanButton({ disabled, reading, onPicture }: NameplateS
       testID="nameplate-scan"
       accessibilityRole="button"
       accessibilityLabel={t('auto_populate_camera_title')}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={choose}
       style={[DefaultStyles.hitArea, styles.button]}

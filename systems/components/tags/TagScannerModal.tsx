@@ -56,7 +56,7 @@ export function TagScannerModal({
           <Pressable
             key={selection.label}
             accessibilityRole="button"
-            accessibilityState={{ disabled: inactive }}
+            aria-disabled={inactive}
             onPress={() => {
               if (!inactive) selection.onPress();
             }}
