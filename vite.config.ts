@@ -5,6 +5,7 @@ import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
 import { securityHeaders, securityPolicy } from './vite.security.ts';
 import { installedApp } from './vite.pwa.ts';
 import { usedIconsOnly } from './vite.icons.ts';
+import { ownSideEffects } from './vite.effects.ts';
 
 // The component gallery and the storage page are pages of the browser tests only, never of the
 // application's bundle.
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (file.includes('/flag-icons/') ? false : undefined),
       // Record classes are looked up by name (tables, queue rows), so minification keeps names.
       rolldownOptions: {
+        treeshake: { moduleSideEffects: ownSideEffects },
         output: { keepNames: true },
         ...(mode === 'e2e' ? { input: e2eInputs } : {}),
       },

@@ -11,7 +11,8 @@ const FONT = join(PACKAGE, 'fonts/MaterialDesignIcons.ttf');
 const SUBSET = join(ROOT, 'node_modules/.cache/crewdeck-icons/MaterialDesignIcons.woff2');
 const SKIPPED = new Set(['node_modules', 'dist', 'bench', 'scripts', 'test', '.git']);
 
-function sourceFiles(dir: string, out: string[] = []): string[] {
+/** The app's own source files under `dir`, tests and tooling left out. */
+export function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     if (SKIPPED.has(name) || name.startsWith('.')) continue;
     const path = join(dir, name);

@@ -1,17 +1,31 @@
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Images } from '../../assets';
-import { CustomHeaderBackButton } from '../../components';
+import { CustomHeaderBackButton, lazyScreen } from '../../components';
 import { headerTitleOptions, type HeaderTitleOptions } from '../../core';
-import { RegistrationForm1Screen } from '../registration/RegistrationForm1Screen';
-import { RegistrationForm2Screen } from '../registration/RegistrationForm2Screen';
-import { EmailValidationScreen } from './EmailValidationScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LandingScreen } from './LandingScreen';
 import { LoginScreen } from './LoginScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Only the landing and sign-in screens come with a first visit; the rest load when opened.
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('./ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
+const RegistrationForm1Screen = lazyScreen(() =>
+  import('../registration/RegistrationForm1Screen').then(
+    (module) => module.RegistrationForm1Screen,
+  ),
+);
+const RegistrationForm2Screen = lazyScreen(() =>
+  import('../registration/RegistrationForm2Screen').then(
+    (module) => module.RegistrationForm2Screen,
+  ),
+);
+const EmailValidationScreen = lazyScreen(() =>
+  import('./EmailValidationScreen').then((module) => module.EmailValidationScreen),
+);
 
 function HeaderLogo() {
   return (

@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import {
   CameraScreen,
+  lazyScreen,
   PdfViewerScreen,
   PhotoViewerScreen,
   QrCodeScannerScreen,
@@ -66,17 +67,9 @@ function ChecklistHeaderTitle() {
 }
 
 // The measurement area is a chunk of its own, loaded after start; its screen waits for it.
-const LazyTeleglanceScreen = lazy(() =>
-  import('../../measurements').then(({ TeleglanceScreen }) => ({ default: TeleglanceScreen })),
+const TeleglanceRoute = lazyScreen(() =>
+  import('../../measurements').then(({ TeleglanceScreen }) => TeleglanceScreen),
 );
-
-function TeleglanceRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyTeleglanceScreen />
-    </Suspense>
-  );
-}
 
 const screen = (name: AppRouteName, component: ComponentType): AppRoute => ({
   name,

@@ -10,3 +10,4 @@ export { TAB_JUMP_PAUSE_MS, useTabJump } from './useTabJump';
 export type { TabJump } from './useTabJump';
 export { TwoLineHeaderTitle } from './TwoLineHeaderTitle';
 export type { TwoLineHeaderTitleProps } from './TwoLineHeaderTitle';
+export { lazyScreen } from './lazyScreen';

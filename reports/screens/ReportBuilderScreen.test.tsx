@@ -264,14 +264,16 @@ describe('ReportBuilderScreen', () => {
       const rendered = await openBuilder();
       await chooseType(rendered);
       const electrical = await openCard(rendered, 'Electrical');
-      await rendered.user.click(within(electrical).getByTestId('loadMore'));
+      await rendered.user.click(await within(electrical).findByTestId('loadMore'));
 
       await waitFor(() =>
         expect(within(card('Electrical')).getAllByTestId(/^measurementRow-/)).toHaveLength(52),
       );
       const asked = peer.requests.filter((request) => request.path === '/api/reports');
       expect(asked[0].query).toMatchObject({ next: `${NOW}_srv1`, limit: '50' });
-      expect(within(card('Electrical')).getByTestId('loadMore').textContent).toBe('load more');
+      await waitFor(() =>
+        expect(within(card('Electrical')).getByTestId('loadMore').textContent).toBe('load more'),
+      );
 
       await rendered.user.click(await within(card('Electrical')).findByTestId('loadMore'));
       await waitFor(() =>
