@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createEvent, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataSource, DatabaseHelper, Part, PartsService, Sync } from '../../data';
 import { t } from '../../i18n';
@@ -130,10 +130,19 @@ describe('swiping a row', () => {
       pageY: 20,
       buttons: 1,
     });
-    fireEvent.touchStart(line, { touches: [at(200)], changedTouches: [at(200)] });
-    fireEvent.touchMove(line, { touches: [at(180)], changedTouches: [at(180)] });
-    fireEvent.touchMove(line, { touches: [at(120)], changedTouches: [at(120)] });
-    fireEvent.touchEnd(line, { touches: [], changedTouches: [at(120)] });
+    // The gesture reads each event's time: give them a finger's pace, whatever the machine's load.
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, time: number) => {
+      const event = createEvent[type](line, {
+        touches: type === 'touchEnd' ? [] : [at(x)],
+        changedTouches: [at(x)],
+      });
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      fireEvent(line, event);
+    };
+    touch('touchStart', 200, 1000);
+    touch('touchMove', 180, 1016);
+    touch('touchMove', 120, 1032);
+    touch('touchEnd', 120, 1048);
     fireEvent.click(line);
     expect(picked()).toBe(false);
     // however long after the swipe, the next tap is the technician's own
