@@ -9,7 +9,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Not } from 'typeorm';
 import { Text } from 'react-native';
 import { Colors } from '../../core';
-import { InvoicesService } from '../../data';
+import { AppDataSource, InvoicesService, Site, SitesService } from '../../data';
 import { Device } from '../../platform';
 import { setConnectivityForTests } from '../../platform/testing';
 import { setCurrentTeam } from '../../state';
@@ -108,6 +108,33 @@ describe('rows from the device and the service', () => {
   });
 });
 
+describe('a site known by its temporary id', () => {
+  it("lists the uploaded site's invoices and asks the service by its server id", async () => {
+    const serverId = '65f0c0ffee0000000000beef';
+    const temporary = new Site().id;
+    await SitesService.insertSites([
+      { id: serverId, name: 'Barn', customer_name: 'Birch Farm', created_at: 500 },
+    ]);
+    // As the upload of a site made on the phone leaves it.
+    await AppDataSource.getRepository(Site).update(serverId, { previous_id: temporary });
+    await storeLocally([invoiceRow({ number: 'HERE', site_id: serverId })]);
+    session.store.dispatch(setCurrentTeam({ id: 'team-1', name: 'Team' } as never));
+
+    renderList({ fetchQuery: SITE_QUERY(temporary) });
+
+    await waitFor(() => expect(numbersShown()).toEqual(['INVOICE # HERE']));
+    const search = await screen.findByPlaceholderText('Search Invoices');
+    fireEvent.change(search, { target: { value: 'HE' } });
+    await waitFor(() => expect(pageRequests(peer)).toHaveLength(1));
+    expect(pageRequests(peer)[0].query).toMatchObject({
+      'query[site_id]': serverId,
+      'query[search]': 'HE',
+      // It began as a temporary id: the team is named as well.
+      'query[team_id]': 'team-1',
+    });
+  });
+});
+
 describe('search', () => {
   it('offline matches type and number as typed, and state only without a state filter', async () => {
     setConnectivityForTests({ isConnected: false, isInternetReachable: false });
@@ -129,6 +156,20 @@ describe('search', () => {
       fireEvent.change(search, { target: { value: text } });
       await waitFor(() => expect(numbersShown()).toEqual(shown));
     }
+  });
+
+  it('offline within a state matches type and number only, and keeps to the state', async () => {
+    setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+    await storeLocally([
+      invoiceRow({ number: 'A-1' }),
+      invoiceRow({ number: 'OPEN-2' }),
+      invoiceRow({ number: 'OPEN-3', state: 'declined' }),
+    ]);
+    renderList({ fetchQuery: { filter: { state: 'open' }, remoteFilter: { state: 'open' } } });
+    const search = await screen.findByPlaceholderText('Search Invoices');
+
+    fireEvent.change(search, { target: { value: 'open' } });
+    await waitFor(() => expect(numbersShown()).toEqual(['INVOICE # OPEN-2']));
   });
 
   it('online asks once, 100 ms after the last key, for the first page with the text', async () => {

@@ -66,9 +66,8 @@ describe('the Invoices tabs', () => {
     await rendered.user.click(screen.getByTestId('invoiceCard-a-1'));
     await rendered.user.click(await screen.findByRole('button', { name: 'Back to declined' }));
     await waitFor(() => expect(shownTab()).toBe('Declined'));
-    expect(
-      within(screen.getByTestId('DeclinedInvoicesList')).getByText('INVOICE # DEC-1'),
-    ).toBeTruthy();
+    const declined = await screen.findByTestId('DeclinedInvoicesList');
+    expect(await within(declined).findByText('INVOICE # DEC-1')).toBeTruthy();
   });
 
   it('shows the offline banner while offline, and the add button opens an empty editor', async () => {
