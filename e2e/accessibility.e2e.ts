@@ -312,6 +312,24 @@ describe('a site and what hangs off it in de-DE', () => {
     await expectAtRest(page, 'report builder');
   });
 
+  test('a checklist and a combined report of a system', async () => {
+    const page = await signedIn(locale);
+    const site = await openDemoSite(page);
+    await site.getByRole('tab').nth(2).click();
+    await site.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).click();
+    const system = top(page, 'systemScreen');
+    await system.getByTestId('tab-SystemChecklists').click();
+    await system.getByTestId('systemChecklists').getByTestId('reportCard').first().click();
+    await top(page, 'inspectionChecklistScreen').waitFor();
+    await expectAtRest(page, 'inspection checklist');
+    await back(page);
+
+    await system.getByTestId('tab-SystemArchiveReports').click();
+    await system.getByTestId('systemArchiveReports').getByTestId('reportCard').first().click();
+    await top(page, 'crewdeckReportScreen').waitFor();
+    await expectAtRest(page, 'combined report');
+  });
+
   test('the invoices by state and an invoice under review', async () => {
     const page = await signedIn(locale);
     await page.getByRole('button', { name: t('invoices') }).click();

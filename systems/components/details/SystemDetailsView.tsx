@@ -30,7 +30,7 @@ const catalogueText = (category: CategoryLike | undefined): string | undefined =
 function Cell({ label, value }: { label: string; value?: string | null }) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
       <Text style={styles.value} numberOfLines={2}>
@@ -74,7 +74,7 @@ export function UnitCard({
       </Row>
       <Row>
         <View style={styles.cell}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {t('geo_location')}
           </Text>
           {values.geoLocation ? (
@@ -133,8 +133,9 @@ export function NotesCard({ notes }: { notes: string | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 12 },
-  cell: { flex: 1, paddingRight: 8 },
+  // The gap stands between cells only, so the last one keeps the row's whole edge for long labels.
+  row: { flexDirection: 'row', columnGap: 8, marginBottom: 12 },
+  cell: { flex: 1 },
   label: {
     ...DefaultStyles.inputTitle,
     fontSize: 12,
