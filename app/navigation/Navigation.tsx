@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStackNavigator } from '../../account';
+import { lazyScreen } from '../../components';
 import { selectIsLoggedIn, useAppSelector } from '../../state';
 import { LoggerHelper, SentryService } from '../../core';
 import {
@@ -19,16 +20,10 @@ import type { RootStackParamList } from './types';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in app loads apart from the sign-in screens, so a first visit waits only for those.
-const LazyAppStack = lazy(() =>
-  import('./AppStackNavigator').then((module) => ({ default: module.AppStackNavigator })),
+const SignedInApp = lazyScreen(
+  () => import('./AppStackNavigator').then((module) => module.AppStackNavigator),
+  <SplashScreenComponent />,
 );
-function SignedInApp() {
-  return (
-    <Suspense fallback={<SplashScreenComponent />}>
-      <LazyAppStack />
-    </Suspense>
-  );
-}
 const log = LoggerHelper.extend('RootNavigation');
 
 export interface NavigationProps {

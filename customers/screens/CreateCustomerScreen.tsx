@@ -5,7 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors } from '../../core';
 import { CustomersService, SitesService, SyncService, type CustomerForm } from '../../data';
 import { t } from '../../i18n';
-import { KeyboardAwareForm, KeyboardSaveButton, useUnsavedChangesGuard } from '../../components';
+import {
+  CrudErrorDialog,
+  KeyboardAwareForm,
+  KeyboardSaveButton,
+  useUnsavedChangesGuard,
+} from '../../components';
 import { Keyboard } from '../../platform';
 import { runSyncQueue, setCurrentCustomer, showSuccessSnackBar, useAppDispatch } from '../../state';
 import { CustomerInfoContainer } from '../components/customer';
@@ -17,7 +22,6 @@ import {
   useCustomerFields,
 } from './forms/customerFields';
 import { siteFormOf, siteTyped, useSiteFields } from './forms/siteFields';
-import { CrudErrorDialog } from './forms/CrudErrorDialog';
 import { SiteFormFields } from './forms/SiteFormFields';
 
 // While its creation still waits in the queue, the upload sends the customer as it then is.

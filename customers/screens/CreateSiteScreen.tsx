@@ -6,6 +6,7 @@ import { AnalyticsService, Colors } from '../../core';
 import { SitesService } from '../../data';
 import { t } from '../../i18n';
 import {
+  CrudErrorDialog,
   KeyboardAwareForm,
   KeyboardSaveButton,
   OfflineBanner,
@@ -22,7 +23,6 @@ import {
   useAppSelector,
 } from '../../state';
 import { emailValid, filled, nowInSeconds } from './forms/customerFields';
-import { CrudErrorDialog } from './forms/CrudErrorDialog';
 import { SiteFormFields } from './forms/SiteFormFields';
 import { siteFormOf, siteTyped, useSiteFields } from './forms/siteFields';
 

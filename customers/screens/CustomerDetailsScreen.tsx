@@ -4,15 +4,16 @@ import { AnalyticsService, Colors } from '../../core';
 import { CustomersService } from '../../data';
 import { t } from '../../i18n';
 import {
+  CrudErrorDialog,
   KeyboardAwareForm,
   KeyboardSaveButton,
   OfflineBanner,
+  type StoredPhone,
   SyncSnackbar,
   useKeyboardHeight,
   useOfflineBanner,
   useSaveButtonRest,
   useUnsavedChangesGuard,
-  type StoredPhone,
 } from '../../components';
 import { Keyboard, useBottomSafeAreaInset } from '../../platform';
 import {
@@ -26,7 +27,6 @@ import {
 } from '../../state';
 import { CustomerInfoContainer } from '../components/customer';
 import { samePhone, sameText } from './forms/changes';
-import { CrudErrorDialog } from './forms/CrudErrorDialog';
 import { customerFormOf, emailValid, filled, useCustomerFields } from './forms/customerFields';
 
 interface ShownCustomer {

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../core';
 import { SitesService } from '../../data';
 import { t } from '../../i18n';
-import { KeyboardAwareForm, KeyboardSaveButton, useUnsavedChangesGuard } from '../../components';
+import {
+  CrudErrorDialog,
+  KeyboardAwareForm,
+  KeyboardSaveButton,
+  useUnsavedChangesGuard,
+} from '../../components';
 import { Keyboard } from '../../platform';
 import {
   runSyncQueue,
@@ -14,7 +19,6 @@ import {
   useAppSelector,
 } from '../../state';
 import { samePhone } from './forms/changes';
-import { CrudErrorDialog } from './forms/CrudErrorDialog';
 import { emailValid, filled } from './forms/customerFields';
 import { SiteFormFields } from './forms/SiteFormFields';
 import { siteFormOf, useSiteFields, type SiteFields, type SiteShape } from './forms/siteFields';

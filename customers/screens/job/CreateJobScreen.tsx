@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { AnalyticsService, Colors, MAX_JOB_ATTACHMENTS } from '../../../core';
+import { AnalyticsService, Colors } from '../../../core';
 import { JobsService, SitesService, type PhotoAttachment } from '../../../data';
 import { t } from '../../../i18n';
 import {
-  AttachmentsForm,
+  CrudErrorDialog,
   KeyboardAwareForm,
   KeyboardSaveButton,
   OfflineBanner,
@@ -36,9 +36,9 @@ import {
 } from '../../components';
 import { geocodedLocation } from '../../components/common/geocodedLocation';
 import { locationAccess } from '../../components/common/locationAccess';
-import { CrudErrorDialog } from '../forms/CrudErrorDialog';
 import { nowInSeconds } from '../forms/customerFields';
 import type { CurrentCustomer, CurrentSite } from './jobShapes';
+import { JobAttachmentsForm } from './JobAttachmentsForm';
 
 const CREATE_BUTTON_REST = 20;
 const CREATE_BUTTON_FADE_MS = 200;
@@ -168,15 +168,7 @@ export function CreateJobScreen() {
           hasMissingTrade={missing.trade}
           hasMissingJobType={missing.type}
         />
-        <AttachmentsForm
-          title={t('attachments')}
-          data={attachments}
-          setData={setAttachments}
-          elementName={t('attachment')}
-          maxAttachments={MAX_JOB_ATTACHMENTS}
-          attachmentsDescription={t('attachments_info')}
-          inactive={!customer}
-        />
+        <JobAttachmentsForm data={attachments} setData={setAttachments} inactive={!customer} />
         <View style={styles.clearOfButton} />
       </KeyboardAwareForm>
       <KeyboardSaveButton

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, MAX_JOB_ATTACHMENTS } from '../../../core';
+import { Colors } from '../../../core';
 import { JobsService, type PhotoAttachment } from '../../../data';
 import { t } from '../../../i18n';
 import {
-  AttachmentsForm,
+  CrudErrorDialog,
   KeyboardAwareForm,
   KeyboardSaveButton,
   useUnsavedChangesGuard,
@@ -29,8 +29,8 @@ import {
   useJobProperties,
 } from '../../components';
 import { sameText } from '../forms/changes';
-import { CrudErrorDialog } from '../forms/CrudErrorDialog';
 import { samePhotos, type CurrentCustomer, type CurrentSite, type JobShown } from './jobShapes';
+import { JobAttachmentsForm } from './JobAttachmentsForm';
 
 const NO_PHOTOS: PhotoAttachment[] = [];
 
@@ -102,15 +102,7 @@ export function JobDetailsScreen() {
           setEditable={setEditable}
           editButtonVisible
         />
-        <AttachmentsForm
-          title={t('attachments')}
-          data={attachments}
-          setData={setAttachments}
-          elementName={t('attachment')}
-          maxAttachments={MAX_JOB_ATTACHMENTS}
-          attachmentsDescription={t('attachments_info')}
-          inactive={!editable}
-        />
+        <JobAttachmentsForm data={attachments} setData={setAttachments} inactive={!editable} />
         <View style={editable ? styles.clearOfButton : styles.end} />
       </KeyboardAwareForm>
       {editable ? (

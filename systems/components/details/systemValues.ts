@@ -8,8 +8,9 @@ import type {
 import type { Coordinates } from '../../../platform';
 import type { TypeRow } from '../pickers/typeRows';
 import {
-  filled,
+  containerFieldsOf,
   heatSizeOf,
+  ownValuesOf,
   secondsOf,
   type CategoryLike,
   type SystemBlock,
@@ -83,9 +84,6 @@ export function unitChanged(held: SystemBlock, stored: SystemBlock): boolean {
   );
 }
 
-const textOrNull = (value: string | null | undefined): string | null =>
-  filled(value) ? value : null;
-
 const heatOrNull = (value: string | null | undefined): number | null => heatSizeOf(value) ?? null;
 
 /**
@@ -97,17 +95,9 @@ export function containerValuesOf(
   stored: SystemContainerDetails | null | undefined,
 ): SystemContainerDetails | null {
   const fields: SystemContainerDetails = {
-    name: textOrNull(block.name),
-    tag_id: textOrNull(block.tagId),
-    geo_tag: block.geoLocation ?? null,
+    ...containerFieldsOf(block),
     manufacturer_id: idOf(block.manufacturer) ?? stored?.manufacturer_id ?? null,
-    model_number: textOrNull(block.modelNumber),
-    serial_number: textOrNull(block.serialNumber),
     heat_size: heatOrNull(block.heatSize),
-    physical_location: textOrNull(block.physicalLocation),
-    area_served: textOrNull(block.areaServed),
-    install_date: secondsOf(block.installDate) ?? null,
-    manufacturer_date: secondsOf(block.manufacturerDate) ?? null,
   };
   if (Object.values(fields).every((value) => value === null)) return null;
   const { manufacturer: _shown, ...kept } = stored ?? {};
@@ -116,18 +106,7 @@ export function containerValuesOf(
 
 /** The system's own fields as an update writes them; every one given, null when empty. */
 export function singleUpdateOf(block: SystemBlock): SystemFormValues {
-  return {
-    name: textOrNull(block.name),
-    tagId: textOrNull(block.tagId),
-    geoTag: block.geoLocation ?? null,
-    modelNumber: textOrNull(block.modelNumber),
-    serialNumber: textOrNull(block.serialNumber),
-    physicalLocation: textOrNull(block.physicalLocation),
-    areaServed: textOrNull(block.areaServed),
-    heatSize: heatOrNull(block.heatSize),
-    installDate: secondsOf(block.installDate) ?? null,
-    manufacturerDate: secondsOf(block.manufacturerDate) ?? null,
-  };
+  return { ...ownValuesOf(block), heatSize: heatOrNull(block.heatSize) };
 }
 
 export const EMPTY_OWN_FIELDS: SystemFormValues = {

@@ -99,7 +99,34 @@ export function isComplete(form: Completeness): boolean {
   return !form.heatType || !blocksOf(form).some((block) => heatSizeInvalid(block.heatSize));
 }
 
-const textOrNull = (text: string | null | undefined): string | null => (filled(text) ? text : null);
+export const textOrNull = (text: string | null | undefined): string | null =>
+  filled(text) ? text : null;
+
+/** A unit's texts, place and dates as a container stores them; empty ones null. */
+export const containerFieldsOf = (block: SystemBlock) => ({
+  name: textOrNull(block.name),
+  tag_id: textOrNull(block.tagId),
+  geo_tag: block.geoLocation ?? null,
+  model_number: textOrNull(block.modelNumber),
+  serial_number: textOrNull(block.serialNumber),
+  physical_location: textOrNull(block.physicalLocation),
+  area_served: textOrNull(block.areaServed),
+  install_date: secondsOf(block.installDate) ?? null,
+  manufacturer_date: secondsOf(block.manufacturerDate) ?? null,
+});
+
+/** The same fields as the system form's values name them. */
+export const ownValuesOf = (block: SystemBlock) => ({
+  name: textOrNull(block.name),
+  tagId: textOrNull(block.tagId),
+  geoTag: block.geoLocation ?? null,
+  modelNumber: textOrNull(block.modelNumber),
+  serialNumber: textOrNull(block.serialNumber),
+  physicalLocation: textOrNull(block.physicalLocation),
+  areaServed: textOrNull(block.areaServed),
+  installDate: secondsOf(block.installDate) ?? null,
+  manufacturerDate: secondsOf(block.manufacturerDate) ?? null,
+});
 
 /** A unit of a dual system, its empty fields left out. */
 export function containerOf(
@@ -108,17 +135,9 @@ export function containerOf(
   heatShown: boolean,
 ): SystemContainerDetails {
   const fields: SystemContainerDetails = {
-    name: textOrNull(block.name),
-    tag_id: textOrNull(block.tagId),
-    geo_tag: block.geoLocation ?? null,
+    ...containerFieldsOf(block),
     manufacturer_id: manufacturerId ?? null,
-    model_number: textOrNull(block.modelNumber),
-    serial_number: textOrNull(block.serialNumber),
-    physical_location: textOrNull(block.physicalLocation),
-    area_served: textOrNull(block.areaServed),
     heat_size: heatShown ? heatSizeOf(block.heatSize) : undefined,
-    install_date: secondsOf(block.installDate),
-    manufacturer_date: secondsOf(block.manufacturerDate),
   };
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== null && value !== undefined),
@@ -139,15 +158,7 @@ const extrasOf = ({ notes, photos, createdAt }: Extras) => ({
 
 export function singleValuesOf(block: SystemBlock, heatShown: boolean, extras: Extras) {
   const values: SystemFormValues = {
-    name: textOrNull(block.name),
-    tagId: textOrNull(block.tagId),
-    geoTag: block.geoLocation ?? null,
-    modelNumber: textOrNull(block.modelNumber),
-    serialNumber: textOrNull(block.serialNumber),
-    physicalLocation: textOrNull(block.physicalLocation),
-    areaServed: textOrNull(block.areaServed),
-    installDate: secondsOf(block.installDate) ?? null,
-    manufacturerDate: secondsOf(block.manufacturerDate) ?? null,
+    ...ownValuesOf(block),
     indoorDetails: null,
     outdoorDetails: null,
     ...extrasOf(extras),

@@ -1,2 +1,0 @@
-export { CrudErrorDialog } from '../../../components';
-export type { CrudErrorDialogProps } from '../../../components';
