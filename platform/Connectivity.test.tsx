@@ -1,8 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Connectivity, setConnectivityForTests, type ConnectivityState } from './connectivity';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  Connectivity,
+  CONNECTIVITY_RECHECK_MS,
+  setConnectivityForTests,
+  type ConnectivityState,
+} from './connectivity';
+
+function setOnLine(onLine: boolean): void {
+  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => onLine });
+}
 
 function goOnline(onLine: boolean): void {
-  Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => onLine });
+  setOnLine(onLine);
   window.dispatchEvent(new Event(onLine ? 'online' : 'offline'));
 }
 
@@ -38,5 +47,19 @@ describe('Connectivity in a browser', () => {
     goOnline(false);
     stop();
     expect(seen).toEqual([{ isConnected: true, isInternetReachable: true }]);
+  });
+
+  it('hears a change whose event the page missed, once, at the next look', () => {
+    vi.useFakeTimers();
+    try {
+      const seen: ConnectivityState[] = [];
+      const stop = Connectivity.addEventListener((state) => seen.push(state));
+      setOnLine(false);
+      vi.advanceTimersByTime(CONNECTIVITY_RECHECK_MS * 3);
+      stop();
+      expect(seen).toEqual([{ isConnected: false, isInternetReachable: false }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -9,6 +9,12 @@ type Listener = (state: ConnectivityState) => void;
 const listeners = new Set<Listener>();
 let forced: ConnectivityState | null = null;
 
+// The browser's online and offline events can be missed: a page reloaded while the network goes
+// away may read "online" first and never hear the change. The flag is read again now and then.
+export const CONNECTIVITY_RECHECK_MS = 2000;
+let recheck: ReturnType<typeof setInterval> | null = null;
+let lastReal: string | null = null;
+
 function hasWindowEvents(): boolean {
   return typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 }
@@ -33,19 +39,28 @@ function notify(): void {
 }
 
 function onBrowserChange(): void {
+  lastReal = JSON.stringify(readReal());
   if (!forced) notify();
+}
+
+function recheckBrowser(): void {
+  if (JSON.stringify(readReal()) !== lastReal) onBrowserChange();
 }
 
 function attachBrowser(): void {
   if (!hasWindowEvents()) return;
+  lastReal = JSON.stringify(readReal());
   window.addEventListener('online', onBrowserChange);
   window.addEventListener('offline', onBrowserChange);
+  recheck = setInterval(recheckBrowser, CONNECTIVITY_RECHECK_MS);
 }
 
 function detachBrowser(): void {
   if (!hasWindowEvents()) return;
   window.removeEventListener('online', onBrowserChange);
   window.removeEventListener('offline', onBrowserChange);
+  if (recheck) clearInterval(recheck);
+  recheck = null;
 }
 
 export const Connectivity = {

@@ -1,6 +1,7 @@
 // Builds the web application and serves it with the local test peer beside it; stops both together.
 // The build talks to VITE_API_URL (from the environment or .env), the local peer when it is unset.
 import { spawn } from 'node:child_process';
+import { startSettings } from './startSettings.mjs';
 
 const children = [];
 let stopping = false;
@@ -17,19 +18,19 @@ process.on('SIGTERM', () => stop(0));
 const TSX = 'node_modules/tsx/dist/cli.mjs';
 const VITE = 'node_modules/vite/bin/vite.js';
 
+let settings;
+try {
+  settings = startSettings(process.argv.slice(2), process.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+}
+Object.assign(process.env, settings.env);
+
 function run(script, args) {
   const child = spawn(process.execPath, [script, ...args], { stdio: 'inherit' });
   children.push(child);
   return child;
-}
-
-// A peer on another port: the build talks to it unless the service's address is set.
-const peerPort = process.env.PEER_PORT;
-if (peerPort && !process.env.VITE_API_URL) {
-  const local = `http://127.0.0.1:${peerPort}`;
-  process.env.VITE_API_URL = local;
-  process.env.VITE_MICROSITE_URL ??= `${local}/microsite`;
-  process.env.VITE_PLACES_URL ??= local;
 }
 
 const peer = run(TSX, ['test/peer/main.ts']);
@@ -37,14 +38,17 @@ peer.on('exit', (code) => {
   if (!stopping) stop(code);
 });
 
-const build = run(VITE, ['build']);
+const outDir = ['--outDir', settings.outDir];
+// Vite refuses a second copy of one checkout at a time; each copy has a folder and a port of its own.
+const unlocked = ['--bypass-lock'];
+const build = run(VITE, ['build', ...outDir, ...unlocked]);
 build.on('exit', (code) => {
   if (stopping) return;
   if (code !== 0) {
     stop(code);
     return;
   }
-  const server = run(VITE, ['preview', '--port', '8080', ...process.argv.slice(2)]);
+  const server = run(VITE, ['preview', ...outDir, ...unlocked, ...settings.previewArgs]);
   server.on('exit', (exitCode) => {
     if (!stopping) stop(exitCode);
   });

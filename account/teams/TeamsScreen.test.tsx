@@ -205,6 +205,22 @@ describe('TeamsScreen', () => {
     await waitFor(() => expect(store.getState().team.data?.id).toBe(beta()));
   });
 
+  it('ignores the hardware back from the press on, while the service is still being asked', async () => {
+    const user = await openTeams();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    peer.fail({ mode: { kind: 'held', until: held }, method: 'GET', path: '/ping' });
+
+    await user.click(card(beta()));
+    await waitFor(() => expect(peer.requests.some(({ path }) => path === '/ping')).toBe(true));
+    act(() => void pressHardwareBackForTests());
+    expect(navigation.getCurrentRoute()?.name).toBe('Teams');
+
+    release();
+    await waitFor(() => expect(store.getState().team.data?.id).toBe(beta()));
+    expect(navigation.getCurrentRoute()?.name).toBe('Teams');
+  });
+
   it('shows a closed banner again after the flag changes twice', async () => {
     const user = await openTeams();
     act(() => void store.dispatch(setOffline(true)));

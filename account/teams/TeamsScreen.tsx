@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LoadingMask, Modal, OfflineBanner, useNativeBackButton } from '../../components';
@@ -34,6 +34,8 @@ export function TeamsScreen() {
   const [modalVisible, setModalVisible] = useState(false);
   const [serviceReachable, setServiceReachable] = useState(true);
   const [switching, setSwitching] = useState(false);
+  // Known from the press on, before any render: a back press while the checks run must not leave.
+  const switchStarted = useRef(false);
 
   useEffect(() => {
     AnalyticsService.setCurrentScreen('TeamsScreen');
@@ -50,21 +52,22 @@ export function TeamsScreen() {
   }, [isOffline]);
 
   useNativeBackButton(() => {
-    if (!switching) navigation.goBack();
+    if (!switchStarted.current) navigation.goBack();
     return true;
   });
 
   const onSelectTeam = async (teamId: string, teamLeaderId: string) => {
-    if (teamId === selectedTeamId) return;
-    const connected = await NetworkService.checkConnectivity();
-    const reachable = await NetworkService.checkAPIConnectivity();
-    if (isOffline || !connected || !reachable) {
-      setServiceReachable(connected ? reachable : true);
-      setModalVisible(true);
-      return;
-    }
-    setSwitching(true);
+    if (teamId === selectedTeamId || switchStarted.current) return;
+    switchStarted.current = true;
     try {
+      const connected = await NetworkService.checkConnectivity();
+      const reachable = await NetworkService.checkAPIConnectivity();
+      if (isOffline || !connected || !reachable) {
+        setServiceReachable(connected ? reachable : true);
+        setModalVisible(true);
+        return;
+      }
+      setSwitching(true);
       await dispatch(changeTeam({ teamId, teamLeaderId })).unwrap();
       setSelectedTeamId(teamId);
     } catch (error) {
@@ -72,6 +75,7 @@ export function TeamsScreen() {
       // Rows still waiting for upload are the one refusal the user can act on.
       if (isRejection(error) && error.reason === 'pendingUploads') Alert.alert('', error.message);
     } finally {
+      switchStarted.current = false;
       setSwitching(false);
     }
   };

@@ -1,0 +1,96 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { afterAll, expect, test } from 'vitest';
+import { pagePerTest, signInToHome } from './harness';
+
+const pages = pagePerTest();
+const started: ChildProcess[] = [];
+
+afterAll(() => {
+  for (const child of started) {
+    if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  }
+});
+
+/** Listens on `port` (0: any) for a moment: the port it got, or null when it is taken. */
+function tryPort(port: number): Promise<number | null> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const got = typeof address === 'object' && address ? address.port : null;
+      server.close(() => resolve(got));
+    });
+  });
+}
+
+async function freePort(): Promise<number> {
+  const port = await tryPort(0);
+  if (port === null) throw new Error('no free port');
+  return port;
+}
+
+/** The environment a user's shell has: none of this test run's build settings. */
+function userEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (/^(VITE_|PEER_PORT$|RELAY_PORT$|APP_ORIGIN$|NODE_ENV$|VITEST)/.test(key)) continue;
+    env[key] = value;
+  }
+  return { ...env, ...extra };
+}
+
+/** `npm start` with the given arguments, its output kept for a failure message. */
+function npmStart(args: string[], extra: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ['scripts/start.mjs', ...args], {
+    env: userEnv(extra),
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  started.push(child);
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return { child, output: () => output };
+}
+
+/** Waits until the copy serves its app, failing at once if it stops. */
+async function served(url: string, copy: ReturnType<typeof npmStart>): Promise<Response> {
+  for (;;) {
+    if (copy.child.exitCode !== null) {
+      throw new Error(`npm start stopped (${copy.child.exitCode}):\n${copy.output()}`);
+    }
+    try {
+      const response = await fetch(url);
+      if (response.ok) return response;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('a copy on other ports signs in beside a copy on the default ports', async () => {
+  const appPort = await freePort();
+  let peerPort = await freePort();
+  // The relay takes the port after the peer's.
+  while ((await tryPort(peerPort + 1)) === null) peerPort = await freePort();
+
+  const standard = npmStart([]);
+  const moved = npmStart(['--port', String(appPort)], { PEER_PORT: String(peerPort) });
+
+  await served('http://127.0.0.1:8080/', standard);
+  const app = await served(`http://127.0.0.1:${appPort}/`, moved);
+  // The moved build speaks to its own peer and relay, and to nothing of the default copy.
+  const policy = app.headers.get('content-security-policy') ?? '';
+  expect(policy).toContain(`http://127.0.0.1:${peerPort}`);
+  expect(policy).toContain(`ws://127.0.0.1:${peerPort + 1}`);
+  expect(policy).not.toContain('127.0.0.1:4010');
+
+  const { page, errors } = await pages.open(`http://127.0.0.1:${appPort}/`);
+  await signInToHome(page);
+  expect(errors).toEqual([]);
+  expect(standard.child.exitCode).toBeNull();
+  expect(moved.child.exitCode).toBeNull();
+});
