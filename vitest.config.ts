@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { E2E_LANES } from './e2e/lanes.ts';
 
 const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
 
@@ -47,8 +48,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['./e2e/global-setup.ts'],
-          // The files share one peer and its request log, so they take turns.
-          fileParallelism: false,
+          // One file per lane at a time (a worker's pool id names its lane), after the unit tests.
+          maxWorkers: E2E_LANES,
+          sequence: { groupOrder: 1 },
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },

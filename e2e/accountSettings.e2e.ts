@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -31,7 +31,7 @@ async function settled(page: Page, locator: Locator): Promise<void> {
 const saveButton = (page: Page) => page.getByTestId('bottomButton').getByRole('button');
 
 async function accountUpdates(): Promise<number> {
-  const requests = await peerRequests(inject('peerUrl'));
+  const requests = await peerRequests(peerUrl());
   return requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/accounts/')).length;
 }
 

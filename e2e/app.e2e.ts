@@ -1,7 +1,7 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, peerUrl } from './harness';
 import { peerRequests } from './peerLog';
 
 const TILES = ['Measurements', 'Customers', 'Invoices', 'Teams', 'More'];
@@ -11,7 +11,7 @@ const PROFILE_PATH = '/api/users/me';
 const pages = pagePerTest();
 
 async function profileReads(): Promise<number> {
-  const requests = await peerRequests(inject('peerUrl'));
+  const requests = await peerRequests(peerUrl());
   return requests.filter((request) => request.method === 'GET' && request.path === PROFILE_PATH)
     .length;
 }
@@ -162,14 +162,14 @@ describe('the demo account, in its unit settings', () => {
     await page.getByRole('button', { name: 'Unit Settings' }).click();
     await page.getByText('Units', { exact: true }).waitFor();
 
-    const before = await peerRequests(inject('peerUrl'));
+    const before = await peerRequests(peerUrl());
     await page.getByTestId('unit-picker-pressure_unit').getByTestId('option-picker-field').click();
     await page.getByRole('checkbox', { name: 'bar', exact: true }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Units have been updated').waitFor();
     await screenshot(page, 'unit-settings');
 
-    const after = await peerRequests(inject('peerUrl'));
+    const after = await peerRequests(peerUrl());
     const updates = after
       .slice(before.length)
       .filter((request) => request.method === 'PUT' && request.path.startsWith('/api/accounts/'));

@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
 import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
@@ -11,20 +11,21 @@ import {
   TELEGLANCE_ANNOUNCE_PATH,
 } from './peerLog';
 import { ensureChromium } from './chromium';
+import { E2E_LANES } from './lanes';
+
+/** Where one lane's app and peer answer. */
+export interface E2eLane {
+  appUrl: string;
+  peerUrl: string;
+}
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
-    peerUrl: string;
+    /** One per lane, in pool-id order. */
+    e2eLanes: E2eLane[];
     chromiumPath: string;
   }
 }
-
-let peer: Peer | undefined;
-let relay: Relay | undefined;
-let server: PreviewServer | undefined;
-// A build of its own per run: two runs at once on one checkout must not empty each other's files.
-const outDir = `dist/e2e-${process.pid}`;
 
 // The relay account this run's build logs in with.
 const RELAY_ACCOUNT = { username: 'e2e-relay', password: 'e2e-relay-password' };
@@ -55,25 +56,14 @@ function registerRequestLog(target: Peer): void {
   }));
 }
 
-export async function setup(project: TestProject): Promise<void> {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) {
-    throw new Error(
-      'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-    );
-  }
-  peer = await startPeer();
-  const demo = registerDemoPeer(peer);
-  registerRequestLog(peer);
-  relay = await startDemoRelay(demo, RELAY_ACCOUNT, 0);
-  registerTeleglanceAnnouncer(peer, demo, relay);
-  process.env.VITE_WEBSOCKET_URL = relay.url;
+async function buildFor(target: Peer, live: Relay, outDir: string): Promise<void> {
+  process.env.VITE_WEBSOCKET_URL = live.url;
   process.env.VITE_WEBSOCKET_USERNAME = RELAY_ACCOUNT.username;
   process.env.VITE_WEBSOCKET_PASSWORD = RELAY_ACCOUNT.password;
   // The address of the service is fixed at build time, so the build points at this run's peer.
-  process.env.VITE_API_URL = peer.url;
-  process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
-  process.env.VITE_PLACES_URL = peer.url;
+  process.env.VITE_API_URL = target.url;
+  process.env.VITE_MICROSITE_URL = `${target.url}/microsite`;
+  process.env.VITE_PLACES_URL = target.url;
   // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
   // instant test animations; the browser tests drive the production build. The e2e mode adds the
   // component gallery page.
@@ -88,7 +78,20 @@ export async function setup(project: TestProject): Promise<void> {
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  server = await preview({
+}
+
+/** One lane: its own peer, relay and build. Returns its address and what ends it. */
+async function startLane(name: string): Promise<{ lane: E2eLane; stop: () => Promise<void> }> {
+  // A build of its own per run and lane: two runs at once on one checkout must not empty each
+  // other's files.
+  const outDir = `dist/e2e-${process.pid}-${name}`;
+  const peer = await startPeer();
+  const demo = registerDemoPeer(peer);
+  registerRequestLog(peer);
+  const relay = await startDemoRelay(demo, RELAY_ACCOUNT, 0);
+  registerTeleglanceAnnouncer(peer, demo, relay);
+  await buildFor(peer, relay, outDir);
+  const server = await preview({
     logLevel: 'warn',
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
@@ -96,14 +99,39 @@ export async function setup(project: TestProject): Promise<void> {
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('preview server did not report its address');
   peer.allowOrigin(new URL(appUrl).origin);
-  project.provide('appUrl', appUrl);
-  project.provide('peerUrl', peer.url);
-  project.provide('chromiumPath', chromiumPath);
+  return {
+    lane: { appUrl, peerUrl: peer.url },
+    stop: async () => {
+      await server.close();
+      await relay.close();
+      await peer.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
-export async function teardown(): Promise<void> {
-  await server?.close();
-  await relay?.close();
-  await peer?.close();
-  rmSync(outDir, { recursive: true, force: true });
+export async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const chromiumPath = ensureChromium();
+  if (!chromiumPath) {
+    throw new Error(
+      'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+  const started: Awaited<ReturnType<typeof startLane>>[] = [];
+  const stop = async () => {
+    await Promise.all(started.map((lane) => lane.stop()));
+  };
+  try {
+    // One after another: each build reads its settings from the environment.
+    for (let lane = 1; lane <= E2E_LANES; lane += 1) started.push(await startLane(`lane${lane}`));
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  project.provide(
+    'e2eLanes',
+    started.map(({ lane }) => lane),
+  );
+  project.provide('chromiumPath', chromiumPath);
+  return stop;
 }

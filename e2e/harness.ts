@@ -5,6 +5,18 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
 export const ARTIFACTS = 'e2e/artifacts';
 
+/** This file's lane: the worker's pool id picks it, so files running at once never share one. */
+function lane() {
+  const lanes = inject('e2eLanes');
+  const id = Number(process.env.VITEST_POOL_ID ?? '1');
+  return lanes[(id - 1) % lanes.length];
+}
+
+/** Where this file's app is served. */
+export const appUrl = (): string => lane().appUrl;
+/** Where this file's peer answers. */
+export const peerUrl = (): string => lane().peerUrl;
+
 export interface AppPage {
   page: Page;
   /** Page errors and console errors seen so far. */
@@ -48,7 +60,7 @@ export async function openApp(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  await page.goto(new URL(path, inject('appUrl')).toString());
+  await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
 }
 

@@ -1,7 +1,7 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, appUrl, peerUrl } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -36,7 +36,7 @@ describe('the browser build as an installed app', () => {
   test('signs in on Enter with one token request', async () => {
     const { page } = await pages.open('/', returningUser);
     const tokenRequests = async () =>
-      (await peerRequests(inject('peerUrl'))).filter((r) => r.path === '/oauth/token').length;
+      (await peerRequests(peerUrl())).filter((r) => r.path === '/oauth/token').length;
     const before = await tokenRequests();
     await signIn(page, DEMO_PASSWORD, 'enter');
     await home(page);
@@ -57,7 +57,7 @@ describe('the browser build as an installed app', () => {
     await home(page);
     await page.goBack();
     await home(page);
-    expect(new URL(page.url()).origin).toBe(new URL(inject('appUrl')).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
   });
 
   test('asks for notifications once, and shows a refusal in its own dialog', async () => {

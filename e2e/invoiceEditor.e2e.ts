@@ -1,7 +1,7 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pickTime, typeInto } from './invoiceFields';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { peerInvoices, peerRequests } from './peerLog';
 import { pageFindings } from './pageChecks';
 import { catalogs, createTranslator, FALLBACK_LANGUAGE } from '../i18n';
@@ -89,10 +89,10 @@ describe('writing an invoice', () => {
     await editor.getByRole('button', { name: 'Create' }).click();
     await page.getByTestId('invoiceScreen').last().waitFor();
 
-    const peerUrl = inject('peerUrl');
+    const peer = peerUrl();
     // The demo team's seeded invoices stand beside it; the new one is the one at the new total.
     const created = async () =>
-      (await peerInvoices(peerUrl)).filter((invoice) => invoice.total === 206.45);
+      (await peerInvoices(peer)).filter((invoice) => invoice.total === 206.45);
     await expect.poll(async () => (await created()).length).toBe(1);
     const [uploaded] = await created();
     const service = uploaded.service as Record<string, UploadedBlock>;
@@ -105,7 +105,7 @@ describe('writing an invoice', () => {
       'number',
       'number',
     ]);
-    const posts = (await peerRequests(peerUrl)).filter(
+    const posts = (await peerRequests(peer)).filter(
       (request) => request.method === 'POST' && request.path === '/api/invoices',
     );
     expect(posts).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -57,7 +57,7 @@ describe('invoices', () => {
     await expect.poll(() => card(page, 'DM101-2').count()).toBe(0);
     await expect
       .poll(async () =>
-        (await peerRequests(inject('peerUrl'))).some(
+        (await peerRequests(peerUrl())).some(
           (request) =>
             request.method === 'DELETE' && request.path === '/api/invoices/demo-invoice-2',
         ),

@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -73,7 +73,7 @@ describe('jobs', () => {
     await expect.poll(() => headerTitle(page).textContent()).toMatch(/^Job # 10\d\d/);
     await expect
       .poll(async () =>
-        (await peerRequests(inject('peerUrl'))).some(
+        (await peerRequests(peerUrl())).some(
           (request) => request.method === 'PUT' && request.path === '/api/teams/changepreferences',
         ),
       )
@@ -98,7 +98,7 @@ describe('jobs', () => {
     await page.getByText('Job has been updated').waitFor();
     await expect
       .poll(async () =>
-        (await peerRequests(inject('peerUrl'))).some(
+        (await peerRequests(peerUrl())).some(
           (request) => request.method === 'PUT' && request.path.startsWith('/api/jobs/'),
         ),
       )

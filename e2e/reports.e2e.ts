@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -54,7 +54,7 @@ describe('report screens', () => {
       .poll(() => page.getByText('Your crewdeck report is saved!').count(), { timeout: 15_000 })
       .toBe(0);
     expect((await pageFindings(page)).join('\n')).toBe('');
-    const requests = await peerRequests(inject('peerUrl'));
+    const requests = await peerRequests(peerUrl());
     expect(requests.some((r) => r.method === 'POST' && r.path === '/api/reports')).toBe(true);
 
     await report.getByRole('button', { name: 'SHARE' }).click();

@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -67,7 +67,7 @@ describe('customers and their sites', () => {
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect
       .poll(async () =>
-        (await peerRequests(inject('peerUrl'))).some(
+        (await peerRequests(peerUrl())).some(
           (request) => request.method === 'DELETE' && request.path.startsWith('/api/customers/'),
         ),
       )

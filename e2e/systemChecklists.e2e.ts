@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -30,7 +30,7 @@ const checklistCounts = (tab: Locator) =>
 
 /** How many reports the peer was sent with `method` so far. */
 const reportWrites = (method: string) => async () =>
-  (await peerRequests(inject('peerUrl'))).filter(
+  (await peerRequests(peerUrl())).filter(
     (request) => request.method === method && request.path.startsWith('/api/reports'),
   ).length;
 

@@ -1,6 +1,6 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
 import { peerSystems } from './peerLog';
 
 const pages = pagePerTest();
@@ -70,13 +70,13 @@ describe('creating a system at a site', () => {
 
     await page.context().setOffline(false);
     const names = async () =>
-      (await peerSystems(inject('peerUrl'))).map(
+      (await peerSystems(peerUrl())).map(
         (system) => system.name ?? (system.indoor_details as { name?: string } | null)?.name,
       );
     await expect
       .poll(names, { timeout: 20000 })
       .toEqual(expect.arrayContaining(['Exam room head', 'Basement boiler']));
-    const [dual] = (await peerSystems(inject('peerUrl'))).filter(
+    const [dual] = (await peerSystems(peerUrl())).filter(
       (system) => (system.indoor_details as { name?: string } | null)?.name === 'Exam room head',
     );
     expect(

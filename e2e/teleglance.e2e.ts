@@ -1,7 +1,7 @@
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot } from './harness';
+import { pagePerTest, screenshot, peerUrl } from './harness';
 import { TELEGLANCE_ANNOUNCE_PATH } from './peerLog';
 
 const pages = pagePerTest();
@@ -52,7 +52,7 @@ describe('live sharing and teams', () => {
     await expect.poll(() => page.locator('[data-testid^="session-"]').count()).toBe(1);
 
     // A teammate starts sharing; the team channel's announcement reloads the list.
-    await fetch(new URL(TELEGLANCE_ANNOUNCE_PATH, inject('peerUrl')), { method: 'POST' });
+    await fetch(new URL(TELEGLANCE_ANNOUNCE_PATH, peerUrl()), { method: 'POST' });
     await page.getByText('TEET/SH/SC screen').waitFor();
     await expect.poll(() => page.locator('[data-testid^="session-"]').count()).toBe(2);
     await screenshot(page, 'teleglance-list');
