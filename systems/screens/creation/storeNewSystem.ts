@@ -13,7 +13,7 @@ import {
   singleValuesOf,
   type CategoryLike,
   type SystemBlock,
-} from './systemValues';
+} from '../../components/blocks/systemValues';
 
 /**
  * The id to link: a picked record's, else the stored one of exactly that name, else a new queued
