@@ -103,13 +103,18 @@ export class DeviceShim {
     this.connectedDevices = [];
   }
 
-  /** Forgets devices and hooks; lists handed out before keep their records. */
-  resetShim(): void {
+  /**
+   * Forgets hooks and devices, only the devices of `deviceIds` when given; lists handed out before
+   * keep their records.
+   */
+  resetShim(deviceIds?: readonly string[]): void {
     this.boundMeasurementUpdateEvents = [];
     this.boundConnectionEvents = [];
     this.boundDisconnectionEvents = [];
     this.boundRecalculateEvents = {};
-    this.connectedDevices = [];
+    this.connectedDevices = deviceIds
+      ? this.connectedDevices.filter((device) => !deviceIds.includes(device.id))
+      : [];
     this.cancelCallback = null;
   }
 

@@ -19,6 +19,14 @@ export function containsPattern(text: string): string {
   return `%${cut.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
 }
 
+/** The match `containsMatch` makes in the database, for a value already read: A–Z in either case. */
+export function containsText(value: unknown, text: string): boolean {
+  if (typeof value !== 'string') return false;
+  const asciiLower = (t: string) => t.replace(/[A-Z]/g, (c) => c.toLowerCase());
+  const cut = Array.from(text).slice(0, MAX_SEARCH_LENGTH).join('');
+  return asciiLower(value).includes(asciiLower(cut));
+}
+
 let parameterCount = 0;
 
 /**

@@ -1,9 +1,11 @@
 import type { FindOptionsWhere } from 'typeorm';
 import { LoggerHelper, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
+import { noteLocalChange } from '../database/changeLog';
 import { containsMatch } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import { Manufacturer } from '../models/Manufacturer';
+import { Sync } from '../models/Sync';
 import { SystemCategory } from '../models/SystemCategory';
 import { byIdOrPreviousId } from './localLookup';
 import { catalogueDownloads } from './catalogueDownloads';
@@ -83,10 +85,39 @@ async function createManufacturer(
   }
 }
 
+/**
+ * Takes back manufacturers made for a save that then failed: each one still waiting for upload that
+ * no system links goes, with its queue rows. One the service already holds, or a system uses, stays.
+ */
+async function discardUnsentManufacturers(ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
+  try {
+    await writeTransaction(async (manager) => {
+      for (const id of ids) {
+        const model = { model: new Manufacturer().modelName(), modelId: id };
+        if ((await manager.count(Sync, { where: model })) === 0) continue;
+        const linked = (await manager.query(
+          `SELECT 1 FROM "system" WHERE "manufacturer_id" = ?
+           OR instr("indoor_details", ?) > 0 OR instr("outdoor_details", ?) > 0 LIMIT 1`,
+          [id, id, id],
+        )) as unknown[];
+        if (linked.length > 0) continue;
+        await manager.delete(Sync, model);
+        await manager.delete(Manufacturer, { id });
+        noteLocalChange(manager.connection.getMetadata(Manufacturer).tableName, id);
+      }
+    });
+  } catch (error) {
+    log.error('discardUnsentManufacturers:', error);
+    SentryService.captureError(error, SERVICE, 'discardUnsentManufacturers', { ids });
+  }
+}
+
 export const ManufacturersService = {
   downloadManufacturers: manufacturers.download,
   getLocalManufacturerById,
   getLocalManufacturerByName,
   getLocalManufacturers,
   createManufacturer,
+  discardUnsentManufacturers,
 };

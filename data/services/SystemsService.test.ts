@@ -225,22 +225,30 @@ describe('searchSystems', () => {
     );
     await storedSystems(
       { id: 'single', name: 'Roof (A) 100%', model_number: 'RX-9', created_at: 5 },
-      { id: 'dual', indoor_details: { name: 'Attic', serial_number: 'SN*42' }, created_at: 4 },
+      {
+        id: 'dual',
+        indoor_details: { name: 'Attic', serial_number: 'SN*42', tag_id: 'QR-72' },
+        created_at: 4,
+      },
       { id: 'both', name: 'Garage', indoor_details: { name: 'Inside' }, created_at: 3 },
       { id: 'bare', indoor_details: {}, model_number: 'RX-1', created_at: 2 },
+      { id: 'tagged', name: 'Boiler', tag_id: 'QR-71', created_at: 8 },
       { id: 'deleted', name: 'Roof old', status: 'deleted', created_at: 6 },
       { id: 'elsewhere', name: 'Roof', site_id: 's2', created_at: 7 },
     );
   });
 
   it.each([
-    ['', ['single', 'dual', 'both']],
-    ['roof', ['single', 'both']],
-    ['rx', ['single', 'both']],
-    ['sn*4', ['dual', 'both']],
-    ['(a)', ['single', 'both']],
-    ['100%', ['single', 'both']],
-    ['_', ['both']],
+    ['', ['tagged', 'single', 'dual', 'both', 'bare']],
+    ['roof', ['single']],
+    ['rx', ['single', 'bare']],
+    ['rx-1', ['bare']],
+    ['sn*4', ['dual']],
+    ['insi', ['both']],
+    ['(a)', ['single']],
+    ['100%', ['single']],
+    ['_', []],
+    ['qr-7', ['tagged', 'dual']],
   ])('finds %j at the site, newest first', async (search, ids) => {
     const found = await SystemsService.searchSystems({ search, site: 's1' });
     expect(found.map((system) => system.id)).toEqual(ids);

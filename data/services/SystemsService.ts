@@ -3,7 +3,7 @@ import { IsNull, Not, type EntityManager, type FindOptionsWhere } from 'typeorm'
 import { callAPI, LoggerHelper, NetworkService, RequestMethods, SentryService } from '../../core';
 import { AppDataSource } from '../database/AppDataSource';
 import type { DownloadedRecord } from '../database/bulkInsert';
-import { containsMatch } from '../database/sql';
+import { containsMatch, containsText } from '../database/sql';
 import { writeTransaction } from '../database/writeQueue';
 import type { PhotoAttachment } from '../models/Job';
 import { Manufacturer } from '../models/Manufacturer';
@@ -146,10 +146,17 @@ async function getLocalSystemById(id: string | null | undefined): Promise<System
   return system;
 }
 
-const includesText = (value: unknown, text: string): boolean =>
-  typeof value === 'string' && value !== '' && value.toLowerCase().includes(text.toLowerCase());
+const SEARCHED_FIELDS = ['name', 'model_number', 'serial_number', 'tag_id'] as const;
 
-/** Active systems matching the conditions whose name, model or serial number holds the text. */
+type SearchedFields = { [field in (typeof SEARCHED_FIELDS)[number]]?: unknown };
+
+const holdsText = (fields: SearchedFields | null, text: string): boolean =>
+  fields !== null && SEARCHED_FIELDS.some((field) => containsText(fields[field], text));
+
+/**
+ * Active systems matching the conditions whose name, model number, serial number or tag, or whose
+ * indoor container's, holds the text as typed.
+ */
 async function searchSystems(filter: SystemSearchFilter): Promise<System[]> {
   const { search, ...conditions } = filter;
   const text = typeof search === 'string' ? search : '';
@@ -157,10 +164,9 @@ async function searchSystems(filter: SystemSearchFilter): Promise<System[]> {
   const base = { ...conditions, status: 'active' } as FindOptionsWhere<System>;
   const rows = await repository().find({
     where: [
-      { ...base, name: containsMatch(text) },
+      ...SEARCHED_FIELDS.map((field) => ({ ...base, [field]: containsMatch(text) })),
+      // The container's fields are JSON: compared once read.
       { ...base, indoor_details: Not(IsNull()) },
-      { ...base, model_number: containsMatch(text) },
-      { ...base, serial_number: containsMatch(text) },
     ],
     order: { created_at: 'DESC' },
     relations: {
@@ -169,16 +175,7 @@ async function searchSystems(filter: SystemSearchFilter): Promise<System[]> {
       typeComponent: true,
     },
   });
-  return rows.filter((system) => {
-    if (system.name !== null) return true;
-    const indoor = system.indoor_details;
-    return (
-      indoor !== null &&
-      [indoor.name, indoor.model_number, indoor.serial_number].some((field) =>
-        includesText(field, text),
-      )
-    );
-  });
+  return rows.filter((system) => holdsText(system, text) || holdsText(system.indoor_details, text));
 }
 
 // Counters are changed in SQL, so they never go below zero whatever changed them meanwhile.

@@ -353,3 +353,29 @@ describe('a save that stores nothing', () => {
     expect((await storedReports()).map((r) => r.measurements)).toContainEqual([]);
   });
 });
+
+describe('a save while the session goes on', () => {
+  it('stores the readings of the tap and keeps a tool connected during the store for the next save', async () => {
+    await openSystemSession();
+    connect([{ id: 'HB1', type: 'BO' }]);
+    Module.sendValues('HB1', { weight: 500 });
+    const scaleSave = Module.tapSave({ reportName: 'refrigerantscalevalues' });
+    // The store has begun: the module goes on sending.
+    Module.sendValues('HB1', { weight: 900 });
+    Module.connectTool({ id: 'DL1', type: 'DL' });
+    Module.sendValues('DL1', { amps: 12 });
+    expect((await scaleSave).answer).toEqual(SAVED);
+
+    expect((await Module.tapSave({ reportName: 'clampmetervalues' })).answer).toEqual(SAVED);
+    const reports = await storedReports();
+    const byName = (name: string) => reports.find((report) => report.name === name);
+    expect(byName('refrigerantscalevalues')?.data).toEqual([
+      { id: 'HB1', type: 'BO', meta: {}, raw_data: { weight: 500 } },
+    ]);
+    expect(byName('clampmetervalues')?.data).toEqual([
+      { id: 'DL1', type: 'DL', meta: {}, raw_data: { amps: 12 } },
+    ]);
+    // Each save forgot the tools it took.
+    expect((await Module.tapSave({ reportName: 'clampmetervalues' })).answer).toEqual(NOT_SAVED);
+  });
+});

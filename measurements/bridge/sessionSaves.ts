@@ -26,8 +26,8 @@ const CONTROL_UNIT = 'CW9';
 const LEGACY_MANIFOLD = 'VRX';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
-const lastOf = (match: (device: ConnectedDevice) => boolean) =>
-  connectedDevices().findLast(match) ?? null;
+const lastOf = (tools: ConnectedDevice[], match: (device: ConnectedDevice) => boolean) =>
+  tools.findLast(match) ?? null;
 const textOrNull = (value: unknown): string | null =>
   value === undefined || value === null ? null : String(value);
 
@@ -43,8 +43,13 @@ const createReport = (input: ReportInput) =>
 
 const WORK_PHASES: Record<string, string> = { 'pre-test': PRE_WORK, 'post-test': POST_WORK };
 
-export async function saveHBFromNative(isQuick: boolean, params?: SaveParams): Promise<void> {
-  const scale = connectedDevices().find((device) => SCALES.includes(device.type));
+/** `tools` defaults to the live list, whose logs a quick report then takes moved. */
+export async function saveHBFromNative(
+  isQuick: boolean,
+  params?: SaveParams,
+  tools = connectedDevices(),
+): Promise<void> {
+  const scale = tools.find((device) => SCALES.includes(device.type));
   if (scale) moveLogs(scale);
   if (isQuick) return;
   if (!scale || !params) {
@@ -62,9 +67,15 @@ export async function saveHBFromNative(isQuick: boolean, params?: SaveParams): P
   else answerNotSaved();
 }
 
-export async function saveMicronsLogsFromNative(isQuick: boolean): Promise<void> {
-  const vacuumTool = lastOf((device) => isQELTVRX(device.type) || device.type === LEGACY_MANIFOLD);
-  const unit = lastOf((device) => device.type === CONTROL_UNIT);
+export async function saveMicronsLogsFromNative(
+  isQuick: boolean,
+  tools = connectedDevices(),
+): Promise<void> {
+  const vacuumTool = lastOf(
+    tools,
+    (device) => isQELTVRX(device.type) || device.type === LEGACY_MANIFOLD,
+  );
+  const unit = lastOf(tools, (device) => device.type === CONTROL_UNIT);
   if (vacuumTool) moveLogs(vacuumTool);
   if (isQuick) return;
   if (!vacuumTool && bridge.tightnessData.length === 0) {
@@ -90,9 +101,13 @@ export async function saveMicronsLogsFromNative(isQuick: boolean): Promise<void>
   answerSaved();
 }
 
-export async function saveDLFromNative(isQuick: boolean, params?: SaveParams): Promise<void> {
-  const clampMeter = lastOf((device) => CLAMP_METERS.includes(device.type));
-  const unit = lastOf((device) => device.type === CONTROL_UNIT);
+export async function saveDLFromNative(
+  isQuick: boolean,
+  params?: SaveParams,
+  tools = connectedDevices(),
+): Promise<void> {
+  const clampMeter = lastOf(tools, (device) => CLAMP_METERS.includes(device.type));
+  const unit = lastOf(tools, (device) => device.type === CONTROL_UNIT);
   if (clampMeter) moveLogs(clampMeter);
   if (isQuick) return;
   if (!clampMeter || !params) {
@@ -112,8 +127,8 @@ export async function saveDLFromNative(isQuick: boolean, params?: SaveParams): P
 }
 
 /** The diagnostics report of the session's containers and tools. */
-export async function saveReport(params: SaveParams): Promise<void> {
-  const tools = connectedDevices().filter((device) => !device.type.includes('DL'));
+export async function saveReport(params: SaveParams, connected: ConnectedDevice[]): Promise<void> {
+  const tools = connected.filter((device) => !device.type.includes('DL'));
   const containers = bridge.containerData;
   const report = await createReport({
     name: params.name,
@@ -177,7 +192,11 @@ function parseTool(text: unknown): unknown {
   }
 }
 
-async function saveByName(event: SaveTap, params: SaveParams): Promise<void> {
+async function saveByName(
+  event: SaveTap,
+  params: SaveParams,
+  tools: ConnectedDevice[],
+): Promise<void> {
   switch (event.reportName) {
     case 'diagnostics': {
       const values = parseCalculatedValues(event.calculatedValues);
@@ -188,29 +207,32 @@ async function saveByName(event: SaveTap, params: SaveParams): Promise<void> {
       }
       bridge.qeltToolsCalculatedData = calculatedResultsOf(values);
       const rt = values.rt;
-      await saveReport({
-        ...params,
-        meterDevice: formatMeasurementValues(values.meteringDevice),
-        targetShTable: formatMeasurementValues(values.tshTable),
-        rtRefrigerant: rt === undefined || rt === null || rt === '' ? null : rt,
-        oddbRefrigerant: values.oddb,
-        dcu: event.dcu,
-        dah: event.dah,
-        tsh: values.tsh,
-        tsc: values.tsc,
-        systemMode: values.systemMode,
-        airflow: values.airflow,
-      });
+      await saveReport(
+        {
+          ...params,
+          meterDevice: formatMeasurementValues(values.meteringDevice),
+          targetShTable: formatMeasurementValues(values.tshTable),
+          rtRefrigerant: rt === undefined || rt === null || rt === '' ? null : rt,
+          oddbRefrigerant: values.oddb,
+          dcu: event.dcu,
+          dah: event.dah,
+          tsh: values.tsh,
+          tsc: values.tsc,
+          systemMode: values.systemMode,
+          airflow: values.airflow,
+        },
+        tools,
+      );
       return;
     }
     case 'clampmetervalues':
-      await saveDLFromNative(false, params);
+      await saveDLFromNative(false, params, tools);
       return;
     case 'vacuum':
-      await saveMicronsLogsFromNative(false);
+      await saveMicronsLogsFromNative(false, tools);
       return;
     case 'refrigerantscalevalues':
-      await saveHBFromNative(false, params);
+      await saveHBFromNative(false, params, tools);
       return;
     case 'combustion': {
       const tool = parseTool(event.tool);
@@ -231,13 +253,16 @@ async function saveByName(event: SaveTap, params: SaveParams): Promise<void> {
 /** The save button of one measurement tab: one report, and the module always answered. */
 export async function onMeasurementsReportSaveTap(event: SaveTap): Promise<void> {
   const params: SaveParams = { reportType: event.assessmentType, name: event.reportName };
+  // The record holds the tools as they were at the tap, whatever the module sends while it is stored.
+  const shim = bridge.deviceShim;
+  const tools = connectedDevices().map((device) => structuredClone(device));
   try {
-    await saveByName(event, params);
+    await saveByName(event, params, tools);
   } catch (error) {
     log.error('onMeasurementsReportSaveTap:', error);
     answerNotSaved();
   } finally {
-    // The next save of the session sees only tools the module reports again.
-    bridge.deviceShim?.resetShim();
+    // The next save sees only tools the module reports again, or connected during this one.
+    shim?.resetShim(tools.map((device) => device.id));
   }
 }

@@ -73,7 +73,6 @@ async function openBuilder(): Promise<Rendered> {
 }
 
 async function chooseType(rendered: Rendered, type = 'POST-WORK') {
-  // A type chosen while the stored reports are still read fills the containers from none of them.
   await screen.findByText(/^Select the measurements/);
   await rendered.user.click(await screen.findByRole('button', { name: type }));
   await waitFor(() => expect(screen.queryByText('Make a selection')).toBeNull());
@@ -238,6 +237,36 @@ describe('ReportBuilderScreen', () => {
     expect(uploadedCombined()).toBeTruthy();
   });
 
+  it('fills the containers from the stored reports, offline ones too, for a type chosen while they are read', async () => {
+    await seedCurrentSystem(store);
+    await storedReports({ id: 'srv1', created_at: NOW - 600 });
+    setConnectivityForTests(OFFLINE);
+    const measured = await measuredClamp(NOW);
+    setConnectivityForTests(ONLINE);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = ReportsService.getLocalReports;
+    const spy = vi
+      .spyOn(ReportsService, 'getLocalReports')
+      .mockImplementation(async (...args) => held.then(() => read(...args)));
+    try {
+      const rendered = await openBuilder();
+      await rendered.user.click(await screen.findByRole('button', { name: 'POST-WORK' }));
+      expect(screen.queryByText(/^Select the measurements/)).toBeNull();
+      release();
+      await screen.findByText(/^Select the measurements/);
+      expect(selected(await openCard(rendered, 'Electrical'))).toEqual([true, false]);
+      await rendered.user.click(createButton());
+      await screen.findByText('CrewdeckReportScreen screen');
+      expect(uploadedCombined()!.data).toMatchObject({ clampmetervalues: [expect.any(String)] });
+      expect(measured!.id).toMatch(/^\*CV\*/);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   describe('paging', () => {
     const page = (count: number, from: number) =>
       Array.from({ length: count }, (_, index) => ({
@@ -281,6 +310,41 @@ describe('ReportBuilderScreen', () => {
           'No more reports',
         ),
       );
+    });
+
+    it('adds the older reports and keeps every choice made', async () => {
+      const rendered = await open(
+        { system: { notes: 'Filter changed', photos: PHOTOS } },
+        { id: 'srv1' },
+      );
+      for (const row of page(2, 0)) {
+        peer.table(REPORTS_TABLE).set(row.id, {
+          ...row,
+          name: 'clampmetervalues',
+          report_type: 'post_work',
+          status: 'active',
+          system_id: 'sys1',
+        });
+      }
+      await chooseType(rendered);
+      const photos = await openCard(rendered, 'Photos and Notes');
+      for (const row of [0, 1]) {
+        await rendered.user.click(within(photos).getByTestId(`measurementRow-${row}`));
+      }
+      const electrical = await openCard(rendered, 'Electrical');
+      await rendered.user.click(within(electrical).getByTestId('measurementRow-0'));
+      await rendered.user.click(within(electrical).getByTestId('loadMore'));
+
+      await waitFor(() => expect(selected(card('Electrical'))).toEqual([false, false, false]));
+      expect(selected(card('Photos and Notes'))).toEqual([false, false, true, true]);
+      await rendered.user.click(within(card('Electrical')).getByTestId('measurementRow-2'));
+      await rendered.user.click(createButton());
+      await screen.findByText('CrewdeckReportScreen screen');
+      expect(uploadedCombined()!.data).toMatchObject({
+        clampmetervalues: ['old1'],
+        photos: [PHOTOS[1], PHOTOS[2]],
+        notes: false,
+      });
     });
 
     it('ends on a failed page and shows the banner offline', async () => {

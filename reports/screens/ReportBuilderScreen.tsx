@@ -35,6 +35,7 @@ import {
 import { MeasurementsContainer, type MeasurementsContainerRef } from '../components';
 import { ReportsService } from '../services';
 import {
+  addOlderReports,
   anySelected,
   combinedReportData,
   CONTAINER_KINDS,
@@ -70,6 +71,8 @@ export function ReportBuilderScreen() {
   const system = useAppSelector(selectCurrentSystem) as CurrentSystem | null;
   const job = useAppSelector(selectCurrentJob);
   const [reportType, setReportType] = useState<string | null>(null);
+  // Read when the local reports arrive: a type may be chosen while they are still read.
+  const chosenType = useRef<string | null>(null);
   const [typeDialog, setTypeDialog] = useState(true);
   const [containers, setContainers] = useState<Containers>(() => emptyContainers(system));
   const loaded = useRef<BuilderReport[]>([]);
@@ -92,6 +95,9 @@ export function ReportBuilderScreen() {
         if (!live) return;
         loaded.current = reports;
         cursor.current = cursorOf(reports);
+        if (chosenType.current) {
+          setContainers(fillContainers(reports, chosenType.current, system));
+        }
       })
       .finally(() => live && setInitialLoading(false));
     return () => {
@@ -115,6 +121,7 @@ export function ReportBuilderScreen() {
   }, [navigation]);
 
   const chooseType = (type: string) => {
+    chosenType.current = type;
     setReportType(type);
     Object.values(cards.current).forEach((card) => card?.collapse());
     setContainers(fillContainers(loaded.current, type, system));
@@ -122,6 +129,7 @@ export function ReportBuilderScreen() {
   };
 
   const cancelType = () => {
+    chosenType.current = null;
     setReportType(null);
     setTimeout(() => navigation.goBack(), CANCEL_LEAVE_DELAY_MS);
   };
@@ -144,7 +152,7 @@ export function ReportBuilderScreen() {
     cursor.current = answer.next || cursorOf(rows) || cursor.current;
     if (rows.length > 0) {
       loaded.current = [...loaded.current, ...rows];
-      setContainers(fillContainers(loaded.current, reportType, system));
+      setContainers((current) => addOlderReports(current, rows, reportType));
     }
     if (rows.length < REPORT_PAGE_SIZE) setAllLoaded(true);
     done();

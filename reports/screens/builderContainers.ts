@@ -208,6 +208,23 @@ export function fillContainers(
   return containers;
 }
 
+/** Older reports of the phase added below the entries shown, unselected: the choices made stay. */
+export function addOlderReports(
+  containers: Containers,
+  reports: readonly BuilderReport[],
+  reportType: string,
+): Containers {
+  const older = fillContainers(reports, reportType, null);
+  return Object.fromEntries(
+    Object.entries(containers).map(([key, entries]) => [
+      key,
+      key === PHOTOS_AND_NOTES
+        ? entries
+        : [...entries, ...older[key].map((entry) => ({ ...entry, isSelected: false }))],
+    ]),
+  );
+}
+
 /** The containers before a phase is chosen: only the notes and photos. */
 export const emptyContainers = (system: BuilderSystem | null): Containers =>
   fillContainers([], '', system);

@@ -161,6 +161,96 @@ describe('the container form', () => {
     else expect(value).toBe(expected);
   });
 
+  // 68.27 °F and 50.18 °F are 20.15 °C and 10.1 °C: 10.05 apart, which binary doubles hold as 10.04999….
+  const tightness = (entries: Record<string, unknown>, name: string) =>
+    ReportsService.formatTightnessData(
+      {
+        start_time: 0,
+        end_time: 0,
+        time: 60,
+        data: Object.entries(entries).map(([entry, value]) => ({ name: entry, value })),
+      },
+      { pressure: 'kPa' },
+      false,
+    )[name];
+  const parsedHuge = (JSON.parse('{"value": 1e400}') as { value: number }).value;
+  it.each([
+    [
+      'superheat from line temperatures in °C',
+      () => one(refrigerant(e('slt', 68.27), e('slv', 50.18), e('ash', 18)), 'ash', C),
+      '10.1 °C',
+    ],
+    [
+      'subcooling from line temperatures in °C, below zero',
+      () => one(refrigerant(e('lst', 50.18), e('llt', 68.27), e('asc', 1)), 'asc', C),
+      '-10.1 °C',
+    ],
+    [
+      'water difference of entries in C',
+      () =>
+        one(
+          {
+            name: 'temperature_water',
+            data: [
+              e('enteringTemperature', 68.27),
+              e('exitingTemperature', 50.18),
+              e('delta', 18, { unit: 'C' }),
+            ],
+          },
+          'delta',
+          C,
+        ),
+      '10.1 °C',
+    ],
+    [
+      'tightness drop in kPa',
+      () => tightness({ end_cdp: 5, end_tp: 15, end_tdp: 1 }, 'end_tdp'),
+      '69.0 kPa',
+    ],
+    ['an infinite air reading', () => one(air(e('rdb', Infinity)), 'rdb', F), 'OL'],
+    ['a reading of 1e400 sent as a number', () => one(air(e('sdb', parsedHuge)), 'sdb', C), 'OL'],
+    [
+      'a reading of 1e400 sent as a text',
+      () => one(refrigerant(e('slp', '1e400')), 'slp', F),
+      'OL',
+    ],
+    [
+      'an infinite calculated difference',
+      () => one({ name: 'manometer', data: [e('delta', -Infinity)] }, 'delta', F),
+      'OL',
+    ],
+    [
+      'superheat in °C from an infinite line temperature',
+      () => one(refrigerant(e('slt', Infinity), e('slv', 50), e('ash', 18)), 'ash', C),
+      'OL',
+    ],
+    [
+      'water difference in C from an infinite entry',
+      () =>
+        one(
+          {
+            name: 'temperature_water',
+            data: [
+              e('enteringTemperature', Infinity),
+              e('exitingTemperature', 50),
+              e('delta', 1, { unit: 'C' }),
+            ],
+          },
+          'delta',
+          C,
+        ),
+      'OL',
+    ],
+    ['an infinite tightness pressure', () => tightness({ end_tp: '1e400' }, 'end_tp'), 'OL'],
+    [
+      'a tightness drop from an infinite pressure',
+      () => tightness({ end_cdp: 5, end_tp: Infinity, end_tdp: 1 }, 'end_tdp'),
+      'OL',
+    ],
+  ])('%s', (_, value, expected) => {
+    expect(value()).toBe(expected);
+  });
+
   it.each([
     ['from line temperatures', [e('lst', 100), e('llt', 90), e('asc', 10)]],
     [

@@ -12,6 +12,7 @@ import {
   NO_VALUE,
   airflowLabel,
   capacityText,
+  differenceText,
   enthalpyText,
   isCelsius,
   isNumeric,
@@ -158,7 +159,7 @@ export function formatRefrigerantSideData(
 function lineDifference(name: string, raw: Record<string, unknown>, units: DisplayUnits) {
   const [a, b] = name === 'asc' ? [raw.lst, raw.llt] : [raw.slt, raw.vst];
   if (!isNumeric(a) || !isNumeric(b)) return NO_VALUE;
-  return shown(toTemperature(a, units) - toTemperature(b, units), 1, temperatureLabel(units));
+  return differenceText(toTemperature(a, units), toTemperature(b, units), temperatureLabel(units));
 }
 
 function refrigerantSideText(
@@ -247,7 +248,7 @@ export function formatWaterTempData(entries: readonly ContainerEntry[], units: D
       const [entering, exiting] = [raw.enteringTemperature, raw.exitingTemperature];
       fields[name].value =
         isNumeric(entering) && isNumeric(exiting)
-          ? shown(toTemperature(entering, units) - toTemperature(exiting, units), 1, label)
+          ? differenceText(toTemperature(entering, units), toTemperature(exiting, units), label)
           : NO_VALUE;
     } else {
       // A difference of two temperatures carries no offset.

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { NumberHelper, Units, UnitsConversionsService as Convert } from '../../core';
 import { fixed } from './readingTexts';
 import type { DisplayUnits } from './formattedContainer';
@@ -9,8 +10,17 @@ export const isNumeric = (value: unknown) => NumberHelper.isNumeric(value);
 export const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value));
 
 /** A number, a blank and its unit text. */
-export const shown = (value: number, decimals: number, unit: string) =>
+export const shown = (value: Decimal.Value, decimals: number, unit: string) =>
   `${fixed(value, decimals)} ${unit}`;
+
+/**
+ * Two converted values apart, formed in decimal so that an exact half rounds as shown numbers do;
+ * "OL" when either is too large to hold.
+ */
+export function differenceText(minuend: number, subtrahend: number, unit: string): string {
+  if (!Number.isFinite(minuend) || !Number.isFinite(subtrahend)) return 'OL';
+  return shown(new Decimal(minuend).minus(subtrahend), 1, unit);
+}
 
 function labelOf(options: readonly { label: string; value: string }[], symbol: string | undefined) {
   return options.find((o) => o.value === symbol)?.label ?? symbol ?? '';

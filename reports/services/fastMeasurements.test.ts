@@ -20,7 +20,7 @@ beforeEach(() => {
     weight_unit: 'lb',
     logo: 'https://example.test/logo.png',
   };
-  state.user.profile = { first_name: 'Dana', last_name: 'Reyes' };
+  state.user.profile = { id: 'u1', username: 'dana', firstName: 'Dana', lastName: 'Reyes' };
   setConnectivityForTests({ isConnected: true, isInternetReachable: true });
 });
 afterEach(() => setConnectivityForTests(null));
@@ -56,6 +56,13 @@ describe('the quick report', () => {
     const report = Fast.createFastMeasurementsReport({})!;
     state.user.profile = null;
     expect(await Fast.generateFastMeasurementsHtml(report, '')).toBe('');
+  });
+
+  it('names the technician in the header from the profile as the store holds it', async () => {
+    const header = (await documentOf({})).querySelector('.left');
+    expect(header?.textContent).toContain('Dana Reyes');
+    state.user.profile = { id: 'u1', username: 'dana', firstName: 'Dana', lastName: null };
+    expect((await documentOf({})).querySelector('.left')?.textContent).toMatch(/Dana\s*Cool Air/);
   });
 
   it('leaves out an air side with no values but keeps header, messages, notes and footer', async () => {

@@ -97,7 +97,7 @@ td, th { font-family: Helvetica, Arial, sans-serif; }
 export async function getFastMeasurementsHtml(doc: FastMeasurementsDocument): Promise<string> {
   const { account, currentUser } = doc;
   const logo = isSafeImageSource(doc.imageSource) ? doc.imageSource : await fullLogo();
-  const name = [currentUser.first_name, currentUser.last_name].map((v) => escapeHtml(v)).join(' ');
+  const name = [currentUser.firstName, currentUser.lastName].map((v) => escapeHtml(v)).join(' ');
   const licence = present(account.contractor_license)
     ? `${t('license_number')}: ${String(account.contractor_license)}`
     : '';

@@ -18,18 +18,22 @@ const decimalsFor = (table: Readonly<Record<string, number>>, unit: string, othe
   Object.hasOwn(table, unit) ? table[unit] : other;
 
 /** Fixed-point text, halves away from zero on the decimal value rather than the binary one. */
-export const fixed = (value: number, decimals: number) =>
+export const fixed = (value: Decimal.Value, decimals: number) =>
   new Decimal(value).toFixed(decimals, Decimal.ROUND_HALF_UP);
 
-/** Out of range when a measured value reaches its bound; computed and typed values never are. */
+/**
+ * Out of range when a measured value reaches its bound; computed and typed values never are. A
+ * number too large to hold (Infinity, or a text such as "1e400") is out of range whatever made it.
+ */
 export function isMeasurementValueOL(
   value: unknown,
   bound: number,
   field: Pick<MeasurementField, 'calculated' | 'userInput'> | null | undefined,
 ): boolean {
-  if (field?.userInput || field?.calculated) return false;
   const n = typeof value === 'number' ? value : Number(value);
-  if (value === null || value === '' || !Number.isFinite(n)) return false;
+  if (value === null || value === '' || Number.isNaN(n)) return false;
+  if (!Number.isFinite(n)) return true;
+  if (field?.userInput || field?.calculated) return false;
   return Math.abs(n) >= bound;
 }
 

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import {
   EVACUATION,
   REFRIGERANT_SCALE,
@@ -78,13 +79,15 @@ const isVacuumTool = (tool: unknown) =>
 
 const micronsOf = (v: unknown) => (v === '' || v === null || v === undefined ? 0 : Number(v));
 
+/** A reading as a number, or null; one too large to hold stays Infinity and shows "OL". */
 function numberOrNull(value: unknown): number | null {
   if (!isNumeric(value)) return null;
   const n = Number(typeof value === 'string' ? value.trim() : value);
-  return Number.isFinite(n) ? n : null;
+  return Number.isNaN(n) ? null : n;
 }
 
-function oneDecimal(n: number, label: string): string {
+function oneDecimal(n: Decimal.Value, label: string): string {
+  if (!new Decimal(n).isFinite()) return 'OL';
   const text = fixed(n, 1);
   const unsigned = text === '-0.0' ? '0.0' : text;
   return label ? `${unsigned} ${label}` : unsigned;
@@ -108,9 +111,11 @@ export function formatTightnessData(test: Item, units: DisplayUnits, fast: boole
       const end = valueOf('end_tp');
       const compensated = valueOf('end_cdp');
       const start = valueOf('start_tp');
-      let drop = 0;
-      if (compensated !== null) drop = end === null ? 0 : psig(end) - psig(compensated);
-      else if (end !== null && start !== null) drop = psig(end) - psig(start);
+      // Converted first, then apart in decimal: an exact half rounds as the other numbers do.
+      const apart = (a: number, b: number) => new Decimal(psig(a)).minus(psig(b));
+      let drop: Decimal.Value = 0;
+      if (compensated !== null) drop = end === null ? 0 : apart(end, compensated);
+      else if (end !== null && start !== null) drop = apart(end, start);
       flat[field] = oneDecimal(drop, pressureLabel(units));
     } else flat[field] = oneDecimal(n, '');
   }

@@ -130,6 +130,20 @@ describe('the checklist', () => {
   });
 });
 
+describe('a template that cannot be read', () => {
+  it('shows the error instead of loading on, and its button leaves', async () => {
+    await storeSystem(store);
+    await AppDataSource.query(`UPDATE "inspection_checklist" SET "items" = '{"broken'`);
+    const rendered = renderInStack(store, 'InspectionChecklist', InspectionChecklistScreen);
+
+    expect(await screen.findByText(t('errors.something_went_wrong_try_again'))).toBeTruthy();
+    expect(screen.queryByTestId('loadingMask')).toBeNull();
+    await rendered.user.click(screen.getByRole('button', { name: 'Ok' }));
+    await left();
+    expect(await storedChecklists()).toEqual([]);
+  });
+});
+
 describe('leaving with answers', () => {
   it('"no" leaves without a report', async () => {
     const rendered = await open();

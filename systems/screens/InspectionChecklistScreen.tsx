@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   AnalyticsService,
   Colors,
+  LoggerHelper,
   MAINTENANCE_CHECKLIST_REPORT_NAME,
   POST_WORK,
   PRE_WORK,
@@ -52,6 +53,8 @@ export const CHOOSER_AFTER_DIALOG_MS = 1000;
 
 type ReportType = typeof PRE_WORK | typeof POST_WORK;
 
+const log = LoggerHelper.extend('InspectionChecklist');
+
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The sections of the current system's checklist, answered as the stored report was. */
@@ -80,6 +83,7 @@ export function InspectionChecklist() {
   const [chooserVisible, setChooserVisible] = useState(false);
   const [unsavedVisible, setUnsavedVisible] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const savingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -95,12 +99,18 @@ export function InspectionChecklist() {
   useEffect(() => {
     AnalyticsService.setCurrentScreen('SystemCheckListBuilder');
     let live = true;
-    void loadChecklist(system?.id, params.reportId).then((loaded) => {
-      if (!live) return;
-      setSections(loaded);
-      setBaseline(JSON.stringify(loaded));
-      setLoading(false);
-    });
+    loadChecklist(system?.id, params.reportId).then(
+      (loaded) => {
+        if (!live) return;
+        setSections(loaded);
+        setBaseline(JSON.stringify(loaded));
+        setLoading(false);
+      },
+      (error: unknown) => {
+        log.error('loadChecklist:', error);
+        if (live) setLoadFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
@@ -189,6 +199,18 @@ export function InspectionChecklist() {
     navigation.goBack();
   };
 
+  if (loadFailed) {
+    return (
+      <Modal
+        isVisible
+        position="bottom"
+        title={t('error')}
+        body={t('errors.something_went_wrong_try_again')}
+        noLeftAction
+        rightAction={{ onPress: () => navigation.goBack() }}
+      />
+    );
+  }
   if (loading) return <LoadingMask variant="form" />;
 
   return (

@@ -9,7 +9,13 @@ const { peer, auth } = await vi.hoisted(async () =>
 
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Config, MAX_SYSTEM_ATTACHMENTS } from '../../core';
-import { DatabaseHelper, SyncService, SystemsService, type PhotoAttachment } from '../../data';
+import {
+  DatabaseHelper,
+  enqueueWrite,
+  SyncService,
+  SystemsService,
+  type PhotoAttachment,
+} from '../../data';
 import { t } from '../../i18n';
 import { selectSnackBar, setCurrentSystem, type AppStore } from '../../state';
 import { signInDevice } from '../../test/clientsPeer';
@@ -138,6 +144,37 @@ describe('saving', () => {
     );
     expect(screen.getByText(`${t('photo')} 2`)).toBeTruthy();
     expect(await storedPhotos()).toEqual([photo(1)]);
+  });
+
+  it('keeps a photo added while an earlier save waits, shown and stored', async () => {
+    const rendered = await open([photo(1)]);
+    const hold = () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      void enqueueWrite(() => held);
+      return release;
+    };
+    const releaseFirst = hold();
+    const currentPhotos = () => (store.getState().system.data as { photos?: unknown }).photos;
+    hostParams.photos = [photo(1), photo(2)];
+    await rendered.user.click(screen.getByRole('button', { name: 'Return from the viewer' }));
+    await screen.findByText(`${t('photo')} 2`);
+    // The second save waits behind the first, which ends and makes its list current meanwhile.
+    const releaseSecond = hold();
+    hostParams.photos = [photo(1), photo(2), photo(3)];
+    await rendered.user.click(screen.getByRole('button', { name: 'Return from the viewer' }));
+    await screen.findByText(`${t('photo')} 3`);
+    releaseFirst();
+    await waitFor(() => expect(currentPhotos()).toEqual([photo(1), photo(2)]));
+    await act(async () => {});
+    expect(screen.getByText(`${t('photo')} 3`)).toBeTruthy();
+
+    releaseSecond();
+    await waitFor(() => expect(currentPhotos()).toEqual([photo(1), photo(2), photo(3)]));
+    expect(await storedPhotos()).toEqual([photo(1), photo(2), photo(3)]);
+    expect(screen.getByText(`${t('photo')} 3`)).toBeTruthy();
   });
 
   it('saves an empty list for the last photo deleted and shows the empty content', async () => {

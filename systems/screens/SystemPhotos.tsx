@@ -25,6 +25,7 @@ export const PHOTO_REPAIR_DELAY_MS = 500;
 
 interface SystemWithPhotos {
   id: string;
+  previous_id?: string | null;
   photos?: PhotoAttachment[] | null;
 }
 
@@ -50,7 +51,16 @@ export function SystemPhotos() {
   const [errorVisible, setErrorVisible] = useState(false);
   const form = useRef<AttachmentsFormRef>(null);
 
+  // Saves under way: until the last has ended, a stored list of this system is older than the shown one.
+  const pendingSaves = useRef(0);
+  const shownSystemId = useRef(system?.id);
+
   useEffect(() => {
+    const same =
+      system !== null &&
+      (system.id === shownSystemId.current || system.previous_id === shownSystemId.current);
+    shownSystemId.current = system?.id;
+    if (same && pendingSaves.current > 0) return;
     setShown(system?.photos ?? null);
   }, [system]);
 
@@ -60,16 +70,20 @@ export function SystemPhotos() {
 
   useEffect(() => {
     if (!system || !shown || samePhotos(shown, system.photos)) return;
+    pendingSaves.current += 1;
     void (async () => {
       const saved = await SystemsService.updateSystemPhotos(shown, system.id);
       if (!saved) {
+        pendingSaves.current -= 1;
         setErrorVisible(true);
         return;
       }
       void dispatch(runSyncQueue());
       // The stored record now holds the shown list, so no second save follows; it is read again with
       // its type and manufacturer, which the screen's header and the other tabs show.
-      dispatch(setCurrentSystem((await SystemsService.getLocalSystemById(saved.id)) ?? saved));
+      const stored = (await SystemsService.getLocalSystemById(saved.id)) ?? saved;
+      pendingSaves.current -= 1;
+      dispatch(setCurrentSystem(stored));
     })();
     // Saved for a change of the list only; a new current system brings its own list.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,7 +8,7 @@ import { SingleSystemContainer } from '../form/SingleSystemContainer';
 import { categoryText } from '../pickers/SystemCategoriesList';
 import { SystemCategoryModal } from '../pickers/SystemCategoryModal';
 import { SystemTypeModal } from '../pickers/SystemTypeModal';
-import { blockProps } from '../../screens/creation/blockProps';
+import { blockProps } from '../blocks/blockProps';
 import type { SystemEditing } from './useSystemEditing';
 
 export interface SystemDetailsEditBlockProps {

@@ -14,7 +14,7 @@ import {
   secondsOf,
   type CategoryLike,
   type SystemBlock,
-} from '../../screens/creation/systemValues';
+} from '../blocks/systemValues';
 
 export type { CategoryLike, SystemBlock };
 

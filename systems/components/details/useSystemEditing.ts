@@ -21,7 +21,7 @@ import {
   heatTypeOf,
   namesFilled,
   type SystemBlock,
-} from '../../screens/creation/systemValues';
+} from '../blocks/systemValues';
 import {
   containerValuesOf,
   EMPTY_OWN_FIELDS,

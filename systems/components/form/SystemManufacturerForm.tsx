@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CardContainer, Icon, TextInput } from '../../../components';
 import { Colors, readableOn } from '../../../core';
@@ -21,6 +21,8 @@ export type ManufacturerValue = Manufacturer | { name: string };
 export type HeatType = 'btu' | 'kw';
 
 const ERROR_SNACKBAR_MS = 4000;
+
+const readText = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 export interface SystemManufacturerFormProps {
   manufacturer?: ManufacturerValue;
@@ -64,9 +66,6 @@ export function SystemManufacturerForm({
   const [autoFilled, setAutoFilled] = useState(false);
   const [modelCleared, setModelCleared] = useState(false);
   const [serialCleared, setSerialCleared] = useState(false);
-  // A reply lands after the fields may have changed: it empties what they hold then.
-  const latest = useRef({ manufacturer, modelNumber, serialNumber });
-  latest.current = { manufacturer, modelNumber, serialNumber };
   const look = fieldText(editable);
   const clearable = (clear: () => void) => (editable ? clear : undefined);
 
@@ -88,13 +87,10 @@ export function SystemManufacturerForm({
     setAutoFilled(true);
     setModelCleared(false);
     setSerialCleared(false);
-    const held = latest.current;
-    if (reply.manufacturer) setManufacturer({ name: reply.manufacturer });
-    else if (held.manufacturer) setManufacturer();
-    if (reply.model) setModelNumber(reply.model);
-    else if (held.modelNumber) setModelNumber();
-    if (reply.serial_number) setSerialNumber(reply.serial_number);
-    else if (held.serialNumber) setSerialNumber();
+    // Only what the plate showed is filled: what the user typed or picked stays otherwise.
+    if (readText(reply.manufacturer)) setManufacturer({ name: reply.manufacturer });
+    if (readText(reply.model)) setModelNumber(reply.model);
+    if (readText(reply.serial_number)) setSerialNumber(reply.serial_number);
     setReading(false);
   };
 

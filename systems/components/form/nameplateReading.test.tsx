@@ -128,23 +128,38 @@ describe('SystemManufacturerForm nameplate reading', () => {
   it.each([
     {
       reply: {},
+      start: FULL,
+      after: FULL,
+      hints: 0,
+    },
+    {
+      reply: {},
+      start: {},
       after: { manufacturer: undefined, model: undefined, serial: undefined },
       hints: 3,
     },
     {
-      reply: { manufacturer: 'Acme' },
-      after: { manufacturer: { name: 'Acme' }, model: undefined, serial: undefined },
-      hints: 2,
+      reply: { manufacturer: 'Acme', model: '  ' },
+      start: { model: 'M-1' },
+      after: { manufacturer: { name: 'Acme' }, model: 'M-1', serial: undefined },
+      hints: 1,
+    },
+    {
+      reply: { serial_number: 'SN-7' },
+      start: FULL,
+      after: { ...FULL, serial: 'SN-7' },
+      hints: 0,
     },
     {
       reply: { manufacturer: 'Acme', model: 'RX-9', serial_number: 'SN-7' },
+      start: FULL,
       after: { manufacturer: { name: 'Acme' }, model: 'RX-9', serial: 'SN-7' },
       hints: 0,
     },
   ])(
-    'a camera picture answered $reply replaces all three values',
-    async ({ reply, after, hints: count }) => {
-      const { user, held } = await renderCard(FULL);
+    'a camera picture answered $reply fills only what it read',
+    async ({ reply, start, after, hints: count }) => {
+      const { user, held } = await renderCard(start);
       peer.table(NAMEPLATES_TABLE).set(CAMERA_PICTURE, reply);
       await scanByCamera(user);
       await waitFor(() => expect(held).toEqual(after));
@@ -187,7 +202,7 @@ describe('SystemManufacturerForm nameplate reading', () => {
   });
 
   it('hides a hint after the clear button until the next reading; deleting by typing shows it', async () => {
-    const { user } = await renderCard(FULL);
+    const { user } = await renderCard({ ...FULL, model: undefined });
     peer
       .table(NAMEPLATES_TABLE)
       .set(CAMERA_PICTURE, { manufacturer: 'Acme', serial_number: 'SN-7' });

@@ -30,7 +30,7 @@ import {
 } from '../../components';
 import type { SingleSystemContainerProps } from '../../components';
 import { adoptUploadedSystem } from './adoptUploadedSystem';
-import { blockProps } from './blockProps';
+import { blockProps } from '../../components/blocks/blockProps';
 import { storeNewSystem } from './storeNewSystem';
 import {
   defaultNamesOf,
@@ -39,7 +39,7 @@ import {
   heatTypeOf,
   isComplete,
   type SystemBlock,
-} from './systemValues';
+} from '../../components/blocks/systemValues';
 import { useRootHeaderBack } from './useRootHeaderBack';
 import type { SystemWizardParamList } from './wizardParams';
 

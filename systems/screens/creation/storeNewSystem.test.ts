@@ -15,7 +15,14 @@ const { peer, auth } = await vi.hoisted(async () => {
   return { peer: started, auth: routes };
 });
 
-import { AppDataSource, DatabaseHelper, Manufacturer, SyncService, System } from '../../../data';
+import {
+  AppDataSource,
+  DatabaseHelper,
+  Manufacturer,
+  Sync,
+  SyncService,
+  System,
+} from '../../../data';
 import { setConnectivityForTests } from '../../../platform/testing';
 import { selectCurrentSystem, setCurrentSystem, type AppStore } from '../../../state';
 import { createTestStore } from '../../../test/render';
@@ -114,6 +121,36 @@ describe('storing a new system', () => {
       expect(serverIds.get('Nova')).not.toMatch(TEMPORARY);
     },
   );
+});
+
+describe('a save that fails', () => {
+  const queued = async () =>
+    (await AppDataSource.getRepository(Sync).find()).map((row) => row.model);
+
+  it('stops at a manufacturer that could not be stored, and stores no system', async () => {
+    const unknownCategory = { id: 'cat-gone', name: 'zz_gone', label: 'Gone' };
+    await expect(
+      storeNewSystem(
+        form({ category: unknownCategory, single: { name: 'A', manufacturer: { name: 'Nova' } } }),
+      ),
+    ).rejects.toThrow(/Nova/);
+    expect(await AppDataSource.getRepository(System).find()).toEqual([]);
+    expect(await queued()).toEqual([]);
+  });
+
+  it('takes back the new manufacturers it made, and keeps the ones stored before', async () => {
+    const system = await storeNewSystem(
+      form({
+        siteId: 'site-gone',
+        systemType: mini,
+        indoor: { name: 'In', manufacturer: { name: 'Nova' } },
+        outdoor: { name: 'Out', manufacturer: { name: 'Acme' } },
+      }),
+    );
+    expect(system).toBe(false);
+    expect((await manufacturers()).map((row) => row.name)).toEqual(['Acme']);
+    expect(await queued()).toEqual([]);
+  });
 });
 
 describe("the sync run's callback after a create", () => {

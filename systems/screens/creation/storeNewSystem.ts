@@ -13,27 +13,38 @@ import {
   singleValuesOf,
   type CategoryLike,
   type SystemBlock,
-} from './systemValues';
+} from '../../components/blocks/systemValues';
+
+/** A manufacturer typed for the system could not be stored: the system is not stored either. */
+class ManufacturerNotCreated extends Error {
+  constructor(name: string) {
+    super(`The manufacturer "${name}" could not be stored`);
+    this.name = 'ManufacturerNotCreated';
+  }
+}
 
 /**
  * The id to link: a picked record's, else the stored one of exactly that name, else a new queued
- * one made for the name. The new record is linked under its local id, which the upload queue
- * re-points once the service has given its own.
+ * one made for the name, whose id goes into `created`. The new record is linked under its local id,
+ * which the upload queue re-points once the service has given its own.
  */
 export async function manufacturerIdOf(
   value: ManufacturerValue | undefined,
   categoryId: string | undefined,
+  created: string[] = [],
 ): Promise<string | undefined> {
   if (!value) return undefined;
   if ('id' in value && value.id) return value.id;
   if (!filled(value.name)) return undefined;
   const stored = await ManufacturersService.getLocalManufacturerByName(value.name);
   if (stored) return stored.id;
-  const created = await ManufacturersService.createManufacturer(
+  const manufacturer = await ManufacturersService.createManufacturer(
     { name: value.name, createdAt: nowInSeconds() },
     categoryId,
   );
-  return created ? created.id : undefined;
+  if (!manufacturer) throw new ManufacturerNotCreated(value.name);
+  created.push(manufacturer.id);
+  return manufacturer.id;
 }
 
 export interface NewSystemForm {
@@ -48,17 +59,35 @@ export interface NewSystemForm {
   photos: PhotoAttachment[];
 }
 
-/** Stores the system the form shows for its type, with a queue row; false when it was not stored. */
+/**
+ * Stores the system the form shows for its type, with a queue row; false when it was not stored.
+ * Throws `ManufacturerNotCreated` when a new manufacturer could not be stored. A failed save takes
+ * back the manufacturers it made, so none waits for upload without a system.
+ */
 export async function storeNewSystem(form: NewSystemForm): Promise<System | false> {
+  const created: string[] = [];
+  let system: System | false = false;
+  try {
+    system = await storeWithManufacturers(form, created);
+    return system;
+  } finally {
+    if (!system) await ManufacturersService.discardUnsentManufacturers(created);
+  }
+}
+
+async function storeWithManufacturers(
+  form: NewSystemForm,
+  created: string[],
+): Promise<System | false> {
   const { category, systemType, heatType } = form;
   const heatShown = heatType !== undefined;
   const extras = { notes: form.notes, photos: form.photos, createdAt: nowInSeconds() };
   const componentId = systemType.component?.id;
   if (systemType.is_dual) {
     // One after the other, indoor first: the same new name must not make two records.
-    const indoorId = await manufacturerIdOf(form.indoor.manufacturer, category.id);
+    const indoorId = await manufacturerIdOf(form.indoor.manufacturer, category.id, created);
     const indoor = containerOf(form.indoor, indoorId, heatShown);
-    const outdoorId = await manufacturerIdOf(form.outdoor.manufacturer, category.id);
+    const outdoorId = await manufacturerIdOf(form.outdoor.manufacturer, category.id, created);
     const outdoor = containerOf(form.outdoor, outdoorId, heatShown);
     return SystemsService.createSystem(
       dualValuesOf(indoor, outdoor, extras),
@@ -67,7 +96,7 @@ export async function storeNewSystem(form: NewSystemForm): Promise<System | fals
       componentId,
     );
   }
-  const manufacturerId = await manufacturerIdOf(form.single.manufacturer, category.id);
+  const manufacturerId = await manufacturerIdOf(form.single.manufacturer, category.id, created);
   return SystemsService.createSystem(
     singleValuesOf(form.single, heatShown, extras),
     form.siteId,

@@ -6,7 +6,8 @@ import {
 } from '../../../core';
 import type { PhotoAttachment, SystemContainerDetails, SystemFormValues } from '../../../data';
 import type { Coordinates } from '../../../platform';
-import type { HeatType, ManufacturerValue, TypeRow } from '../../components';
+import type { HeatType, ManufacturerValue } from '../form/SystemManufacturerForm';
+import type { TypeRow } from '../pickers/typeRows';
 
 /** The fields of one unit as the form holds them. */
 export interface SystemBlock {

@@ -1,4 +1,4 @@
-import type { SingleSystemContainerProps } from '../../components';
+import type { SingleSystemContainerProps } from '../form/SingleSystemContainer';
 import type { SystemBlock } from './systemValues';
 
 /** A block's values and setters as `SingleSystemContainer` takes them. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TypeRow } from '../../components';
+import type { TypeRow } from '../pickers/typeRows';
 import {
   containerOf,
   defaultNamesOf,
