@@ -59,9 +59,12 @@ export function useInvoiceReview(
     );
     if (!updated) return false;
     // Loaded lines and systems stay: the editor opened next starts from this copy.
-    dispatch(
-      setCurrentInvoice({ ...shown.current, signature: { ...savedSignature }, state: savedState }),
-    );
+    const next: ReviewedInvoice = {
+      ...shown.current,
+      signature: { ...savedSignature },
+      state: savedState,
+    };
+    dispatch(setCurrentInvoice(next));
     return true;
   };
 
