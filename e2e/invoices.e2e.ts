@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
-import { peerRequests } from './peerLog';
+import { pagePerTest, peerUrl, screenshot, signInToHome } from './harness';
+import { typeInto } from './invoiceFields';
+import { peerInvoices, peerRequests } from './peerLog';
 
 const pages = pagePerTest();
 
@@ -112,6 +113,60 @@ describe('invoices', () => {
     await back(page);
     await page.getByTestId('invoicesScreen').last().waitFor();
     await card(page, 'DM104-5').waitFor();
+    expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  test('an invoice edited from its review is shared as edited: the PDF follows the new total', async () => {
+    const { page, errors } = await pages.open('/', { permissions: ['notifications'] });
+    await signInToHome(page);
+    await openInvoices(page);
+    await tab(page, 'Declined').click();
+    await card(page, 'DM105-6').click();
+    await expect.poll(() => headerTitle(page)).toBe('Declined');
+
+    await page.getByRole('button', { name: 'EDIT' }).click();
+    const editor = page.getByTestId('createInvoiceScreen');
+    await editor.getByTestId('laborHoursRate').waitFor();
+    await editor.getByTestId('text-input-multiline').first().click();
+    const notes = page.getByTestId('multiline-editor');
+    await notes.getByTestId('multiline-editor-field').fill('Belt replaced after review');
+    await notes.getByRole('button', { name: 'DONE' }).click();
+    await expect.poll(() => notes.count()).toBe(0);
+    await typeInto(page, 'laborHoursRate', '50');
+    // The demo invoice's parts total names no lines, so the parts card holds 0: labour 50 at 1 hour.
+    const title = page.getByTestId('invoiceTitle').last();
+    await title.click();
+    await expect.poll(() => title.textContent()).toMatch(/^\$ 50\.00Invoice # DM105-6$/);
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => editor.count()).toBe(0);
+
+    const review = page.getByTestId('invoiceScreen').last();
+    await review.getByText('Belt replaced after review').waitFor();
+    await review.getByText('$ 50.00').first().waitFor();
+    expect(await headerTitle(page)).toBe('Declined');
+
+    const pdfAnswer = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'GET' &&
+        /\/api\/invoices\/demo-invoice-6\?/.test(response.url()),
+    );
+    await page.getByRole('button', { name: 'SHARE' }).click();
+    const pdf = Buffer.from((await (await pdfAnswer).json()) as string, 'base64');
+    expect(pdf.toString('latin1')).toContain('Invoice #DM105-6  total 50  state declined');
+    await page.getByTestId('shareButton').last().waitFor();
+
+    const served = (await peerInvoices(peerUrl())).find((invoice) => invoice.number === 'DM105-6');
+    expect(served).toMatchObject({
+      total: 50,
+      state: 'declined',
+      service: { notes: 'Belt replaced after review', labor: { hours_rate: 50, total: 50 } },
+    });
+    const writes = (await peerRequests(peerUrl())).filter(
+      (request) => request.path === '/api/invoices/demo-invoice-6' && request.method !== 'GET',
+    );
+    expect(writes.map((request) => request.method)).toContain('PUT');
+    await back(page);
+    await page.getByTestId('invoiceScreen').last().getByText('$ 50.00').first().waitFor();
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const dataPeer = await vi.hoisted(async () =>
   (await import('../services/InvoicesService.fixture')).startInvoicePeer(),
@@ -6,6 +6,7 @@ const dataPeer = await vi.hoisted(async () =>
 
 import { LoggerHelper, SentryService } from '../../core';
 import { captureLogs } from '../../platform';
+import { setConnectivityForTests } from '../../platform/testing';
 import {
   ACCOUNTING_LINK_TABLE,
   ACCOUNTING_TABLE,
@@ -36,6 +37,7 @@ import { SystemType } from './SystemType';
 
 const { peer } = dataPeer;
 const { alerts } = invoiceSessionEachTest(dataPeer);
+afterEach(() => setConnectivityForTests({ isConnected: true, isInternetReachable: true }));
 
 async function queuedPart(name: string, queue = true): Promise<Part> {
   const part = await PartsService.createPart({ name, number: null }, queue);
@@ -136,18 +138,59 @@ describe('invoice upload', () => {
     const report = vi.spyOn(SentryService, 'captureError');
     const lines = [
       { id: 'gone', qty: 1, price: 2, name: 'Removed from catalogue' },
-      { id: '*CV*never-sent', qty: 3, price: 4 },
+      { id: '*CV*never-sent', qty: 3, price: 4, name: 'Made offline', number: null },
+      { id: '*CV*bare', qty: 1, price: 1 },
     ];
     await createdInvoice(withLines(lines));
 
     expect(await SyncService.runSyncProcess()).toBe(true);
 
-    expect(sentService().part.items).toEqual([{ id: 'gone', qty: 1, price: 2 }]);
+    // Every line the totals count goes up.
+    expect(sentService().part.items).toEqual([
+      { id: 'gone', qty: 1, price: 2 },
+      { qty: 3, price: 4, name: 'Made offline', number: null },
+      { qty: 1, price: 1 },
+    ]);
     expect(report.mock.calls.map(([, area, method]) => `${area}:${method}`)).toEqual([
       'InvoicesService:apiCallHookFn:leftOut',
       'InvoicesService:apiCallHookFn:lineWithoutPart',
     ]);
     expect((await invoiceRows())[0].service.part?.items).toEqual(lines);
+  });
+
+  it('sends every line of a part made and deleted offline, so the service agrees with the total', async () => {
+    setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+    const [kept, deleted] = [await queuedPart('Belt'), await queuedPart('Pulley')];
+    const items = [
+      { id: kept.id, qty: 1, price: 5, name: 'Belt', number: null },
+      { id: deleted.id, qty: 1, price: 10, name: 'Pulley', number: null },
+    ];
+    const invoice = await createdInvoice({
+      total: 15,
+      service: { type: 'repair', system_ids: [], part: { total: 15, partsQty: 2, items } },
+    });
+    await PartsService.deletePart(deleted.id);
+    expect(await SyncService.runSyncProcess()).toBe('no connection');
+
+    setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+    expect(await SyncService.runSyncProcess()).toBe(true);
+
+    const served = peer.table(INVOICES_TABLE).get(onlyServerId(INVOICES_TABLE));
+    const local = await InvoicesService.getLocalInvoiceById(invoice.id);
+    const servedPart = (served?.service as { part: { total: number; items: InvoicePartLine[] } })
+      .part;
+    const lineOf = (line: InvoicePartLine) => [line.name ?? line.id, line.qty, line.price];
+    expect(servedPart.items.map(lineOf)).toEqual([
+      [onlyServerId(PARTS_TABLE), 1, 5],
+      ['Pulley', 1, 10],
+    ]);
+    expect(local?.service.part?.items?.map((line) => [line.qty, line.price])).toEqual([
+      [1, 5],
+      [1, 10],
+    ]);
+    const sum = (lines: InvoicePartLine[]) => lines.reduce((all, l) => all + l.qty * l.price, 0);
+    expect([served?.total, servedPart.total, sum(servedPart.items)]).toEqual([15, 15, 15]);
+    expect([local?.total, sum(local?.service.part?.items ?? [])]).toEqual([15, 15]);
   });
 
   it('waits behind a part it names that is queued after it', async () => {

@@ -62,14 +62,25 @@ async function reportLinesWithoutLocalPart(
   }
 }
 
-function uploadService(service: Service, resolved: ResolvedReferences): Service {
-  const sent = withoutDisplaySystems(service);
+// The part's own fields a line keeps, sent in its place when the part can never be named.
+const LINE_PART_FIELDS = ['name', 'number', 'manufacturer'] as const;
+
+/**
+ * One line as sent: the part by its server id; a part that never reached the service (deleted before
+ * its upload, or not stored here) by the fields the line holds, since the totals count every line.
+ */
+function sentLine(line: InvoicePartLine, id: string | null): Record<string, unknown> {
+  if (id) return { id, qty: line.qty, price: line.price };
+  const sent: Record<string, unknown> = { qty: line.qty, price: line.price };
+  for (const field of LINE_PART_FIELDS) if (line[field] !== undefined) sent[field] = line[field];
+  return sent;
+}
+
+function uploadService(service: Service, resolved: ResolvedReferences): Record<string, unknown> {
+  const sent: Record<string, unknown> = withoutDisplaySystems(service);
   const lines = partLines(service);
   if (lines.length > 0 && service.part) {
-    const items = lines.flatMap((line, index) => {
-      const id = resolved[lineField(index)];
-      return id ? [{ id, qty: line.qty, price: line.price }] : [];
-    });
+    const items = lines.map((line, index) => sentLine(line, resolved[lineField(index)] ?? null));
     sent.part = { ...service.part, items };
   }
   const systems = systemIds(service);

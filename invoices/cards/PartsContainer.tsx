@@ -11,7 +11,7 @@ import { cardAmountFormat } from './amountFormat';
 import { AMOUNT, ignore, QUANTITY } from './cardFields';
 import { CostRow, costStyles } from './CostRow';
 import { SubtotalRows } from './SubtotalRows';
-import { linesAfterSelection, type CatalogPart } from './partSelection';
+import { linesAfterSelection, selectedPartIds, type CatalogPart } from './partSelection';
 import { SwipeLine } from './SwipeLine';
 import { useCardValues } from './useCardValues';
 
@@ -34,6 +34,16 @@ function startingValues(block: PartBlock | null | undefined): PartsValues {
   };
 }
 
+// A second line of one part is told apart by how many lines of that part come before it.
+function keysOfLines(lines: readonly PartLine[]): string[] {
+  const seen = new Map<string, number>();
+  return lines.map(({ part }) => {
+    const count = seen.get(part.id) ?? 0;
+    seen.set(part.id, count + 1);
+    return `${part.id}:${count}`;
+  });
+}
+
 /** Parts from the user's catalogue, each with a quantity and a unit price. */
 export function PartsContainer({
   enabled = true,
@@ -49,13 +59,14 @@ export function PartsContainer({
     setValues(next);
     setPartsSelection(partsBlock(next, cardAmountFormat()).block);
   };
-  const changeLine = (id: string, patch: Partial<PartLine>) =>
+  // By position: two lines may hold the same part.
+  const changeLine = (index: number, patch: Partial<PartLine>) =>
     change({
-      lines: latest().lines.map((line) => (line.part.id === id ? { ...line, ...patch } : line)),
+      lines: latest().lines.map((line, at) => (at === index ? { ...line, ...patch } : line)),
     });
-  const validateQuantity = (id: string) => {
-    const line = latest().lines.find((each) => each.part.id === id);
-    if (line && (line.qty === '' || !amountOf(line.qty).gt(0))) changeLine(id, { qty: 1 });
+  const validateQuantity = (index: number) => {
+    const line = latest().lines[index];
+    if (line && (line.qty === '' || !amountOf(line.qty).gt(0))) changeLine(index, { qty: 1 });
   };
   const setSelectedParts = (parts: CatalogPart[]) => {
     void linesAfterSelection(parts, () => latest().lines).then((lines) => change({ lines }));
@@ -70,13 +81,12 @@ export function PartsContainer({
   const openCatalogue = () => {
     const params: PartsScreenParams = {
       setSelectParts: setSelectedParts,
-      selectedIds: latest()
-        .lines.filter((line) => line.part.selected)
-        .map((line) => line.part.id),
+      selectedIds: selectedPartIds(latest().lines),
     };
     navigation.navigate('PartsScreen', params);
   };
 
+  const lineKeys = keysOfLines(values.lines);
   const editableLook = enabled ? costStyles.editable : undefined;
   const subtotalEditable = enabled && computed.subtotal === 0;
 
@@ -100,12 +110,10 @@ export function PartsContainer({
       />
       {values.lines.map(({ part, qty, price }, index) => (
         <SwipeLine
-          key={part.id}
+          key={lineKeys[index]}
           testID={`partItem-${index}`}
           actionWidth={100}
-          onDelete={() =>
-            change({ lines: latest().lines.filter((line) => line.part.id !== part.id) })
-          }
+          onDelete={() => change({ lines: latest().lines.filter((_, at) => at !== index) })}
         >
           <CostRow
             left={
@@ -123,9 +131,9 @@ export function PartsContainer({
                   {...QUANTITY}
                   value={qty}
                   setValue={
-                    enabled ? (text: FieldValue) => changeLine(part.id, { qty: text }) : ignore
+                    enabled ? (text: FieldValue) => changeLine(index, { qty: text }) : ignore
                   }
-                  onBlur={enabled ? () => validateQuantity(part.id) : undefined}
+                  onBlur={enabled ? () => validateQuantity(index) : undefined}
                   enabled={enabled}
                   inputStyle={[costStyles.amount, editableLook]}
                 />
@@ -136,7 +144,7 @@ export function PartsContainer({
                   placeholder="0.00"
                   value={price}
                   setValue={
-                    enabled ? (text: FieldValue) => changeLine(part.id, { price: text }) : ignore
+                    enabled ? (text: FieldValue) => changeLine(index, { price: text }) : ignore
                   }
                   enabled={enabled}
                   inputStyle={costStyles.amount}

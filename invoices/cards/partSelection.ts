@@ -38,9 +38,10 @@ async function activeLocalParts(): Promise<CatalogPart[] | null> {
 }
 
 /**
- * The card's lines after the catalogue hands back its selection: the selection in its order, keeping
- * the quantity and price of a part already on the card, then every line whose part the catalogue could
- * not show (missing or deleted here), so that no charge leaves the invoice unseen.
+ * The card's lines after the catalogue hands back its selection: the selection in its order, each part
+ * keeping every line it has on the card with its quantity and price (matched by the part's current id or
+ * its earlier temporary one), a newly chosen part on a new line; then every line whose part the catalogue
+ * could not show (missing or deleted here), so that no charge leaves the invoice unseen.
  */
 export async function linesAfterSelection(
   selection: readonly CatalogPart[],
@@ -48,10 +49,11 @@ export async function linesAfterSelection(
 ): Promise<PartLine[]> {
   const local = await activeLocalParts();
   const lines = currentLines();
-  const chosen = selection.map((part): PartLine => {
-    const kept = lines.find((line) => names(part, line.part.id));
+  const chosen = selection.flatMap((part): PartLine[] => {
     const item = { ...itemOf(part), selected: true };
-    return kept ? { ...kept, part: { ...kept.part, ...item } } : { part: item, qty: 1, price: 0 };
+    const kept = lines.filter((line) => names(part, line.part.id));
+    if (kept.length === 0) return [{ part: item, qty: 1, price: 0 }];
+    return kept.map((line) => ({ ...line, part: { ...line.part, ...item } }));
   });
   // Unread, every line might be one the catalogue could not show.
   const shownInCatalogue = (line: PartLine) =>
@@ -61,3 +63,19 @@ export async function linesAfterSelection(
   );
   return [...chosen, ...unseen];
 }
+
+/** The ids the catalogue shows selected: every line's part, unless a line says it is not. */
+export function selectedPartIds(lines: readonly PartLine[]): string[] {
+  const ids = lines
+    .filter((line) => line.part.selected !== false)
+    .map((line) => line.part.id)
+    // A line the service sent back without its part's id names no catalogue part.
+    .filter((id): id is string => typeof id === 'string');
+  return [...new Set(ids)];
+}
+
+/** Whether a catalogue part is the one a line names: by its id, or the temporary id it had. */
+export const isPartNamed = (
+  part: Pick<CatalogPart, 'id' | 'previous_id'>,
+  ids: readonly string[],
+) => ids.some((id) => names(part, id));

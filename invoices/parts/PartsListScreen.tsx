@@ -13,7 +13,7 @@ import { PartsService } from '../../data';
 import { t } from '../../i18n';
 import { runSyncQueue, useAppDispatch } from '../../state';
 import type { PartsScreenParams } from '../cards/PartsContainer';
-import type { CatalogPart } from '../cards/partSelection';
+import { isPartNamed, type CatalogPart } from '../cards/partSelection';
 import { SwipeLine } from '../cards/SwipeLine';
 import { partsMatching } from './partsCatalogue';
 
@@ -48,7 +48,7 @@ export function PartsListScreen() {
       const ids = params.selectedIds ?? [];
       setCatalogue(
         parts.map((part) =>
-          ids.includes(part.id) ? Object.assign(part, { selected: true }) : part,
+          isPartNamed(part, ids) ? Object.assign(part, { selected: true }) : part,
         ),
       );
       setLoading(false);

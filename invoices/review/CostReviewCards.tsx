@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardContainer } from '../../components';
 import { Colors, StringHelper } from '../../core';
 import { t } from '../../i18n';
+import { shownHours } from '../contents/shownAmounts';
 import { moneyText, taxText } from './reviewFormat';
 import type { ReviewedService } from './reviewedInvoice';
 import { reviewStyles } from './ReviewCards';
@@ -70,7 +71,7 @@ export function CostReviewCards({ service }: { service: ReviewedService | null |
           />
           <Line
             left={StringHelper.startCase(t('hours'))}
-            right={`${moneyText(labor.hours_rate)}/hrs   ${labor.hours ?? 0} hrs`}
+            right={`${moneyText(labor.hours_rate)}/hrs   ${shownHours(labor.hours)}`}
             testID="review-hours"
           />
           <TaxLine tax={labor.tax} value={labor.tax_value} />

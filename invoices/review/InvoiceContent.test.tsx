@@ -83,7 +83,7 @@ describe('leaving the review', () => {
 });
 
 describe('what the review shows', () => {
-  it('writes N/A for missing fields, 0 hrs without hours and the due date in words', async () => {
+  it('writes N/A for missing fields and the due date in words', async () => {
     await currentInvoice(session.store, {
       total: 1250,
       service: {
@@ -110,11 +110,23 @@ describe('what the review shows', () => {
     const site = screen.getByTestId('review-site-address');
     expect(within(site).getByText('Barn')).toBeTruthy();
     expect(within(site).getAllByText('N/A')).toHaveLength(1);
-    expect(screen.getByTestId('review-hours').textContent).toContain('0 hrs');
     expect(screen.getByText('March 5, 2024')).toBeTruthy();
     expect(screen.getByText('Net 30')).toBeTruthy();
     expect(screen.getByText('$ 1,250.00')).toBeTruthy();
     expect(screen.getByText('Invoice # AB12C-7')).toBeTruthy();
+  });
+
+  it.each([
+    { hours: null, shown: '$ 60.00/hrs   0.00 hrs' },
+    { hours: 7 / 3, shown: '$ 60.00/hrs   2.33 hrs' },
+    { hours: 1.005, shown: '$ 60.00/hrs   1.01 hrs' },
+  ])('shows $hours labour hours as the hours pop-up does', async ({ hours, shown }) => {
+    const labor = { total: 0, tax: 0, tax_value: 0, trip_charge: null, hours_rate: 60, hours };
+    await currentInvoice(session.store, { service: { ...SERVICE, labor } });
+
+    await openReview(session.store);
+
+    expect(screen.getByTestId('review-hours').textContent).toBe(`Hours${shown}`);
   });
 
   it('keeps a line whose catalogue part is gone through opening, signing and the upload', async () => {

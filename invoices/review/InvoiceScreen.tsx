@@ -50,7 +50,7 @@ import {
   SystemsCards,
 } from './ReviewCards';
 import type { ReviewCustomer, ReviewSite } from './ReviewCards';
-import { reviewSaveInput, type ReviewedInvoice } from './reviewedInvoice';
+import type { ReviewedInvoice } from './reviewedInvoice';
 import { dueDateText } from './reviewFormat';
 import {
   frameColour,
@@ -131,19 +131,15 @@ function InvoiceReview({ invoice }: { invoice: ReviewedInvoice }) {
     navigation.navigate('CreateInvoice', { siteId: site.id, customerId: customer.id, edit: true });
 
   const downloadMethod = async (): Promise<string | null> => {
-    const current = review.current();
     try {
-      await InvoicesService.updateInvoice(
-        current.id,
-        reviewSaveInput(current, review.signature, review.state),
-      );
+      await review.saveNow();
       // A run already going would refuse ours; the new invoice must be uploaded before it is asked for.
       await whenSyncRunEnds(store.getState);
       await dispatch(runSyncQueue());
     } finally {
       dispatch(hideFullLoadingMask());
     }
-    const stored = await InvoicesService.getLocalInvoiceById(current.id);
+    const stored = await InvoicesService.getLocalInvoiceById(invoice.id);
     if (!stored || !ValidationsHelper.isMongoId(stored.id)) return null;
     return InvoicesService.fetchInvoicePDF(stored.id);
   };

@@ -43,22 +43,10 @@ export interface ReviewedInvoice {
   [field: string]: unknown;
 }
 
-/** What a save from the review writes: every field the review holds, all lines included. */
-export function reviewSaveInput(
-  invoice: ReviewedInvoice,
-  signature: InvoiceSignature,
-  state: string,
-): InvoiceInput {
-  return {
-    type: invoice.type,
-    net_term: invoice.net_term,
-    due_date: invoice.due_date,
-    customer_name: invoice.customer_name,
-    site_name: invoice.site_name,
-    total: invoice.total,
-    attachments: invoice.attachments,
-    service: (invoice.service ?? null) as InvoiceInput['service'],
-    signature: { ...signature },
-    state,
-  };
+/**
+ * What a save from the review writes: signature and state only. Everything else stays as last stored,
+ * so an edit saved in the editor since the review opened is kept and uploaded with them.
+ */
+export function reviewSaveInput(signature: InvoiceSignature, state: string): InvoiceInput {
+  return { signature: { ...signature }, state };
 }

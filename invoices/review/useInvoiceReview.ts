@@ -19,8 +19,8 @@ export interface InvoiceReview {
   signed(url: string): void;
   named(name: string): void;
   chooseState(state: string): void;
-  /** The reviewed invoice with what the screen holds now. */
-  current(): ReviewedInvoice;
+  /** Saves what the review holds onto the invoice as last stored; false when it was not stored. */
+  saveNow(): Promise<boolean>;
 }
 
 const emptySignature = (invoice: ReviewedInvoice): InvoiceSignature => ({
@@ -30,7 +30,8 @@ const emptySignature = (invoice: ReviewedInvoice): InvoiceSignature => ({
 
 /**
  * The review's signature and state. Every change is saved at once, without waiting for the save before
- * it; the write queue applies them in the order they started, so the last one stands.
+ * it; the write queue applies them in the order they started, so the last one stands. A save changes
+ * only signature and state of the stored record, so an edit saved meanwhile is never written back over.
  */
 export function useInvoiceReview(
   invoice: ReviewedInvoice,
@@ -40,7 +41,9 @@ export function useInvoiceReview(
   const [signature, setSignatureState] = useState<InvoiceSignature>(() => emptySignature(invoice));
   const [state, setStateState] = useState<string>(() => openingState(invoice.state));
   const held = useRef({ signature, state });
-  const reviewed = useRef<ReviewedInvoice>(invoice);
+  // The current invoice as the store holds it now: the editor replaces it after an edit.
+  const shown = useRef<ReviewedInvoice>(invoice);
+  shown.current = invoice;
   const running = useRef(0);
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
@@ -48,28 +51,28 @@ export function useInvoiceReview(
   const callbacks = useRef({ setSignature, setInvoiceState });
   callbacks.current = { setSignature, setInvoiceState };
 
-  const save = async (): Promise<void> => {
+  const store = async (): Promise<boolean> => {
     const { signature: savedSignature, state: savedState } = held.current;
+    const updated = await InvoicesService.updateInvoice(
+      shown.current.id,
+      reviewSaveInput(savedSignature, savedState),
+    );
+    if (!updated) return false;
+    // Loaded lines and systems stay: the editor opened next starts from this copy.
+    const next: ReviewedInvoice = {
+      ...shown.current,
+      signature: { ...savedSignature },
+      state: savedState,
+    };
+    dispatch(setCurrentInvoice(next));
+    return true;
+  };
+
+  const save = async (): Promise<void> => {
     running.current += 1;
     setSaving(true);
-    const base = reviewed.current;
-    const updated = await InvoicesService.updateInvoice(
-      base.id,
-      reviewSaveInput(base, savedSignature, savedState),
-    );
-    if (updated) {
-      // Loaded lines and systems stay: the editor opened next starts from this copy.
-      const next: ReviewedInvoice = {
-        ...reviewed.current,
-        signature: { ...savedSignature },
-        state: savedState,
-      };
-      reviewed.current = next;
-      dispatch(setCurrentInvoice(next));
-      void dispatch(runSyncQueue());
-    } else if (mounted.current) {
-      setSaveFailed(true);
-    }
+    if (await store()) void dispatch(runSyncQueue());
+    else if (mounted.current) setSaveFailed(true);
     running.current -= 1;
     if (running.current === 0 && mounted.current) setSaving(false);
   };
@@ -118,6 +121,6 @@ export function useInvoiceReview(
     chooseState: (next) => {
       if (next !== held.current.state) apply({ state: next });
     },
-    current: () => ({ ...reviewed.current, ...held.current }),
+    saveNow: store,
   };
 }

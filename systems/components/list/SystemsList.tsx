@@ -68,9 +68,13 @@ export function SystemsList({
       const marks = new Map<string, SystemRow>();
       if (checklist) {
         const byId = new Map(list.rows.map((row) => [row.id, row]));
-        for (const id of markedIds.current) {
+        for (const id of [...markedIds.current]) {
           const row = byId.get(id) ?? ((await SystemsService.getLocalSystemById(id)) as SystemRow);
-          if (row) marks.set(id, row);
+          if (!row) continue;
+          // A system uploaded since it was chosen is marked under the id it has now.
+          marks.set(row.id, row);
+          markedIds.current.delete(id);
+          markedIds.current.add(row.id);
         }
       }
       if (!live) return;
