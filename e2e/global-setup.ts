@@ -74,6 +74,8 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_API_URL = peer.url;
   process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
   process.env.VITE_PLACES_URL = peer.url;
+  // As npm start builds with the local peer: the measuring module's stand-in draws its screen.
+  process.env.VITE_MEASUREMENTS_SIMULATOR = 'true';
   // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
   // instant test animations; the browser tests drive the production build. The e2e mode adds the
   // component gallery page.

@@ -1,6 +1,7 @@
 // Builds the web application and serves it with the local test peer beside it; stops both together.
 // The build talks to VITE_API_URL (from the environment or .env), the local peer when it is unset.
 import { spawn } from 'node:child_process';
+import { loadEnv } from 'vite';
 
 const children = [];
 let stopping = false;
@@ -21,6 +22,12 @@ function run(script, args) {
   const child = spawn(process.execPath, [script, ...args], { stdio: 'inherit' });
   children.push(child);
   return child;
+}
+
+// With the local peer the build draws the measuring module's stand-in screen, unless told not to.
+const settings = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
+if (!settings.VITE_API_URL && !settings.VITE_MEASUREMENTS_SIMULATOR) {
+  process.env.VITE_MEASUREMENTS_SIMULATOR = 'true';
 }
 
 // A peer on another port: the build talks to it unless the service's address is set.
