@@ -64,6 +64,8 @@ async function buildFor(target: Peer, live: Relay, outDir: string): Promise<void
   process.env.VITE_API_URL = target.url;
   process.env.VITE_MICROSITE_URL = `${target.url}/microsite`;
   process.env.VITE_PLACES_URL = target.url;
+  // As npm start builds with the local peer: the measuring module's stand-in draws its screen.
+  process.env.VITE_MEASUREMENTS_SIMULATOR = 'true';
   // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
   // instant test animations; the browser tests drive the production build. The e2e mode adds the
   // component gallery page.

@@ -120,3 +120,16 @@ export async function signInToHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByText('Demo Team').waitFor();
 }
+
+/** From Home through the first demo customer, its site and job, to the job's first system. */
+export async function openSystemFromJob(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Customers' }).click();
+  await page.getByTestId('customerCard').first().click();
+  await page.getByTestId('siteCard').first().click();
+  await page.getByTestId('siteJobs').waitFor();
+  // The seeded job and system that hold the demo reports, whatever other tests have added.
+  await page.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
+  await page.getByTestId('jobScreen').waitFor();
+  await page.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).last().click();
+  await page.getByTestId('systemScreen').waitFor();
+}

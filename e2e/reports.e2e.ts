@@ -1,23 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
+import { openSystemFromJob, pagePerTest, peerUrl, screenshot, signInToHome } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
-
-/** From Home through the first demo customer, its site and job, to the job's first system. */
-async function openSystemFromJob(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByTestId('customerCard').first().click();
-  await page.getByTestId('siteCard').first().click();
-  await page.getByTestId('siteJobs').waitFor();
-  // The seeded job and system that hold the demo reports, whatever other tests have added.
-  await page.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
-  await page.getByTestId('jobScreen').waitFor();
-  await page.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).last().click();
-  await page.getByTestId('systemScreen').waitFor();
-}
 
 describe('report screens', () => {
   test('builds a post-work report, shows it with its cards and badge, and sends its CSV', async () => {

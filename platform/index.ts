@@ -135,6 +135,9 @@ export type {
   UnitsTap,
 } from './measurementModule.driver';
 export { REQUEST_CALLBACKS } from './measurementModule.types';
+export { MeasurementsSimulatorScreen } from './MeasurementsSimulatorScreen';
+export type { MeasurementsSimulatorScreenProps } from './MeasurementsSimulatorScreen';
+export type { SaturationLookup } from './measurementSimulator';
 export type {
   EventSubscription,
   LegacyPortalSession,

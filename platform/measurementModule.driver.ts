@@ -246,6 +246,7 @@ export const MeasurementsModuleDriver = {
   close(): void {
     const current = moduleHub.currentSession();
     if (current) current.open = false;
+    moduleHub.sessionsChanged();
     moduleHub.emit('onCloseNativeModule', undefined);
   },
 
@@ -256,6 +257,7 @@ export const MeasurementsModuleDriver = {
     moduleHub.waiters.clear();
     moduleHub.pendingAnswers.clear();
     moduleHub.sessions.length = 0;
+    moduleHub.sessionsChanged();
     for (const key of moduleHub.preferences.keys()) moduleHub.preferences.remove(key);
   },
 

@@ -94,6 +94,12 @@ export const moduleHub = {
   sessions: [] as SimulatedSession[],
   preferences,
   nextEmitter: 1,
+  /** Told whenever a screen opens or closes. */
+  sessionWatchers: new Set<() => void>(),
+
+  sessionsChanged(): void {
+    for (const watcher of [...this.sessionWatchers]) watcher();
+  },
 
   emit<E extends MeasurementsModuleEventName>(
     event: E,
@@ -149,6 +155,7 @@ function openScreen(args: string[]): void {
     reportName: rest[0] ?? null,
     open: true,
   });
+  moduleHub.sessionsChanged();
   if (preferences.read(MOCK_DONGLE_PREFERENCE) === true) {
     // Native events arrive after the call that caused them has returned.
     queueMicrotask(() => {

@@ -1,6 +1,7 @@
 // Builds the web application and serves it with the local test peer beside it; stops both together.
 // The build talks to VITE_API_URL (from the environment or .env), the local peer when it is unset.
 import { spawn } from 'node:child_process';
+import { loadEnv } from 'vite';
 import { startSettings } from './startSettings.mjs';
 
 const children = [];
@@ -20,7 +21,9 @@ const VITE = 'node_modules/vite/bin/vite.js';
 
 let settings;
 try {
-  settings = startSettings(process.argv.slice(2), process.env);
+  // The settings as the build will read them: the environment over the .env files.
+  const env = { ...loadEnv('production', process.cwd(), 'VITE_'), ...process.env };
+  settings = startSettings(process.argv.slice(2), env);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(2);

@@ -54,6 +54,9 @@ export function startSettings(args, env) {
   if (!env.APP_ORIGIN) {
     added.APP_ORIGIN = `http://127.0.0.1:${appPort},http://localhost:${appPort}`;
   }
+  // With the local peer the build draws the measuring module's stand-in screen, unless told not to.
+  if (!env.VITE_API_URL && !env.VITE_MEASUREMENTS_SIMULATOR)
+    added.VITE_MEASUREMENTS_SIMULATOR = 'true';
   const movedPeer = peerPort !== DEFAULT_PEER_PORT || relayPort !== DEFAULT_RELAY_PORT;
   if (movedPeer && !env.VITE_API_URL) {
     const local = `http://127.0.0.1:${peerPort}`;

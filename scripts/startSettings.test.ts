@@ -9,6 +9,7 @@ describe('startSettings', () => {
       PEER_PORT: '4010',
       RELAY_PORT: '4011',
       APP_ORIGIN: 'http://127.0.0.1:8080,http://localhost:8080',
+      VITE_MEASUREMENTS_SIMULATOR: 'true',
     });
     expect(settings.previewArgs).toEqual(['--port', '8080', '--strictPort']);
   });
@@ -32,6 +33,7 @@ describe('startSettings', () => {
       VITE_MICROSITE_URL: 'http://127.0.0.1:4210/microsite',
       VITE_PLACES_URL: 'http://127.0.0.1:4210',
       VITE_WEBSOCKET_URL: 'ws://127.0.0.1:4211/relay',
+      VITE_MEASUREMENTS_SIMULATOR: 'true',
     });
   });
 
@@ -44,6 +46,13 @@ describe('startSettings', () => {
     });
     expect(relayPort).toBe(4500);
     expect(env).toEqual({ PEER_PORT: '4210', RELAY_PORT: '4500' });
+  });
+
+  it.each([
+    ['turned off', { VITE_MEASUREMENTS_SIMULATOR: 'false' }],
+    ['another service', { VITE_API_URL: 'https://api.example.test' }],
+  ])('leaves the measuring stand-in off when %s', (_, env) => {
+    expect(startSettings([], env).env.VITE_MEASUREMENTS_SIMULATOR).toBeUndefined();
   });
 
   it.each([

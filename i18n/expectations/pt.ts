@@ -1,3 +1,4 @@
+import { SIMULATOR_KEYS } from './simulatorKeys';
 import type { CatalogExpectations } from './types';
 
 const lineBreaks = (text: string) => text.split('\n').length - 1;
@@ -17,7 +18,12 @@ const expectations: CatalogExpectations = {
   keys: {
     kind: 'stretch',
     lastKey: 'maintenance_checklist.evaporator.evaporator_fan_blades_complete',
-    extraKeys: ['teleglance', 'teleglance.title', 'teleglance.connection_closed'],
+    extraKeys: [
+      'teleglance',
+      'teleglance.title',
+      'teleglance.connection_closed',
+      ...SIMULATOR_KEYS,
+    ],
   },
   quoted: {
     account_settings: 'Configurações da Conta',

@@ -1,3 +1,4 @@
+import { SIMULATOR_KEYS } from './simulatorKeys';
 import type { CatalogExpectations } from './types';
 
 const lineBreaks = (text: string) => text.split('\n').length - 1;
@@ -9,7 +10,7 @@ const FORMAL_ADDRESS = /(^|[^\p{L}])(Ni|Er|Ert|Era)(?!\p{L})/u;
 
 const expectations: CatalogExpectations = {
   code: 'sv',
-  keys: { kind: 'stretch', lastKey: 'global.updating_your_account' },
+  keys: { kind: 'stretch', lastKey: 'global.updating_your_account', extraKeys: SIMULATOR_KEYS },
   quoted: {
     account_settings: 'Kontouppgifter',
     account_success_update: 'Kontoinställningar',

@@ -1,3 +1,4 @@
+import { SIMULATOR_KEYS } from './simulatorKeys';
 import type { CatalogExpectations } from './types';
 
 const lineBreaks = (text: string) => text.split('\n').length - 1;
@@ -7,7 +8,7 @@ const ONE_LINE = 'email_verification_message';
 
 const expectations: CatalogExpectations = {
   code: 'tr',
-  keys: { kind: 'stretch', lastKey: 'get_started_customer' },
+  keys: { kind: 'stretch', lastKey: 'get_started_customer', extraKeys: SIMULATOR_KEYS },
   quoted: {
     account: 'Hesap',
     account_settings: 'Hesap ayarları',

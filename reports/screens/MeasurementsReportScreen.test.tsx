@@ -49,6 +49,15 @@ describe('MeasurementsReportScreen', () => {
     expect(screen.getByText('Charge')).toBeTruthy();
   });
 
+  it("shows the demo R-410A report's saturation, superheat and subcooling", async () => {
+    await open(row('demo-report-diagnostics'));
+    const rowOf = (label: string) => screen.getByText(label).parentElement?.textContent;
+    expect(rowOf('Vapor Saturation Temp')).toMatch(/39\.8 °?F$/);
+    expect(rowOf('Liquid Saturation Temp')).toMatch(/101\.4 °?F$/);
+    expect(rowOf('Actual Superheat')).toMatch(/12\.2 °?F$/);
+    expect(rowOf('Actual Subcooling')).toMatch(/6\.4 °?F$/);
+  });
+
   it.each([
     ['demo-report-clamp', 'Electrical', 'icon-lightning-bolt'],
     ['demo-report-scale', 'Weight', 'icon-weight'],

@@ -23,8 +23,7 @@ import {
 } from './measurementTemplates';
 import { isMeasurementValueOL } from './readingTexts';
 import { calculateCoolingCapacity, calculateHeatingCapacity } from './capacities';
-import { calculateLST, calculateVaporSaturationTemp } from './saturation';
-import { SATURATION_TABLE } from './saturationTable';
+import { calculateLST, calculateVaporSaturationTemp, hasSaturation } from './saturation';
 import { getQeltToolsMeasurements, verifyIfQeltOrLegacyTools } from './toolFamilies';
 
 /** A tool connected during a session, as old reports store it in `data`. */
@@ -70,10 +69,8 @@ const REFRIGERANT_KEYS = ['slp', 'llp', 'slv', 'llv', 'slt', 'llt', 'odb', 'ash'
 const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0;
 const numericOrEmpty = (v: unknown) => (isNumeric(v) ? v : '');
 
-const TABLE_TOP = Math.max(...Object.keys(SATURATION_TABLE).map(Number));
-const TABLE_BOTTOM = Math.min(...Object.keys(SATURATION_TABLE).map(Number));
-const insideTable = (p: unknown) =>
-  isNumeric(p) && numberOf(p) >= TABLE_BOTTOM && numberOf(p) < TABLE_TOP;
+const insideTable = (p: unknown, name: string, side: 'liquid' | 'vapour') =>
+  isNumeric(p) && hasSaturation(numberOf(p), name, side);
 
 /** Air and refrigerant records of an old report, filled from its devices. */
 export function collectOldForm(report: OldFormReport) {
@@ -149,8 +146,9 @@ function fillSaturation(report: OldFormReport, refrigerant: Values) {
   if (name === undefined) return;
   refrigerant.rt = name;
   // Only a real reading inside the table yields a saturation temperature, and only real operands a difference.
-  if (insideTable(refrigerant.llp)) refrigerant.llv = calculateLST(numberOf(refrigerant.llp), name);
-  if (insideTable(refrigerant.slp)) {
+  if (insideTable(refrigerant.llp, name, 'liquid'))
+    refrigerant.llv = calculateLST(numberOf(refrigerant.llp), name);
+  if (insideTable(refrigerant.slp, name, 'vapour')) {
     refrigerant.slv = calculateVaporSaturationTemp(numberOf(refrigerant.slp), name);
   }
   if (isNumeric(refrigerant.llv) && isNumeric(refrigerant.llt)) {

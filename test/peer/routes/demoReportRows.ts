@@ -28,6 +28,8 @@ export function demoReportRows(now: number) {
       target_sh_value: 12,
       target_sc_value: 10,
       rt_refrigerant: 'R-410A',
+      // As the module stores them: R-410A's dew at 118 psig and bubble at 325 psig.
+      calculated_data: { slv: 39.845, llv: 101.412, ash: 12.155, asc: 6.412 },
       messages: { dcu: 'Select refrigerant type' },
       measurements: [
         {
