@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openSystemFromJob, pagePerTest, peerUrl, screenshot, signInToHome } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
