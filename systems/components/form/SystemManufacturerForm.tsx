@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CardContainer, Icon, TextInput } from '../../../components';
+import { CardContainer, Icon, numberExpectedMessage, TextInput } from '../../../components';
 import { Colors, readableOn } from '../../../core';
 import { SystemsService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
@@ -159,6 +159,8 @@ export function SystemManufacturerForm({
             keyboardType="decimal-pad"
             noStartCasePlaceholder
             inputContainerStyle={hasHeatSizeError ? formLook.missing : null}
+            hasError={hasHeatSizeError}
+            errorMessage={numberExpectedMessage()}
           />
         ) : null}
       </View>
