@@ -47,22 +47,23 @@ export function maxLengthOf(rules: NumericRules): number | undefined {
 export function normaliseTyped(previous: string, next: string, rules: NumericRules): string | null {
   const { reader, prefixText } = rules;
   const { decimal } = reader.separators;
+  const { isGroupMark: isGroup, isDecimalMark } = reader;
+  // The prefix is set aside first: a currency symbol may hold a "." of its own.
+  const before = withoutPrefix(previous, prefixText);
+  const after = withoutPrefix(next, prefixText);
   let start = 0;
-  while (start < previous.length && start < next.length && previous[start] === next[start]) start++;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
   let end = 0;
   while (
-    end < previous.length - start &&
-    end < next.length - start &&
-    previous[previous.length - 1 - end] === next[next.length - 1 - end]
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
   ) {
     end++;
   }
-  const { isGroupMark: isGroup, isDecimalMark } = reader;
-  const inserted = [...next.slice(start, next.length - end)];
+  const inserted = after.slice(start, after.length - end);
   // The field groups by itself: a group mark typed or pasted must stand where it belongs.
-  if (inserted.some(isGroup) && reader.read(withoutPrefix(next, prefixText)).kind !== 'number') {
-    return null;
-  }
+  if ([...inserted].some(isGroup) && reader.read(after).kind !== 'number') return null;
   const plain = (chars: string, typed: boolean) =>
     [...chars]
       .map((char) => {
@@ -71,9 +72,10 @@ export function normaliseTyped(previous: string, next: string, rules: NumericRul
       })
       .join('');
   return (
-    plain(next.slice(0, start), false) +
-    plain(inserted.join(''), true) +
-    plain(next.slice(next.length - end), false)
+    prefixText +
+    plain(after.slice(0, start), false) +
+    plain(inserted, true) +
+    plain(after.slice(after.length - end), false)
   );
 }
 
