@@ -25,7 +25,7 @@ async function startSystem(page: Page, category: string, type: string): Promise<
 const nameFields = (page: Page) => formScreen(page).getByPlaceholder('Enter System Name');
 
 describe('creating a system at a site', () => {
-  test('a dual system with a new manufacturer, then a single one offline; both reach the peer', async () => {
+  test('a dual system with a new manufacturer, then a single one offline with its heat size; both reach the peer', async () => {
     const { page, errors } = await pages.open('/', {
       permissions: ['notifications', 'geolocation'],
     });
@@ -65,6 +65,7 @@ describe('creating a system at a site', () => {
     await formScreen(page).getByText('You are offline').waitFor();
     await expect.poll(() => nameFields(page).inputValue()).toBe('Boiler');
     await nameFields(page).fill('Basement boiler');
+    await formScreen(page).getByPlaceholder("Enter BTU's").fill('24,000');
     await saveSystem(page);
     await systems.getByTestId('systemCard').getByText('Basement boiler').waitFor();
 
@@ -82,6 +83,10 @@ describe('creating a system at a site', () => {
     expect(
       String((dual.indoor_details as { manufacturer_id?: string }).manufacturer_id),
     ).not.toMatch(/^\*CV\*/);
+    const [boiler] = (await peerSystems(peerUrl())).filter(
+      (system) => system.name === 'Basement boiler',
+    );
+    expect(boiler.heat_size).toBe(24000);
     expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
   });
 });

@@ -66,25 +66,49 @@ describe('NumericInput typing', () => {
   });
 
   it.each([
-    { locale: 'de-DE', currency: 'EUR', handed: ['1', '12', '12.', '12.5'] },
-    { locale: 'en-US', currency: 'USD', handed: ['1', '12', '12', '125'] },
-  ])('reads a comma typed on $locale by the language', async ({ locale, currency, handed }) => {
-    onDevice(locale, currency);
+    { locale: 'de-DE', typed: '12,5', handed: ['1', '12', '12,', '12,5'] },
+    { locale: 'fr-FR', typed: '12.5', handed: ['1', '12', '12,', '12,5'] },
+    // A comma groups in English: where no group can stand it is refused, not read as a decimal mark.
+    { locale: 'en-US', typed: '12,5', handed: ['1', '12', '125'] },
+    { locale: 'de-DE', typed: '12.5', handed: ['1', '12', '125'] },
+    { locale: 'de-DE', typed: '1234,5', handed: ['1', '12', '123', '1.234', '1.234,', '1.234,5'] },
+    {
+      locale: 'fr-FR',
+      typed: '1234,5',
+      handed: ['1', '12', '123', '1\u202f234', '1\u202f234,', '1\u202f234,5'],
+    },
+  ])('on $locale, "$typed" shows in the language\'s marks', async ({ locale, typed, handed }) => {
+    onDevice(locale, null);
     const user = userEvent.setup();
     const { field, handedBack } = renderField({ decimalPrecision: 2 });
     await user.click(field);
     handedBack.length = 0;
-    await user.keyboard('12,5');
+    await user.keyboard(typed);
     expect(handedBack).toEqual(handed);
   });
 
-  it('reads a comma typed after grouped thousands on de-DE as the decimal point', async () => {
+  it.each([
+    { locale: 'en-US', pasted: '24,000', shown: '24,000' },
+    { locale: 'de-DE', pasted: '24.000', shown: '24.000' },
+    { locale: 'fr-FR', pasted: '36 000', shown: '36\u202f000' },
+  ])('on $locale takes a pasted "$pasted" as grouped', async ({ locale, pasted, shown }) => {
+    onDevice(locale, null);
+    const user = userEvent.setup();
+    const { field } = renderField({ decimalPrecision: 2 });
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field.value).toBe(shown);
+  });
+
+  it("shows a number and pads on leaving in the language's marks", async () => {
     onDevice('de-DE', 'EUR');
     const user = userEvent.setup();
-    const { field, handedBack } = renderField({ decimalPrecision: 2 });
+    const { field, handedBack } = renderField({ ...dollars, initial: 12345.5 });
+    expect(field.value).toBe('€ 12.345,50');
     await user.click(field);
-    await user.keyboard('1234,5');
-    expect(handedBack.at(-1)).toBe('1,234.5');
+    await user.keyboard('7,5');
+    await user.tab();
+    expect(handedBack.at(-1)).toBe('€ 7,50');
   });
 
   it('hands back the prefix alone once every character is deleted', async () => {

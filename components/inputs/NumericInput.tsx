@@ -63,6 +63,7 @@ export function NumericInput({
     prefixText: prefixTextOf(prefix, locale),
     maxIntegerDigits,
     decimalPrecision,
+    reader: locale.reader,
   };
   const suffixText = suffixTextOf(suffix, locale);
   const shown = displayOf(value, rules);
@@ -73,7 +74,7 @@ export function NumericInput({
   const shownBeforeFocus = useRef<string | null>(null);
 
   const handleChange = (text: string) => {
-    const accepted = acceptTyped(normaliseTyped(shown, text, locale.decimalSeparator), rules);
+    const accepted = acceptTyped(normaliseTyped(shown, text, rules), rules);
     if (accepted === null) return;
     remembered.current = accepted;
     shownBeforeFocus.current = null;

@@ -5,7 +5,16 @@ export type { DatePickerModalProps } from './DatePickerModal';
 export { NumericInput } from './NumericInput';
 export type { NumericInputProps } from './NumericInput';
 export type { AffixKey } from './numericLocale';
-export { numericLocale, prefixTextOf, reloadNumericLocaleForTests } from './numericLocale';
+export {
+  formatTypedNumber,
+  numberExpectedMessage,
+  numericLocale,
+  prefixTextOf,
+  readTypedNumber,
+  reloadNumericLocaleForTests,
+} from './numericLocale';
+export { createNumberReader } from './numberReader';
+export type { NumberFormatOptions, NumberReader, NumberReading } from './numberReader';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps, SearchBarVariant } from './SearchBar';
 export { TextInputWrapper as TextInput, TextInputWrapper } from './TextInput';

@@ -1,12 +1,14 @@
 import getSymbolFromCurrency from 'currency-symbol-map';
+import { t } from '../../i18n';
 import { Device } from '../../platform';
+import { createNumberReader, type NumberFormatOptions, type NumberReader } from './numberReader';
 
 export type AffixKey = 'currency' | 'percentage' | 'hrs';
 
 export interface NumericLocale {
   affixes: Record<AffixKey, string | undefined>;
-  /** What the device's language types between the whole part and the fraction. */
-  decimalSeparator: string;
+  /** Reads and writes numbers as the device's language does. */
+  reader: NumberReader;
 }
 
 // The package is CommonJS; some bundlers hand its function back under `default`.
@@ -16,15 +18,6 @@ const lookupSymbol: SymbolLookup =
     ? getSymbolFromCurrency
     : (getSymbolFromCurrency as unknown as { default: SymbolLookup }).default;
 
-function decimalSeparatorOf(localeTag: string): string {
-  try {
-    const parts = new Intl.NumberFormat(localeTag).formatToParts(1.5);
-    return parts.find((part) => part.type === 'decimal')?.value ?? '.';
-  } catch {
-    return '.';
-  }
-}
-
 function readNumericLocale(): NumericLocale {
   const { currencyCode, localeTag } = Device.info();
   return {
@@ -33,7 +26,7 @@ function readNumericLocale(): NumericLocale {
       percentage: '%',
       hrs: '/hrs',
     },
-    decimalSeparator: decimalSeparatorOf(localeTag),
+    reader: createNumberReader(localeTag),
   };
 }
 
@@ -42,6 +35,23 @@ let loaded = readNumericLocale();
 
 export function numericLocale(): NumericLocale {
   return loaded;
+}
+
+/** A typed number as the device's language writes it; undefined when empty, NaN when unreadable. */
+export function readTypedNumber(text: string | null | undefined): number | undefined {
+  const reading = loaded.reader.read(text);
+  if (reading.kind === 'empty') return undefined;
+  return reading.kind === 'number' ? reading.value : Number.NaN;
+}
+
+/** A number as the device's language writes it. */
+export function formatTypedNumber(value: number, options?: NumberFormatOptions): string {
+  return loaded.reader.format(value, options);
+}
+
+/** The field error of a number that cannot be read: what the field takes instead. */
+export function numberExpectedMessage(): string {
+  return t('errors.number_expected', { example: loaded.reader.format(1234.5) });
 }
 
 /** Reads the device again, after a test has pinned its locale or currency. */

@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlStatement, SqlValue } from 'sql.js';
 import type { EntityMetadata, EntityTarget, ObjectLiteral } from 'typeorm';
 import { LoggerHelper, StringHelper } from '../../core';
-import { jsonTransformer } from '../models/columns';
+import { jsonTransformer, listText, listTransformer } from '../models/columns';
 import { recordClassName, type RecordClass } from '../models/recordRegistry';
 import { AppDataSource } from './AppDataSource';
 import { changedSince, type ReadMark } from './changeLog';
@@ -64,6 +64,7 @@ export function buildReplaceStatement(
   columns: readonly string[],
   record: DownloadedRecord,
   jsonColumns: ReadonlySet<string> = new Set(),
+  listColumns: ReadonlySet<string> = new Set(),
 ): ReplaceStatement {
   const names: string[] = [];
   const slots: string[] = [];
@@ -73,7 +74,11 @@ export function buildReplaceStatement(
     if (raw === undefined) continue;
     // A JSON column reads its text back with JSON.parse, so a list of texts must not be joined.
     const converted =
-      jsonColumns.has(column) && raw !== null ? JSON.stringify(raw) : toColumnValue(raw);
+      jsonColumns.has(column) && raw !== null
+        ? JSON.stringify(raw)
+        : listColumns.has(column) && Array.isArray(raw)
+          ? listText(raw) || NULL
+          : toColumnValue(raw);
     names.push(`"${column}"`);
     if (converted === NULL) {
       slots.push('NULL');
@@ -150,6 +155,7 @@ interface TableWrite {
   model: string;
   columns: string[];
   jsonColumns: Set<string>;
+  listColumns: Set<string>;
   /** Not written: queued for upload, or written locally since the read. */
   kept: Set<string>;
   /** Stored rows made on the phone: id to the temporary id they had before their upload. */
@@ -189,17 +195,21 @@ function restorePreviousIds(
   }
 }
 
+const columnsWith = (metadata: EntityMetadata, transformer: unknown): Set<string> =>
+  new Set(
+    metadata.columns
+      .filter((column) => column.transformer === transformer)
+      .map((column) => column.databaseName),
+  );
+
 function tableWrite(node: BatchNode, readMark: ReadMark | undefined): TableWrite {
   const metadata = AppDataSource.getMetadata(node.target);
   return {
     metadata,
     model: recordClassName(metadata.target as RecordClass),
     columns: bulkInsertColumns(metadata, node.linkColumns),
-    jsonColumns: new Set(
-      metadata.columns
-        .filter((column) => column.transformer === jsonTransformer)
-        .map((column) => column.databaseName),
-    ),
+    jsonColumns: columnsWith(metadata, jsonTransformer),
+    listColumns: columnsWith(metadata, listTransformer),
     kept: readMark === undefined ? new Set() : changedSince(metadata.tableName, readMark),
   };
 }
@@ -284,6 +294,7 @@ export async function bulkInsertBatch(
           write.columns,
           record,
           write.jsonColumns,
+          write.listColumns,
         );
         run(sql, values);
         stored.push(record);

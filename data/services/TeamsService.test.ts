@@ -130,14 +130,33 @@ describe('changing a team', () => {
     expect(peer.table(TEAMS_TABLE).get(crewId)?.job_trades).toEqual([]);
   });
 
-  it.each<[string, () => string, { trades?: string[]; types?: string[] }]>([
-    ['a trade holding a comma', () => crewId, { trades: ['Heating, cooling'] }],
-    ['a job type holding a comma', () => crewId, { types: ['Install,', 'Repair'] }],
-    ['an unknown team', () => 'no-such-team', { trades: ['HVAC'] }],
-  ])('refuses %s', async (_name, id, change) => {
-    expect(await TeamsService.updateTeam(id(), change)).toBe(false);
+  it('refuses an unknown team', async () => {
+    expect(await TeamsService.updateTeam('no-such-team', { trades: ['Boilers'] })).toBe(false);
     expect(await queueLength()).toBe(0);
     expect((await TeamsService.getLocalTeamById(crewId))?.job_trades).toEqual(['HVAC']);
+  });
+
+  it('keeps names with commas and backslashes whole, stored, uploaded and downloaded again', async () => {
+    const trades = ['1,5', 'Heating, cooling', 'a\\,b\\'];
+    const types = ['Install,', ',', 'Repair'];
+    await TeamsService.updateTeam(crewId, { trades, types });
+    expect(await TeamsService.getLocalTeamById(crewId)).toMatchObject({
+      job_trades: trades,
+      job_types: types,
+    });
+
+    expect(await SyncService.runSyncProcess()).toBe(true);
+    expect(peer.table(TEAMS_TABLE).get(crewId)).toMatchObject({
+      job_trades: trades,
+      job_types: types,
+    });
+    const fromServer = ['Boilers, gas', 'C:\\temp', 'Repair'];
+    changeOnPeer(TEAMS_TABLE, crewId, { job_types: fromServer });
+    await TeamsService.downloadUserTeamsWithMembers();
+    expect(await TeamsService.getLocalTeamById(crewId)).toMatchObject({
+      job_trades: trades,
+      job_types: fromServer,
+    });
   });
 
   it('finds a team by its previous id for a change, but not for a lookup', async () => {

@@ -95,15 +95,8 @@ async function downloadUserTeamsWithMembers({
   if (members.length > 0) await insertTeamsMembers(members, { removePrevious });
 }
 
-// The list columns join items with commas, so an item holding one would come back split.
-const holdsComma = (items: readonly string[] | undefined): boolean =>
-  items?.some((item) => item.includes(',')) ?? false;
-
 async function updateTeam(id: string, { trades, types }: TeamPreferences): Promise<Team | false> {
   try {
-    if (holdsComma(trades) || holdsComma(types)) {
-      throw new Error('A trade or job type may not hold a comma');
-    }
     const team = await teams().findOne({ where: byIdOrPreviousId<Team>(id) });
     if (!team) return false;
     if (trades !== undefined) team.job_trades = [...trades];

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reloadNumericLocaleForTests } from '../../components';
 import { t } from '../../i18n';
+import { Device } from '../../platform';
 import { emptyBlocks, MAX_OTHER_ITEMS, type OtherBlock } from '..';
 import { handedBlocks, readOnly, renderCard, shown } from './cards.fixtures';
 import { OtherContainer } from './OtherContainer';
@@ -114,6 +116,35 @@ describe('other-charges card', () => {
       ...data,
       tax_value: 0,
       items: [{ description: 'Gasket', price: 4 }],
+    });
+  });
+});
+
+describe('other-charges card on a phone in German', () => {
+  beforeEach(() => {
+    Device.fake({ localeTag: 'de-DE', currencyCode: 'EUR' });
+    reloadNumericLocaleForTests();
+  });
+  afterEach(() => {
+    Device.reset();
+    reloadNumericLocaleForTests();
+  });
+
+  it('reads a price and a rate with a decimal comma and shows them back in German marks', async () => {
+    const { user, handed, field, addButton } = renderOther();
+    await user.click(addButton()!);
+    await user.click(field('otherPrice-0'));
+    await user.keyboard('1234,5');
+    await user.tab();
+    await user.click(field('otherTax'));
+    await user.keyboard('7,5');
+    await user.tab();
+    expect(shown(field('otherPrice-0'))).toBe('€ 1.234,50');
+    expect(shown(field('otherSubtotal'))).toBe('€ 1.234,50');
+    expect(handed.last()).toMatchObject({
+      total: 1234.5,
+      tax: 7.5,
+      items: [{ price: 1234.5 }],
     });
   });
 });

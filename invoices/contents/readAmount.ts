@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { numericLocale } from '../../components';
 import type { FieldValue } from './serviceRecord';
 
 /** Money arithmetic: exact on decimal texts, halves rounded away from zero where rounding is asked. */
@@ -22,20 +23,13 @@ function withoutAffixes(text: string, { prefix, suffix }: FieldAffixes): string 
   return rest;
 }
 
-/** The exact amount a field holds; null when it holds none or no finite number. */
+/** The exact amount a field holds, read in the device language's marks; null when it holds none. */
 export function exactValue(value: FieldValue, affixes: FieldAffixes = {}): Money | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? new Money(value) : null;
-  // Only digits, points and minus signs count; a symbol is removed whole first, points and all.
-  const rest = withoutAffixes(String(value), affixes).replace(/[^0-9.-]/g, '');
-  if (rest === '') return new Money(0);
-  try {
-    const exact = new Money(rest);
-    return exact.isFinite() ? exact : new Money(0);
-  } catch {
-    // A lone "." or "-", or a text such as "1-2": nothing that reads as a number.
-    return new Money(0);
-  }
+  const reading = numericLocale().reader.read(withoutAffixes(String(value), affixes));
+  // The field hands back only readable texts; the prefix alone, or a lone mark, counts as 0.
+  return new Money(reading.kind === 'number' ? reading.plain : 0);
 }
 
 /** What a rule computes with: a missing or non-finite value counts as 0. */

@@ -1,6 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { useEffect } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import {
   AppDataSource,
   DatabaseHelper,
@@ -19,10 +18,17 @@ import {
   type AppStore,
 } from '../../../state';
 import { pressHardwareBackForTests } from '../../../platform/testing';
-import { createTestStore, renderWithStore } from '../../../test/render';
-import { JobPropertiesDialogs } from './JobPropertiesDialogs';
-import { JobPropertiesForm } from './JobPropertiesForm';
-import { useJobProperties, type JobPropertiesInitial } from './useJobProperties';
+import { createTestStore } from '../../../test/render';
+import {
+  acceptButton,
+  field,
+  openModal as open,
+  renderJobProperties,
+  shown,
+  typeName,
+  wheelRows,
+} from './jobProperties.fixture';
+import type { JobPropertiesInitial } from './useJobProperties';
 
 let store: AppStore;
 let syncSteps = 0;
@@ -67,58 +73,9 @@ async function storeTeam(trades: string[] | null, types: string[] | null = ['Rep
   store.dispatch(setCurrentTeam(plainTeam(team!)));
 }
 
-function Host({ initial }: { initial?: JobPropertiesInitial }) {
-  const properties = useJobProperties(initial);
-  const { load } = properties;
-  useEffect(() => {
-    load();
-  }, [load]);
-  return (
-    <>
-      <JobPropertiesForm
-        trades={properties.trades}
-        types={properties.types}
-        jobTrade={properties.trade}
-        setJobTrade={properties.setTrade}
-        jobType={properties.type}
-        setJobType={properties.setType}
-        setJobNotes={() => undefined}
-        isTeamLeader={properties.isTeamLeader}
-        onNewAction={properties.onNewAction}
-        onEditAction={properties.onEditAction}
-        editable
-      />
-      <JobPropertiesDialogs properties={properties} />
-    </>
-  );
-}
-
-const render = (initial?: JobPropertiesInitial) =>
-  renderWithStore(<Host initial={initial} />, { store });
-
-const field = (picker: string) =>
-  within(screen.getByTestId(picker)).getByTestId('select-picker-field');
-const shown = (picker: string) => field(picker).textContent;
-const wheelRows = (picker: string) =>
-  within(within(screen.getByTestId(picker)).getByTestId('text-wheel'))
-    .getAllByRole('button')
-    .map((row) => row.textContent);
-const typeName = (placeholder: string, text: string) =>
-  fireEvent.change(screen.getByPlaceholderText(t(placeholder)), { target: { value: text } });
+const render = (initial?: JobPropertiesInitial) => renderJobProperties(store, initial);
 const storedTeam = async () => AppDataSource.getRepository(Team).findOneByOrFail({ id: TEAM });
 const queued = () => AppDataSource.getRepository(Sync).count();
-
-type User = ReturnType<typeof render>['user'];
-
-async function open(user: User, picker: string, action: 'new' | 'edit'): Promise<void> {
-  const closedField = within(screen.getByTestId(picker)).queryByTestId('select-picker-field');
-  if (closedField) await user.click(closedField);
-  const label = action === 'new' ? `+ ${t('new')}` : t('edit');
-  await user.click(within(screen.getByTestId(picker)).getByText(label));
-  await screen.findByTestId('propertyModal');
-}
-
-const acceptButton = (label: string) => screen.getByText(t(label));
 
 describe('the trade and job type lists', () => {
   it('load sorted by character codes, capitals first', async () => {
@@ -271,26 +228,6 @@ describe('the trade and job type lists', () => {
 });
 
 describe('a change the team cannot take', () => {
-  it('a name with a comma: the message, the lists as before, nothing queued, no sync step', async () => {
-    await storeTeam(['HVAC', 'Refrigeration']);
-    const { user } = render({ trade: 'HVAC' });
-    await open(user, 'tradePicker', 'new');
-    typeName('enter_trade_name', 'Heating, Cooling');
-    await user.click(acceptButton('add'));
-
-    const message = t('crud_error', { method: 'save', recordName: 'trade name' });
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByTestId('propertyModal')).toBeTruthy();
-    expect((await storedTeam()).job_trades).toEqual(['HVAC', 'Refrigeration']);
-    expect(await queued()).toBe(0);
-    expect(syncSteps).toBe(0);
-    await user.click(screen.getByTestId('propertyModalClose'));
-    await waitFor(() => expect(screen.queryByTestId('propertyModal')).toBeNull());
-    expect(wheelRows('tradePicker')).toEqual(['HVAC', 'Refrigeration']);
-    await user.click(within(screen.getByTestId('tradePicker')).getByText(t('done')));
-    expect(shown('tradePicker')).toBe('HVAC');
-  });
-
   it('a delete not saved: the error dialog, the list and the selection back', async () => {
     // A team the device does not hold cannot be updated.
     store.dispatch(

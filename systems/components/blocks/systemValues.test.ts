@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { reloadNumericLocaleForTests } from '../../../components';
+import { Device } from '../../../platform';
 import type { TypeRow } from '../pickers/typeRows';
 import {
   containerOf,
@@ -19,7 +21,7 @@ const full: SystemBlock = {
   geoLocation: { latitude: 1, longitude: 2 },
   modelNumber: 'M1',
   serialNumber: null,
-  heatSize: '12,5',
+  heatSize: '12.5',
   physicalLocation: undefined,
   areaServed: 'Hall',
   installDate: at(1700000000.9),
@@ -94,16 +96,29 @@ describe('values of a dual system', () => {
 });
 
 describe('heat size text', () => {
+  afterEach(() => {
+    Device.reset();
+    reloadNumericLocaleForTests();
+  });
+
   it.each([
-    ['12,5', 12.5],
-    [' 7 ', 7],
-    ['.5', 0.5],
-    ['', undefined],
-    [null, undefined],
-    ['abc', Number.NaN],
-    ['1e3', Number.NaN],
-    ['1,2,3', Number.NaN],
-  ])('%j reads as %s', (text, expected) => {
+    ['en-US', '24,000', 24000],
+    ['en-US', '12.5', 12.5],
+    ['en-US', ' 7 ', 7],
+    ['en-US', '.5', 0.5],
+    ['en-US', '', undefined],
+    ['en-US', null, undefined],
+    ['en-US', '12,5', Number.NaN],
+    ['en-US', 'abc', Number.NaN],
+    ['en-US', '1e3', Number.NaN],
+    ['de-DE', '24.000', 24000],
+    ['de-DE', '12,5', 12.5],
+    ['de-DE', '1,2,3', Number.NaN],
+    ['fr-FR', '36 000', 36000],
+    ['sv-SE', '36\u00a0000', 36000],
+  ])('on %s %j reads as %s', (localeTag, text, expected) => {
+    Device.fake({ localeTag });
+    reloadNumericLocaleForTests();
     expect(heatSizeOf(text)).toEqual(expected);
   });
 

@@ -6,6 +6,7 @@ import {
 } from '../../../core';
 import type { PhotoAttachment, SystemContainerDetails, SystemFormValues } from '../../../data';
 import type { Coordinates } from '../../../platform';
+import { readTypedNumber } from '../../../components';
 import type { HeatType, ManufacturerValue } from '../form/SystemManufacturerForm';
 import type { TypeRow } from '../pickers/typeRows';
 
@@ -27,14 +28,9 @@ export interface SystemBlock {
 export const filled = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text.trim() !== '';
 
-const HEAT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The heat size text as a number, "," read as the decimal mark; undefined when empty, NaN when no number. */
-export function heatSizeOf(text: string | null | undefined): number | undefined {
-  if (!filled(text)) return undefined;
-  const plain = text.trim().replace(',', '.');
-  return HEAT_NUMBER.test(plain) ? Number(plain) : Number.NaN;
-}
+/** The heat size text as a number in the device language's marks; undefined when empty, NaN when no number. */
+export const heatSizeOf = (text: string | null | undefined): number | undefined =>
+  readTypedNumber(text);
 
 export const heatSizeInvalid = (text: string | null | undefined): boolean =>
   Number.isNaN(heatSizeOf(text));

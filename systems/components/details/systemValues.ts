@@ -5,6 +5,7 @@ import type {
   SystemContainerDetails,
   SystemFormValues,
 } from '../../../data';
+import { formatTypedNumber } from '../../../components';
 import type { Coordinates } from '../../../platform';
 import type { TypeRow } from '../pickers/typeRows';
 import {
@@ -31,8 +32,9 @@ const geoOf = (value: unknown): Coordinates | undefined => {
     : undefined;
 };
 
+// Shown as the device's language writes numbers, so that it reads back as the same number.
 const heatTextOf = (value: unknown): string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+  typeof value === 'number' && Number.isFinite(value) ? formatTypedNumber(value) : text(value);
 
 /** The held values of a stored system's own fields, or of one of its containers. */
 export function unitValuesOf(

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CardContainer, Icon, TextInput } from '../../../components';
+import { CardContainer, Icon, numberExpectedMessage, TextInput } from '../../../components';
 import { Colors, readableOn } from '../../../core';
 import { SystemsService, type Manufacturer, type SystemCategory } from '../../../data';
 import { t } from '../../../i18n';
@@ -155,6 +155,8 @@ export function SystemManufacturerForm({
             keyboardType="decimal-pad"
             noStartCasePlaceholder
             inputContainerStyle={hasHeatSizeError ? formLook.missing : null}
+            hasError={hasHeatSizeError}
+            errorMessage={numberExpectedMessage()}
           />
         ) : null}
       </View>

@@ -16,9 +16,11 @@ const { peer, auth } = await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { reloadNumericLocaleForTests } from '../../../components';
 import { Colors } from '../../../core';
 import { AppDataSource, DatabaseHelper, Site, System } from '../../../data';
 import { t } from '../../../i18n';
+import { Device } from '../../../platform';
 import {
   pressHardwareBackForTests,
   setConnectivityForTests,
@@ -172,18 +174,47 @@ describe('creating a system', () => {
     expect(names()).toEqual(['Attic', 'Mini Split 2']);
   });
 
-  it('keeps Save inactive while a shown heat size is no number, and reads "," as the mark', async () => {
+  it('keeps Save inactive and says what it takes while a shown heat size is no number', async () => {
     const rendered = await open();
     await toForm(rendered, 'Heating', 'Boiler');
     const heat = form().getByPlaceholderText(t('enter_btus'));
-    fireEvent.change(heat, { target: { value: 'abc' } });
+    fireEvent.change(heat, { target: { value: '12,5' } });
     expect(saveButton().getAttribute('aria-disabled')).toBe('true');
     await waitFor(() => expect(boxColour(heat)).toBe(rgb(Colors.CV_LIGHT_RED2)));
-    fireEvent.change(heat, { target: { value: '12,5' } });
+    expect(form().getByText('Enter a number such as 1,234.5')).toBeTruthy();
+    fireEvent.change(heat, { target: { value: '12.5' } });
     await waitFor(() => expect(boxColour(heat)).not.toBe(rgb(Colors.CV_LIGHT_RED2)));
+    expect(form().queryByText('Enter a number such as 1,234.5')).toBeNull();
     await rendered.user.click(saveButton());
     await screen.findByRole('button', { name: 'Open' });
     expect((await stored())[0]).toMatchObject({ name: 'Boiler', heat_size: 12.5 });
+  });
+
+  describe.each([
+    ['en-US', '24,000', 24000],
+    ['de-DE', '24.000', 24000],
+    ['fr-FR', '36 000', 36000],
+  ])('on a phone in %s', (localeTag, typed, read) => {
+    beforeEach(() => {
+      Device.fake({ localeTag });
+      reloadNumericLocaleForTests();
+    });
+    afterEach(() => {
+      Device.reset();
+      reloadNumericLocaleForTests();
+    });
+
+    it(`stores the heat size "${typed}" as ${read}`, async () => {
+      const rendered = await open();
+      await toForm(rendered, 'Heating', 'Boiler');
+      fireEvent.change(form().getByPlaceholderText(t('enter_btus')), {
+        target: { value: typed },
+      });
+      await waitFor(() => expect(saveButton().getAttribute('aria-disabled')).not.toBe('true'));
+      await rendered.user.click(saveButton());
+      await screen.findByRole('button', { name: 'Open' });
+      expect((await stored())[0]).toMatchObject({ name: 'Boiler', heat_size: read });
+    });
   });
 });
 

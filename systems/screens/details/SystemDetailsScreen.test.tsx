@@ -11,7 +11,9 @@ const { peer, auth } = await vi.hoisted(async () => {
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppDataSource, DatabaseHelper, type System } from '../../../data';
+import { reloadNumericLocaleForTests } from '../../../components';
 import { t } from '../../../i18n';
+import { Device } from '../../../platform';
 import {
   hideKeyboardForTests,
   pressHardwareBackForTests,
@@ -171,17 +173,39 @@ describe('SystemDetailsScreen', () => {
     });
   });
 
-  it('reads "," as the decimal mark of the heat size and keeps Save inactive for no number', async () => {
+  it('keeps Save inactive while the heat size reads as no number', async () => {
     const rendered = await open({ ...SINGLE, typeComponent: catalogue.electric });
     await edit(rendered);
     const heat = screen.getByDisplayValue('12.5');
-    fireEvent.change(heat, { target: { value: '12,5 kW' } });
+    fireEvent.change(heat, { target: { value: '12,5' } });
     await waitFor(() => expect(inactive()).toBe(true));
-    fireEvent.change(heat, { target: { value: '14,75' } });
+    fireEvent.change(heat, { target: { value: '14.75' } });
     await waitFor(() => expect(inactive()).toBe(false));
     await rendered.user.click(saveButton());
     await back();
     expect((await storedRow('sys-1')).heat_size).toBe(14.75);
+  });
+
+  describe('on a phone in French', () => {
+    beforeEach(() => {
+      Device.fake({ localeTag: 'fr-FR' });
+      reloadNumericLocaleForTests();
+    });
+    afterEach(() => {
+      Device.reset();
+      reloadNumericLocaleForTests();
+    });
+
+    it('shows the heat size with a decimal comma and takes "36 000" as 36000', async () => {
+      const rendered = await open({ ...SINGLE, typeComponent: catalogue.electric });
+      await edit(rendered);
+      const heat = screen.getByDisplayValue('12,5');
+      fireEvent.change(heat, { target: { value: '36 000' } });
+      await waitFor(() => expect(inactive()).toBe(false));
+      await rendered.user.click(saveButton());
+      await back();
+      expect((await storedRow('sys-1')).heat_size).toBe(36000);
+    });
   });
 
   it('empties the name for another single type and waits for one', async () => {
