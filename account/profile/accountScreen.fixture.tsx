@@ -46,7 +46,8 @@ export interface OpenOptions {
  * Each test signs in, draws both stacks and walks the screen: on a machine busy with other suites
  * that can outlast the usual limit, which is there to catch hangs only.
  */
-export const SCREEN_TEST_LIMIT_MS = 60_000;
+// Only a hang trips these: a sign-out with its uploads may take long on a loaded machine.
+export const SCREEN_TEST_LIMIT_MS = 90_000;
 
 /** The root's switch between the two stacks, without the start step's downloads. */
 function Root() {
@@ -140,4 +141,4 @@ export function refuse(peer: AccountPeer['peer'], method: string, path: RegExp):
  * session first, which takes a while on a busy machine.
  */
 export const signInShown = () =>
-  screen.findByRole('button', { name: 'Log In' }, { timeout: 25_000 });
+  screen.findByRole('button', { name: 'Log In' }, { timeout: SCREEN_TEST_LIMIT_MS - 10_000 });
