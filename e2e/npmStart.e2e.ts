@@ -1,15 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { afterAll, expect, test } from 'vitest';
 import { pagePerTest, signInToHome } from './harness';
 
 const pages = pagePerTest();
 const started: ChildProcess[] = [];
+// The builds of the copies on ports of this run only.
+const builds: string[] = [];
 
 afterAll(() => {
   for (const child of started) {
     if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
   }
+  for (const build of builds) rmSync(build, { recursive: true, force: true });
 });
 
 /** Listens on `port` (0: any) for a moment: the port it got, or null when it is taken. */
@@ -73,6 +77,7 @@ async function served(url: string, copy: ReturnType<typeof npmStart>): Promise<R
 
 test('a copy on other ports signs in beside a copy on the default ports', async () => {
   const appPort = await freePort();
+  builds.push(`dist/start-${appPort}`);
   let peerPort = await freePort();
   // The relay takes the port after the peer's.
   while ((await tryPort(peerPort + 1)) === null) peerPort = await freePort();
