@@ -42,8 +42,8 @@ function cutToBytes(text: string, bytes: number): string {
 
 /**
  * A name that stays inside its folder and reads as it is: no separators, no "..", no control, line
- * separator or format characters (bidi overrides would show another extension), none of `:*?"<>|`, and short
- * enough for every file system.
+ * separator or format characters (bidi overrides would show another extension), none of
+ * `:*?"<>|`, and short enough for every file system.
  */
 export function safeFileName(name: string): string {
   const cleaned = name
