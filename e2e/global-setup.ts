@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview, type PreviewServer } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
+import { sourceMapsDir } from '../vite.security';
 import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
 import {
@@ -106,4 +107,5 @@ export async function teardown(): Promise<void> {
   await relay?.close();
   await peer?.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDir(outDir), { recursive: true, force: true });
 }

@@ -316,7 +316,7 @@ describe('viewing', () => {
       const { channel } = await view();
       relay.push(channel, { type: kind });
       relay.pushRaw(channel, 'not json');
-      relay.push(channel, { type: kind, data: { ...data, padding: 'x'.repeat(64 * 1024) } });
+      relay.push(channel, { type: kind, data: { padding: 'x'.repeat(64 * 1024) } });
       const next = driver.nextCall(method);
       relay.push(channel, { type: kind, data });
       expect((await next).args).toEqual(args);
