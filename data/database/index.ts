@@ -12,5 +12,6 @@ export {
   forgetParkedDatabases,
   listParkedDatabases,
   restoreParkedDatabase,
+  setParkedImageFilesForTests,
 } from './parkedDatabases';
 export type { ParkedDatabase, ParkedOwner } from './parkedDatabases';
