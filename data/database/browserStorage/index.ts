@@ -60,3 +60,9 @@ export function attachBrowserSaves(dataSource: DataSource, name: string): void {
 export async function browserSavesSettled(): Promise<void> {
   await saves?.settled();
 }
+
+/** Saves what is written so far, then saves nothing more: another tab takes the database over. */
+export async function finishBrowserSaves(): Promise<void> {
+  await saves?.settled();
+  saves?.stop();
+}
