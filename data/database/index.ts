@@ -11,6 +11,7 @@ export { enqueueWrite, writeTransaction } from './writeQueue';
 export {
   forgetParkedDatabases,
   listParkedDatabases,
+  readParkedImageForTests,
   restoreParkedDatabase,
   setParkedImageFilesForTests,
 } from './parkedDatabases';
