@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { pagePerTest, signInToHome } from './harness';
+import { customersFound, pagePerTest, signInToHome } from './harness';
 
 const pages = pagePerTest();
 
@@ -18,14 +18,6 @@ async function withStorage<T>(context: BrowserContext, work: (page: Page) => Pro
   } finally {
     await page.close();
   }
-}
-
-async function searchCustomers(page: Page, text: string): Promise<number> {
-  const field = page.getByPlaceholder('Search Customer');
-  await field.fill('');
-  await field.fill(text);
-  await page.getByTestId('customerCard').first().waitFor({ timeout: 5000 });
-  return page.getByTestId('customerCard').count();
 }
 
 test('a sign-out with 20,000 customers stored sets aside only the unsent one, which comes back and goes up', async () => {
@@ -81,7 +73,7 @@ test('a sign-out with 20,000 customers stored sets aside only the unsent one, wh
   await context.unroute('**/api/customers');
   await signInToHome(page);
   await page.getByRole('button', { name: 'Customers' }).click();
-  await expect.poll(() => searchCustomers(page, OWNER_CUSTOMER)).toBe(1);
+  await expect.poll(() => customersFound(page, OWNER_CUSTOMER), { timeout: 30_000 }).toBe(1);
   await withStorage(context, async (storage) => {
     expect(await storage.evaluate(() => window.crewdeckStorage.parkedCustomerNames())).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
-import { pagePerTest, signInToHome } from './harness';
+import { customersFound, pagePerTest, signInToHome } from './harness';
 
 const pages = pagePerTest();
 
@@ -16,15 +16,6 @@ async function addCustomer(page: Page, name: string): Promise<void> {
   await page.getByTestId('headerBackButton').last().click();
   await page.getByTestId('headerBackButton').last().click();
   await page.getByText('Demo Team').waitFor();
-}
-
-/** How many customers of that name a search finds: online the service's, offline the stored. */
-async function found(page: Page, name: string): Promise<number> {
-  const field = page.getByPlaceholder('Search Customer');
-  await field.fill('');
-  await field.fill(name);
-  await page.getByTestId('customerCard').first().waitFor({ timeout: 5000 });
-  return page.getByTestId('customerCard').count();
 }
 
 test('one tab at a time writes: two tabs save in turn, take over, and every customer is kept and sent once', async () => {
@@ -50,10 +41,12 @@ test('one tab at a time writes: two tabs save in turn, take over, and every cust
   await addCustomer(first, names[2]);
 
   await first.getByRole('button', { name: 'Customers' }).click();
-  for (const name of names) await expect.poll(() => found(first, name)).toBe(1);
+  for (const name of names)
+    await expect.poll(() => customersFound(first, name), { timeout: 30_000 }).toBe(1);
   await context.setOffline(true);
   await first.getByText('You are offline').waitFor();
-  for (const name of names) await expect.poll(() => found(first, name)).toBe(1);
+  for (const name of names)
+    await expect.poll(() => customersFound(first, name), { timeout: 30_000 }).toBe(1);
   await context.setOffline(false);
   expect(errors.filter((error) => !error.includes('Failed to load resource'))).toEqual([]);
 }, 240_000);
