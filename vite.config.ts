@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
-import { securityHeaders, securityPolicy } from './vite.security.ts';
+import { securityHeaders, securityPolicy, sourceMapsOutside } from './vite.security.ts';
 import { installedApp } from './vite.pwa.ts';
 import { usedIconsOnly } from './vite.icons.ts';
 import { ownSideEffects } from './vite.effects.ts';
@@ -19,7 +19,14 @@ export default defineConfig(({ mode }) => {
   // The settings the bundle is built with: the environment wins over .env files.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [jsxInJs(), react(), securityPolicy(settings), usedIconsOnly(), installedApp()],
+    plugins: [
+      jsxInJs(),
+      react(),
+      securityPolicy(settings),
+      sourceMapsOutside(),
+      usedIconsOnly(),
+      installedApp(),
+    ],
     resolve: { alias, extensions },
     define,
     optimizeDeps: {
@@ -29,7 +36,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 8080, headers: securityHeaders(settings) },
     build: {
       outDir: 'dist',
-      // Maps for error reports, never named in the bundle.
+      // Maps for error reports, never named in the bundle and written outside the served folder.
       sourcemap: 'hidden' as const,
       // Some 250 flags, most under the inline limit, would otherwise ride in the first script.
       assetsInlineLimit: (file: string) => (file.includes('/flag-icons/') ? false : undefined),

@@ -30,5 +30,7 @@ export const installedApp = () =>
       // The gallery page of the browser tests is not part of the app.
       globIgnores: ['**/gallery*'],
       navigateFallbackDenylist: [/^\/e2e\//, /^\/api\//],
+      // The worker would name its map, which nothing serves.
+      sourcemap: false,
     },
   });

@@ -36,6 +36,27 @@ describe('the addresses of a production build', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(contentSecurityPolicy(SECURE)).not.toContain('frame-ancestors');
   });
+
+  it.each([
+    ['the service alone', {}, "img-src 'self' data: blob: https://api.crewdeck.example;"],
+    [
+      'the service and its file storage',
+      { VITE_S3_URL: 'https://files.crewdeck.example/bucket/' },
+      "img-src 'self' data: blob: https://api.crewdeck.example https://files.crewdeck.example;",
+    ],
+    [
+      'file storage on the service itself',
+      { VITE_S3_URL: 'https://api.crewdeck.example/files' },
+      "img-src 'self' data: blob: https://api.crewdeck.example;",
+    ],
+    [
+      'an unreadable storage address',
+      { VITE_S3_URL: 'not a url' },
+      "img-src 'self' data: blob: https://api.crewdeck.example;",
+    ],
+  ])('shows pictures from %s only', (_name, settings, directive) => {
+    expect(contentSecurityPolicy({ ...SECURE, ...settings })).toContain(directive);
+  });
 });
 
 describe('the web build', () => {
@@ -50,12 +71,13 @@ describe('the web build', () => {
     );
   });
 
-  it('names no source map and carries the policy in its page', async () => {
+  it('names no source map, holds none, and carries the policy in its page', async () => {
     const result = (await buildWith(SECURE)) as Rollup.RollupOutput;
     const files = result.output;
     const code = files.filter((file) => file.type === 'chunk');
     expect(code.length).toBeGreaterThan(0);
     for (const chunk of code) expect(chunk.code).not.toMatch(/sourceMappingURL/);
+    expect(files.filter((file) => file.fileName.endsWith('.map'))).toEqual([]);
     const page = files.find((file) => file.fileName === 'index.html');
     const html = page?.type === 'asset' ? String(page.source) : '';
     expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src/);

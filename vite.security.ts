@@ -1,5 +1,7 @@
 // What the web build promises about where it talks and how it may be framed, from the same build
 // settings the application reads.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { getEnvVars, type EnvSource } from './core/constants/env.ts';
 import { PLACES_PROVIDER_URL } from './platform/places.ts';
@@ -51,9 +53,17 @@ function serviceOrigins(source: EnvSource): string[] {
   return [...new Set(origins)];
 }
 
+/** Where pictures come from besides the bundle: the service and its file storage, as configured. */
+function pictureOrigins(source: EnvSource): string[] {
+  const env = getEnvVars(source);
+  const origins = [env.apiUrl, env.s3Url].map(originOf);
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 /**
- * Scripts from the bundle and its wasm only, connections to the configured services only, no
- * plugins and no framing. Styles stay inline: react-native-web writes its sheets at run time. The
+ * Scripts from the bundle and its wasm only, connections to the configured services only, pictures
+ * also from the service and its file storage (profile pictures, company logos), no plugins and no
+ * framing. Styles stay inline: react-native-web writes its sheets at run time. The
  * animation renderer's wasm bindings build their call wrappers from strings, so eval stays allowed:
  * without it every animation falls back to a public CDN, which the policy refuses too.
  */
@@ -63,7 +73,7 @@ export function contentSecurityPolicy(source: EnvSource, { forHeader = false } =
     "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    ["img-src 'self' data: blob:", ...pictureOrigins(source)].join(' '),
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
     `connect-src 'self' data: blob: ${serviceOrigins(source).join(' ')}`,
@@ -108,6 +118,41 @@ export function securityPolicy(source: EnvSource): Plugin {
         },
         { tag: 'meta', attrs: { name: 'referrer', content: REFERRER_POLICY }, injectTo: 'head' },
       ],
+    },
+  };
+}
+
+/** Where the source maps of a build in `outDir` are written: beside it, never inside it. */
+export const sourceMapsDir = (outDir: string): string => `${outDir.replace(/[\\/]+$/, '')}-maps`;
+
+/**
+ * Takes the source maps out of the bundle and writes them beside the output folder: whatever
+ * serves the build cannot hand them out, and error reports can still use them.
+ */
+export function sourceMapsOutside(): Plugin {
+  const maps = new Map<string, string | Uint8Array>();
+  let outDir = 'dist';
+  return {
+    name: 'crewdeck:source-maps-outside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      maps.clear();
+      for (const [fileName, file] of Object.entries(bundle)) {
+        if (file.type !== 'asset' || !fileName.endsWith('.map')) continue;
+        maps.set(fileName, file.source);
+        delete bundle[fileName];
+      }
+    },
+    writeBundle() {
+      const folder = sourceMapsDir(outDir);
+      for (const [fileName, source] of maps) {
+        const path = join(folder, fileName);
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, source);
+      }
     },
   };
 }

@@ -14,6 +14,8 @@ export * from './media';
 export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
+export { PlainNotice } from './common/PlainNotice';
+export type { PlainNoticeProps } from './common/PlainNotice';
 export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
 export * from './forms';

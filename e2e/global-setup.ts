@@ -2,6 +2,7 @@ import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
 import { startPeer, type Peer, type Relay } from '../test/peer';
+import { sourceMapsDir } from '../vite.security';
 import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
 import {
@@ -108,6 +109,7 @@ async function startLane(name: string): Promise<{ lane: E2eLane; stop: () => Pro
       await relay.close();
       await peer.close();
       rmSync(outDir, { recursive: true, force: true });
+      rmSync(sourceMapsDir(outDir), { recursive: true, force: true });
     },
   };
 }

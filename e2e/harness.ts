@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
 export const ARTIFACTS = 'e2e/artifacts';
@@ -132,4 +132,28 @@ export async function openSystemFromJob(page: Page): Promise<void> {
   await page.getByTestId('jobScreen').waitFor();
   await page.getByTestId('systemCard').filter({ hasText: 'Rooftop unit' }).last().click();
   await page.getByTestId('systemScreen').waitFor();
+}
+
+/**
+ * How many customers the Customers screen's search finds for `name`: online the service's,
+ * offline the stored ones. Searching again each time, it can be polled until an upload lands.
+ */
+export async function customersFound(page: Page, name: string): Promise<number> {
+  const field = page.getByPlaceholder('Search Customer');
+  await field.fill('');
+  await field.fill(name);
+  const cards = page.getByTestId('customerCard');
+  // The list shown before the search answered has other names; the answer holds only this one.
+  await expect
+    .poll(
+      () =>
+        cards.evaluateAll(
+          (shown, wanted) =>
+            shown.length > 0 && shown.every((card) => card.textContent?.includes(wanted)),
+          name,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return cards.count();
 }

@@ -40,3 +40,22 @@ test('the app is served with its security headers and runs under its policy', as
   expect(await page.evaluate(() => window.policyViolations)).toEqual([]);
   expect(current.errors.filter((error) => error.includes('Content Security Policy'))).toEqual([]);
 });
+
+test('the served site hands out no source map, and no script names one', async () => {
+  const { page } = await pages.open('/');
+  await page.getByTestId('appSplash').waitFor({ state: 'detached' });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).origin === location.origin && name.endsWith('.js')),
+  );
+  const served = [...new Set([...scripts, new URL('/sw.js', page.url()).toString()])];
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of served) {
+    const code = await (await page.request.get(script)).text();
+    expect(code, script).not.toMatch(/sourceMappingURL/);
+    const map = await page.request.get(`${script}.map`);
+    expect(await map.text(), `${script}.map`).not.toContain('"mappings"');
+  }
+});

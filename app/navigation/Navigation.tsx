@@ -1,5 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthStackNavigator } from '../../account';
 import { lazyScreen } from '../../components';
@@ -14,6 +18,7 @@ import {
 } from '../startup';
 import { appLinking, routeInAddress } from './linking';
 import { Overlays } from './Overlays';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SplashScreenComponent } from './SplashScreenComponent';
 import type { RootStackParamList } from './types';
 
@@ -25,6 +30,15 @@ const SignedInApp = lazyScreen(
   <SplashScreenComponent />,
 );
 const log = LoggerHelper.extend('RootNavigation');
+
+/** Home of the signed-in stack; the first screen of any other root. */
+function homeState(root: string): InitialState | undefined {
+  if (root !== RootRoutes.APP) return undefined;
+  return {
+    index: 0,
+    routes: [{ name: RootRoutes.APP, state: { index: 0, routes: [{ name: 'Home' }] } }],
+  };
+}
 
 export interface NavigationProps {
   resourcesReady: boolean;
@@ -40,6 +54,8 @@ export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
   const root = chooseRootRoute({ isLoggedIn, initialised, starting });
   const linking = useMemo(() => appLinking<RootStackParamList>(), []);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // After a screen failed to draw, the navigation starts again from Home.
+  const [restarts, setRestarts] = useState(0);
   // A reload lands on the splash first; the screen of the address opens once the app stack shows.
   const reopened = useRef(routeInAddress());
   useEffect(() => {
@@ -54,27 +70,31 @@ export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
   if (!resourcesReady) return null;
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      onReady={() => {
-        try {
-          SentryService.routingInstrumentation.registerNavigationContainer(navigationRef);
-        } catch (error) {
-          log.warn('Routing instrumentation could not follow the navigation:', error);
-        }
-      }}
-    >
-      <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {root === RootRoutes.AUTH ? (
-          <RootStack.Screen name={RootRoutes.AUTH} component={AuthStackNavigator} />
-        ) : root === RootRoutes.SPLASH ? (
-          <RootStack.Screen name={RootRoutes.SPLASH} component={SplashScreenComponent} />
-        ) : (
-          <RootStack.Screen name={RootRoutes.APP} component={SignedInApp} />
-        )}
-      </RootStack.Navigator>
-      <Overlays />
-    </NavigationContainer>
+    <ScreenErrorBoundary goHome={() => setRestarts((count) => count + 1)}>
+      <NavigationContainer
+        key={restarts}
+        ref={navigationRef}
+        linking={linking}
+        initialState={restarts > 0 ? homeState(root) : undefined}
+        onReady={() => {
+          try {
+            SentryService.routingInstrumentation.registerNavigationContainer(navigationRef);
+          } catch (error) {
+            log.warn('Routing instrumentation could not follow the navigation:', error);
+          }
+        }}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {root === RootRoutes.AUTH ? (
+            <RootStack.Screen name={RootRoutes.AUTH} component={AuthStackNavigator} />
+          ) : root === RootRoutes.SPLASH ? (
+            <RootStack.Screen name={RootRoutes.SPLASH} component={SplashScreenComponent} />
+          ) : (
+            <RootStack.Screen name={RootRoutes.APP} component={SignedInApp} />
+          )}
+        </RootStack.Navigator>
+        <Overlays />
+      </NavigationContainer>
+    </ScreenErrorBoundary>
   );
 }

@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { APP_LINK_PREFIX, LOGIN_ROUTE, RootRoutes } from '../startup';
-import { APP_ROUTE_NAMES } from './routeNames';
+import { APP_ROUTE_NAMES, CALLER_ONLY_ROUTES } from './routeNames';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -53,6 +53,21 @@ function writableState(state: State): State {
   } as State;
 }
 
+type LinkingConfig = Parameters<typeof getStateFromPath>[1];
+
+const namesCallerOnlyRoute = (state: State | undefined): boolean =>
+  state?.routes.some(
+    (route) =>
+      (CALLER_ONLY_ROUTES as readonly string[]).includes(route.name) ||
+      namesCallerOnlyRoute(route.state),
+  ) ?? false;
+
+/** The state an address names; one naming a screen only the app can open names Home instead. */
+function stateOfAddress(path: string, options: LinkingConfig) {
+  const state = getStateFromPath(path, options);
+  return namesCallerOnlyRoute(state) ? getStateFromPath('/', options) : state;
+}
+
 /**
  * The browser's address and history follow the stack: back and forward walk its screens, and a
  * reload comes back to a screen whose parameters are texts (otherwise to the screen below it).
@@ -62,7 +77,7 @@ export function appLinking<ParamList extends ParamListBase>(): LinkingOptions<Pa
     prefixes: [APP_LINK_PREFIX],
     config: config as LinkingOptions<ParamList>['config'],
     getPathFromState: (state, options) => getPathFromState(writableState(state), options),
-    getStateFromPath: (path, options) => getStateFromPath(path, options),
+    getStateFromPath: (path, options) => stateOfAddress(path, options),
   };
 }
 
@@ -70,7 +85,7 @@ export function appLinking<ParamList extends ParamListBase>(): LinkingOptions<Pa
 export function routeInAddress(): { screen: string; params?: object } | null {
   if (typeof window === 'undefined' || !window.location) return null;
   const address = `${window.location.pathname}${window.location.search}`;
-  const state = getStateFromPath(address, config as Parameters<typeof getStateFromPath>[1]);
+  const state = stateOfAddress(address, config as LinkingConfig);
   const app = state?.routes.find((route) => route.name === RootRoutes.APP);
   const top = app?.state?.routes.at(-1);
   if (!top || top.name === 'Home') return null;

@@ -38,3 +38,16 @@ export const APP_ROUTE_NAMES = [
   'Teleglance',
   'MeasurementsReport',
 ] as const satisfies readonly AppRouteName[];
+
+/**
+ * Screens only the app itself opens, handing them what an address cannot hold (callbacks, the
+ * pictures or document to show): opened from the address bar they would have nothing to work with.
+ */
+export const CALLER_ONLY_ROUTES: readonly AppRouteName[] = [
+  'Camera',
+  'PartsScreen',
+  'PhotoViewer',
+  'QRCodeScanner',
+  'PdfViewer',
+  'SystemsList',
+];

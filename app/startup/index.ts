@@ -1,4 +1,8 @@
 export { loadApplication } from './applicationLoad';
+export { OtherTabNotice } from './OtherTabNotice';
+export type { OtherTabNoticeProps } from './OtherTabNotice';
+export { runInOneTab } from './tabOwnership';
+export type { OneTabSteps } from './tabOwnership';
 export { OPEN_URL_ACTION, registerBackgroundHandlers, showPushMessage } from './backgroundHandlers';
 export { checkSyncQueue, createConnectivityWatcher, isConnectedReport } from './connectivitySync';
 export type { ConnectivityWatcher } from './connectivitySync';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
-import { LoggerHelper, NetworkService } from '../../core';
+import { LoggerHelper, MAX_SEARCH_TEXT_SENT, NetworkService } from '../../core';
 import { loadDataLayer, runSyncQueue, useAppDispatch } from '../../state';
 
 /** A row of a record list: a stored record or the same record as a server page holds it. */
@@ -41,6 +41,10 @@ export interface RecordListCalls<Row extends ListRow> {
 }
 
 const log = LoggerHelper.extend('RecordList');
+
+/** The search text a page request carries: null for none, else no longer than the service takes. */
+const sentSearchText = (text: string | null): string | null =>
+  text ? text.slice(0, MAX_SEARCH_TEXT_SENT) : null;
 
 export const SEARCH_DEBOUNCE_MS = 100;
 export const SEARCH_CANCEL_REASON = 'Operation cancelled due to new request.';
@@ -178,7 +182,7 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     try {
       if (await NetworkService.checkConnectivity()) {
         found = await fetchAndStore(
-          { text: text || null, limit: pageSize, skip: 0 },
+          { text: sentSearchText(text), limit: pageSize, skip: 0 },
           { cancelToken: source.token },
         );
         fullPage = found.length === pageSize;
@@ -250,7 +254,11 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
       setLoadingMore(true);
       const mine = generation.current;
       const text = searchTextRef.current;
-      const page = await fetchAndStore({ text: text || null, limit: pageSize, skip: shown.length });
+      const page = await fetchAndStore({
+        text: sentSearchText(text),
+        limit: pageSize,
+        skip: shown.length,
+      });
       if (page.length < pageSize) setAllLoaded(true);
       if (mine !== generation.current || !mountedRef.current) return;
       const ids = new Set(rowsRef.current.map((row) => row.id));

@@ -5,6 +5,7 @@ const { peer, auth } = await vi.hoisted(async () =>
 );
 
 import apisauce from 'apisauce';
+import { startPeer } from '../../test/peer';
 import { secureStorage } from '../../platform';
 import { setTokens } from '../../state/store/slices/auth';
 import { setCurrentTeam } from '../../state/store/slices/team';
@@ -241,6 +242,32 @@ describe('failures', () => {
     const error = await failureOf(callAPI(RequestMethods.GET, '/things', {}, options));
     expect({ ...error, message: error.message }).toEqual({ name: 'API Error', ...expected });
   });
+});
+
+describe('redirects', () => {
+  it.each([307, 302])(
+    'a %s on a record upload to another origin sends the record nowhere',
+    async (status) => {
+      const elsewhere = await startPeer();
+      try {
+        await storeDeviceToken();
+        peer.fail({
+          path: '/api/customers',
+          mode: { kind: 'status', status, headers: { location: `${elsewhere.url}/api/customers` } },
+        });
+
+        const error = await failureOf(
+          callAPI(RequestMethods.POST, '/customers', { name: 'Ana', phone: '555' }),
+        );
+
+        expect(error.statusCode).toBe(status);
+        expect(elsewhere.requests).toEqual([]);
+        expect(peer.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/customers']);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
 });
 
 describe('time limits', () => {

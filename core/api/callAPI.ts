@@ -5,7 +5,7 @@ import { api } from './clients';
 import { describeFault, log } from './log';
 import { failureOf, processApiResponse } from './processApiResponse';
 import { isRequestMethod, RequestMethods, type RequestMethod } from './RequestMethods';
-import { readBearer, signOut } from './session';
+import { readBearer, sessionGeneration, sessionIsCurrent, signOut } from './session';
 import { refreshAccessToken, type RefreshOutcome } from './tokenRefresh';
 
 export interface CallOptions extends AxiosRequestConfig {
@@ -117,18 +117,26 @@ interface Attempt {
   data: object;
   options: CallOptions;
   retry: boolean;
+  /** The session the request was made in; only that session's tokens may carry it again. */
+  session: number;
 }
 
 async function attempt<T>(call: Attempt, repeat: boolean): Promise<T> {
-  const { method, path, data, options, retry } = call;
+  const { method, path, data, options, retry, session } = call;
   const response = await send(method, path, data, options);
   if (response.status !== 401 || options.noRefresh) return processApiResponse<T>(response);
+  // Made by a user who has signed out since: neither refreshed for nor re-sent as the next one.
+  if (!sessionIsCurrent(session)) return processApiResponse<T>(response);
   // Refused again with renewed tokens: one more refresh would not help.
   if (repeat) throw refreshFailure(response);
 
-  if (!running && retry && (await renewedSince(response))) return attempt<T>(call, true);
+  if (!running && retry && (await renewedSince(response)) && sessionIsCurrent(session)) {
+    return attempt<T>(call, true);
+  }
   const outcome = await joinRefresh();
-  if (outcome.kind === 'renewed' && retry) return attempt<T>(call, true);
+  if (outcome.kind === 'renewed' && retry && sessionIsCurrent(session)) {
+    return attempt<T>(call, true);
+  }
   if (outcome.kind === 'unavailable') {
     // A weak network must not sign the user out: the call fails and the session stays.
     log.warn(`Token refresh got no usable answer: ${outcome.reason}`);
@@ -151,5 +159,5 @@ export async function callAPI<T = unknown>(
   if (!isRequestMethod(method)) {
     throw new APIError(`Request method ${String(method)} not supported`);
   }
-  return attempt<T>({ method, path, data, options, retry }, false);
+  return attempt<T>({ method, path, data, options, retry, session: sessionGeneration() }, false);
 }

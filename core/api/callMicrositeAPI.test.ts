@@ -5,6 +5,7 @@ const { peer, auth } = await vi.hoisted(async () =>
 );
 
 import { secureStorage } from '../../platform';
+import { startPeer } from '../../test/peer';
 import { setCurrentTeam } from '../../state/store/slices/team';
 import { failureOf, resetClientSession, stopClientPeer, teamRecord } from './clientPeer.fixture';
 import {
@@ -35,6 +36,23 @@ afterAll(() => stopClientPeer(peer));
 const lastRequest = () => peer.requests[peer.requests.length - 1];
 
 describe('callMicrositeAPI', () => {
+  it('follows no redirect to another origin', async () => {
+    const elsewhere = await startPeer();
+    try {
+      const location = `${elsewhere.url}${BASE}/users/validqbo`;
+      peer.fail({
+        path: `${BASE}/users/validqbo`,
+        mode: { kind: 'status', status: 307, headers: { location } },
+      });
+      await expect(
+        callMicrositeAPI(RequestMethods.POST, '/users/validqbo', { a: 1 }),
+      ).rejects.toThrow();
+      expect(elsewhere.requests).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('sends the shared headers but neither bearer nor team', async () => {
     await expect(callMicrositeAPI(RequestMethods.GET, '/users/validqbo')).resolves.toBe(true);
     expect(lastRequest().path).toBe(`${BASE}/users/validqbo`);

@@ -2,7 +2,7 @@ import { create } from 'apisauce';
 import { Config } from '../constants/config';
 import { bindClientLimit } from './clientLimits';
 import { addSessionHeaders, buildSharedHeaders } from './headers';
-import { capAnswers, keepToOrigin } from './transport';
+import { capAnswers, keepToOrigin, refuseRedirectsElsewhere } from './transport';
 
 const sharedHeaders = buildSharedHeaders();
 
@@ -11,6 +11,8 @@ export const api = create({ baseURL: `${Config.API_URL}/api`, headers: sharedHea
 api.addAsyncRequestTransform(addSessionHeaders);
 bindClientLimit(api, 'rest');
 capAnswers(api);
+// A redirect would re-send a record, or the bearer, to wherever the answer pointed.
+keepToOrigin(api, Config.API_URL);
 
 /** The token endpoints: form bodies, no bearer, no team. */
 export const authServer = create({
@@ -26,3 +28,5 @@ export const micrositeClient = create({
   headers: sharedHeaders,
 });
 bindClientLimit(micrositeClient, 'microsite');
+// Redirects within its origin are still followed there, which keeps its own deadline the first to end a slow call.
+refuseRedirectsElsewhere(micrositeClient, Config.MICROSITE_URL);

@@ -19,6 +19,7 @@ import {
 } from './clientPeer.fixture';
 import {
   callAPI,
+  closeSession,
   configureClientLimits,
   RequestMethods,
   setSessionExpiredHandler,
@@ -174,6 +175,40 @@ describe('a 401 with a usable refresh token', () => {
       `Bearer ${renewed.access_token}`,
     ]);
   });
+});
+
+describe('a 401 across two sessions', () => {
+  it.each([
+    ['the next user signed in meanwhile', true],
+    ['nobody signed in since', false],
+  ])(
+    "fails a signed-out user's request without a refresh or a repeat, %s",
+    async (_name, nextUserSignsIn) => {
+      const first = await expiredSession();
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      peer.route('GET', '/api/held', async ({ request }) => {
+        await gate;
+        return auth.userOf(request) ? { status: 200, body: 'in' } : { status: 401, body: {} };
+      });
+
+      const call = failureOf(callAPI(RequestMethods.GET, '/held'));
+      await vi.waitFor(() => expect(calls('/api/held')).toHaveLength(1));
+      // The first user signs out while the request is out; the next user's tokens are valid.
+      closeSession()();
+      await secureStorage.deleteItem('accessToken');
+      await secureStorage.deleteItem('refreshToken');
+      if (nextUserSignsIn) await storeDeviceTokens(auth.issueTokens('ben'));
+      release();
+
+      expect(await call).toMatchObject({ statusCode: 401 });
+      expect(calls('/api/held').map((r) => r.headers.authorization)).toEqual([
+        `Bearer ${first.access}`,
+      ]);
+      expect(calls('/oauth/token')).toHaveLength(0);
+      expect(signOuts).toEqual([]);
+    },
+  );
 });
 
 describe('a refused refresh', () => {

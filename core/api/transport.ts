@@ -47,14 +47,19 @@ const originOf = (url: string): string | null => {
 };
 
 /**
- * The client follows no redirect, sends only below its base address, and takes answers only from
- * that origin: credentials posted to it must never reach another host.
+ * A redirect to another origin fails the call before it is followed, and an answer from another
+ * origin is refused: what was sent must not be re-sent elsewhere. The browser's fetch cannot see
+ * where a redirect points before following it, so there every redirect fails.
  */
-export function keepToOrigin(client: ApisauceInstance, baseURL: string): void {
+export function refuseRedirectsElsewhere(client: ApisauceInstance, baseURL: string): void {
   const origin = originOf(baseURL);
   const { axiosInstance } = client;
-  axiosInstance.defaults.maxRedirects = 0;
-  axiosInstance.defaults.allowAbsoluteUrls = false;
+  axiosInstance.defaults.beforeRedirect = (options) => {
+    const href = (options as { href?: unknown }).href;
+    if (typeof href !== 'string' || originOf(href) !== origin) {
+      throw new AxiosError('Redirect to another origin refused', REFUSED);
+    }
+  };
   fetchInBrowser(client, { redirect: 'error' });
   axiosInstance.interceptors.response.use((response) => {
     const from = answeredFrom(response);
@@ -66,6 +71,16 @@ export function keepToOrigin(client: ApisauceInstance, baseURL: string): void {
       response.request,
     );
   });
+}
+
+/**
+ * The client follows no redirect, sends only below its base address, and takes answers only from
+ * that origin: credentials posted to it must never reach another host.
+ */
+export function keepToOrigin(client: ApisauceInstance, baseURL: string): void {
+  client.axiosInstance.defaults.maxRedirects = 0;
+  client.axiosInstance.defaults.allowAbsoluteUrls = false;
+  refuseRedirectsElsewhere(client, baseURL);
 }
 
 /** Answers longer than `bytes` fail the call instead of being read. */

@@ -86,6 +86,8 @@ describe('safeFileName', () => {
     ['Unit 4\\..\\secret', 'Unit 4secret'],
     ['Acme Inc - invoice 12', 'Acme Inc - invoice 12'],
     ['line\nbreak\u0000', 'linebreak'],
+    ['C1\u0085next\u009b31m\u0080', 'C1next31m'],
+    ['two\u2028lines\u2029here', 'twolineshere'],
     ['...hidden', 'hidden'],
     ['/..//%', 'document'],
     ['invoice\u202Efdp.exe', 'invoicefdp.exe'],

@@ -41,15 +41,15 @@ function cutToBytes(text: string, bytes: number): string {
 }
 
 /**
- * A name that stays inside its folder and reads as it is: no separators, no "..", no control or
- * format characters (bidi overrides would show another extension), none of `:*?"<>|`, and short
- * enough for every file system.
+ * A name that stays inside its folder and reads as it is: no separators, no "..", no control, line
+ * separator or format characters (bidi overrides would show another extension), none of
+ * `:*?"<>|`, and short enough for every file system.
  */
 export function safeFileName(name: string): string {
   const cleaned = name
     .replace(/[/\\%:*?"<>|]/g, '')
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, '')
     .replace(/\p{Cf}/gu, '')
     .replace(/\.{2,}/g, '')
     .replace(/^[\s.]+/, '')

@@ -170,6 +170,20 @@ describe('searching online', () => {
     await screen.findByText(t('no_customers_found'));
   });
 
+  it('sends no more than the first 200 characters of a pasted text, and shows it whole', async () => {
+    await storedCustomer('c-1', 'Abc Heating', BASE_TIME);
+    await openScreen();
+    const pasted = 'x'.repeat(60_000);
+
+    await search(pasted);
+
+    await waitFor(() => expect(customerRequests()).toHaveLength(1));
+    expect(customerRequests()[0].query['query[name]']).toBe('x'.repeat(200));
+    expect((screen.getByPlaceholderText(t('search_customer')) as HTMLInputElement).value).toBe(
+      pasted,
+    );
+  });
+
   it('lets a newer search overtake a slow older one, which is cancelled', async () => {
     await storedCustomer('c-0', 'Local Only', BASE_TIME);
     serverShops(3);

@@ -2,7 +2,12 @@ import type { DataSource } from 'typeorm';
 import { LoggerHelper } from '../../core';
 import { recordClasses } from '../models';
 import { AppDataSource, DATABASE_LOCATION, usesBrowserStorage } from './AppDataSource';
-import { attachBrowserSaves, detachBrowserSaves, loadBrowserDatabase } from './browserStorage';
+import {
+  attachBrowserSaves,
+  detachBrowserSaves,
+  finishBrowserSaves,
+  loadBrowserDatabase,
+} from './browserStorage';
 import { bulkInsert } from './bulkInsert';
 import { clearTables } from './clearTables';
 import { ensureDeclaredIndexes } from './indexes';
@@ -108,8 +113,17 @@ async function clearUserTeamData(): Promise<void> {
   await clearTables(USER_TEAM_TABLES);
 }
 
+/**
+ * This tab hands the database to another: once the writes queued so far are done and saved, no
+ * later change is saved, so the other tab's saves are never overwritten.
+ */
+function stopSaving(): Promise<void> {
+  return enqueueWrite(() => finishBrowserSaves());
+}
+
 export const DatabaseHelper = {
   connection,
+  stopSaving,
   clearAllEntities,
   parkAllEntities,
   clearUserData,

@@ -11,6 +11,8 @@ export { enqueueWrite, writeTransaction } from './writeQueue';
 export {
   forgetParkedDatabases,
   listParkedDatabases,
+  readParkedImageForTests,
   restoreParkedDatabase,
+  setParkedImageFilesForTests,
 } from './parkedDatabases';
 export type { ParkedDatabase, ParkedOwner } from './parkedDatabases';

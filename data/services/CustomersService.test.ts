@@ -13,6 +13,7 @@ import { SyncService } from '../sync/SyncService';
 import { signedInEachTest } from '../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows } from '../testing/records';
 import { CustomersService, type DownloadedCustomer } from './CustomersService';
+import { SitesService } from './SitesService';
 
 const { peer } = dataPeer;
 
@@ -211,6 +212,29 @@ describe('downloads', () => {
     arrange();
     expect(await CustomersService.downloadCustomersWithChildren()).toBe(outcome);
     expect(await AppDataSource.getRepository(Site).count()).toBe(sites);
+  });
+
+  describe('an answer longer than the page asked for', () => {
+    const oversized = (path: string, rows: unknown[]) =>
+      peer.fail({ path, mode: { kind: 'status', status: 200, body: rows } });
+    const customers = Array.from({ length: 400 }, (_, at) => downloaded(`c${at}`));
+
+    it('is cut to the first page when the book is downloaded', async () => {
+      oversized('/api/customers', customers);
+      expect(await CustomersService.downloadCustomersWithChildren()).toBe('stored');
+      expect(await AppDataSource.getRepository(Customer).count()).toBe(15);
+    });
+
+    it.each<[string, (params: object) => Promise<unknown[]>, string]>([
+      ['customers', (params) => CustomersService.fetchCustomers(params), '/api/customers'],
+      ['sites', (params) => SitesService.fetchSites(params), '/api/sites'],
+    ])('is cut for a page of %s', async (_name, fetchPage, path) => {
+      oversized(path, customers);
+      expect(await fetchPage({ limit: 15, skip: 30 })).toHaveLength(15);
+      expect(await fetchPage({ limit: 0 })).toHaveLength(0);
+      // A request that names no limit takes what comes.
+      expect(await fetchPage({})).toHaveLength(400);
+    });
   });
 
   it('asks the service for one page of the book', async () => {

@@ -19,6 +19,7 @@ import { Site } from '../models/Site';
 import { System } from '../models/System';
 import { BatchNotWrittenError } from './downloadBatch';
 import { byIdOrPreviousId, type DownloadOutcome, type InsertOptions } from './localLookup';
+import { pageRows } from './remoteList';
 import { SYSTEM_LINK_COLUMNS } from './SystemsService';
 
 const log = LoggerHelper.extend('CustomersService');
@@ -55,7 +56,7 @@ async function fetchCustomersPage(
   try {
     const mark = markRead();
     const answer = await callAPI<unknown>(RequestMethods.GET, '/customers', params, options);
-    return rememberRead(Array.isArray(answer) ? (answer as DownloadedCustomer[]) : [], mark);
+    return rememberRead(pageRows<DownloadedCustomer>(answer, params), mark);
   } catch (error) {
     log.error('fetchCustomers: ', error);
     return null;

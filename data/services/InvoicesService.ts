@@ -28,6 +28,7 @@ import { setInvoiceHandOver } from '../models/invoiceHandOver';
 import { handOverUploadedInvoice, saveOnQuickBooks } from './InvoicesServiceHandOver';
 import { withoutDisplaySystems } from '../models/invoiceUploadBody';
 import { writeDownloaded } from './downloadBatch';
+import { pageRows } from './remoteList';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
 
 const log = LoggerHelper.extend('InvoicesService');
@@ -95,7 +96,7 @@ async function fetchInvoices(
       options,
     );
     return {
-      invoices: rememberRead(listOf(answer?.invoices), mark),
+      invoices: rememberRead(pageRows<DownloadedRecord>(listOf(answer?.invoices), params), mark),
       systems: rememberRead(listOf(answer?.systems), mark),
     };
   } catch (error) {

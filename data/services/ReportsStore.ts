@@ -18,6 +18,7 @@ import { Report } from '../models/Report';
 import { System } from '../models/System';
 import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId } from './localLookup';
+import { pageRows } from './remoteList';
 import { SystemsService } from './SystemsService';
 
 const log = LoggerHelper.extend('ReportsService');
@@ -215,7 +216,7 @@ async function fetchReports(
       query,
       config,
     );
-    const data = rememberRead(Array.isArray(answer?.data) ? answer.data : [], mark);
+    const data = rememberRead(pageRows(answer?.data, query), mark);
     return { data, next: answer?.next ?? null };
   } catch (error) {
     log.error('fetchReports:', error);

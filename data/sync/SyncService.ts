@@ -3,6 +3,7 @@ import { APIError, Config, LoggerHelper, NetworkService, SentryService } from '.
 import { readUploadsOwner } from './uploadsOwner';
 import type { SyncResult, SyncRunReport } from './syncReport';
 import { AppDataSource } from '../database/AppDataSource';
+import { databaseHandedOver } from '../database/browserStorage';
 import { clearAllEntitiesIfQueueEmpty } from '../database/DatabaseHelper';
 import { rawAll } from '../database/rawSql';
 import { enqueueWrite } from '../database/writeQueue';
@@ -136,8 +137,9 @@ async function runSyncProcessRecursive(): Promise<Step> {
     log.info('NOTHING TO SYNC');
     return finish(true);
   }
-  // Never send anything on behalf of a signed-out user: the row waits for the next session.
-  if (!isSignedIn() || !(await sessionOwnsQueue())) return finish(false);
+  // Never send anything on behalf of a signed-out user: the row waits for the next session. A tab
+  // that handed the database over leaves its rows to the tab that took it.
+  if (!isSignedIn() || !(await sessionOwnsQueue()) || databaseHandedOver()) return finish(false);
 
   const record = await loadRecord(row);
   if (!record) {

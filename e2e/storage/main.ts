@@ -6,11 +6,18 @@ import {
   CustomersService,
   DATABASE_LOCATION,
   DatabaseHelper,
+  listParkedDatabases,
+  readParkedImageForTests,
   Site,
 } from '../../data';
 
 interface SqljsHandle {
   databaseConnection: { export(): Uint8Array };
+}
+
+interface ImageDatabase {
+  exec(sql: string): { values: unknown[][] }[];
+  close(): void;
 }
 
 function book(count: number, prefix: string) {
@@ -65,6 +72,21 @@ const storage = {
     localStorage.setItem(DATABASE_LOCATION, JSON.stringify(Array.from(bytes)));
   },
   legacyCopy: () => localStorage.getItem(DATABASE_LOCATION),
+  /** The names of the customers in each set-aside database, read from its stored image. */
+  async parkedCustomerNames(): Promise<string[][]> {
+    const open = (AppDataSource.driver as unknown as SqljsHandle).databaseConnection;
+    const Database = open.constructor as new (bytes: Uint8Array) => ImageDatabase;
+    const names: string[][] = [];
+    for (const entry of await listParkedDatabases()) {
+      const bytes = await readParkedImageForTests(entry);
+      if (!bytes) continue;
+      const image = new Database(bytes);
+      const rows = image.exec('SELECT name FROM customer ORDER BY name')[0]?.values ?? [];
+      names.push(rows.map(([name]) => String(name)));
+      image.close();
+    }
+    return names;
+  },
 };
 
 declare global {

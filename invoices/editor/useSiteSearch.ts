@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import axios, { type CancelTokenSource } from 'axios';
 import { SEARCH_CANCEL_REASON } from '../../components';
-import { NetworkService } from '../../core';
+import { MAX_SEARCH_TEXT_SENT, NetworkService } from '../../core';
 import { SitesService } from '../../data';
 import type { SiteRow } from './editorForms';
 
@@ -16,7 +16,10 @@ export interface SiteSearchOptions {
   onEmptied(): void;
 }
 
-const queryOf = (text: string) => ({ name: text, customer_name: text });
+const queryOf = (typed: string) => {
+  const text = typed.slice(0, MAX_SEARCH_TEXT_SENT);
+  return { name: text, customer_name: text };
+};
 
 /** The editor's site search: 500 ms after the last keystroke, newer requests cancel older ones. */
 export function useSiteSearch({ offline, fieldFocused, onEmptied }: SiteSearchOptions) {

@@ -310,15 +310,19 @@ describe('viewing', () => {
       method: 'teleglanceChangeTool',
       args: [[1, 'd', 'm', 0]],
     },
-  ])('hands "$kind" to $method, and nothing without data', async ({ kind, data, method, args }) => {
-    const { channel } = await view();
-    relay.push(channel, { type: kind });
-    relay.pushRaw(channel, 'not json');
-    const next = driver.nextCall(method);
-    relay.push(channel, { type: kind, data });
-    expect((await next).args).toEqual(args);
-    expect(driver.calls(method)).toHaveLength(1);
-  });
+  ])(
+    'hands "$kind" to $method, and nothing without data or in an oversized frame',
+    async ({ kind, data, method, args }) => {
+      const { channel } = await view();
+      relay.push(channel, { type: kind });
+      relay.pushRaw(channel, 'not json');
+      relay.push(channel, { type: kind, data: { padding: 'x'.repeat(64 * 1024) } });
+      const next = driver.nextCall(method);
+      relay.push(channel, { type: kind, data });
+      expect((await next).args).toEqual(args);
+      expect(driver.calls(method)).toHaveLength(1);
+    },
+  );
 
   it('opens the viewing with the viewer document and the report name', async () => {
     await view('diagnostics');

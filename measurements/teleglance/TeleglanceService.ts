@@ -108,7 +108,7 @@ function initSession(channel: string): PlatformWebSocket {
 /** The frame's message, or null (logged) for anything the relay should never send. */
 function messageOf(text: string): FrameMessage | null {
   const message = readFrameMessage(text);
-  if (!message) log.warn('ignored a frame that is not a message');
+  if (!message) log.warn('ignored a frame that is too long or not a message');
   return message;
 }
 

@@ -7,8 +7,12 @@ export interface FrameMessage {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Null for a frame that is no JSON object or holds no `message` object. */
+/** The largest frame read, as the relay limits them: live values are small. */
+export const MAX_FRAME_LENGTH = 64 * 1024;
+
+/** Null for a frame that is too long, no JSON object or holds no `message` object. */
 export function readFrameMessage(text: string): FrameMessage | null {
+  if (text.length > MAX_FRAME_LENGTH) return null;
   let frame: unknown;
   try {
     frame = JSON.parse(text);

@@ -6,6 +6,9 @@ const accountPeer = await vi.hoisted(async () =>
 
 import {
   AppDataSource,
+  Customer,
+  CustomersService,
+  Site,
   Sync,
   Team,
   TeamMember,
@@ -14,7 +17,10 @@ import {
   listParkedDatabases,
   readUploadsOwner,
   restoreParkedDatabase,
+  setParkedImageFilesForTests,
 } from '../../data';
+import { queuedSite } from '../../data/testing/records';
+import { t } from '../../i18n';
 import { captureAlertsForTests, setConnectivityForTests } from '../../platform/testing';
 import { secureStorage, type AlertCapture } from '../../platform';
 import { deviceTokens } from '../../test/clientsPeer';
@@ -39,7 +45,10 @@ beforeEach(async () => {
   peer.requests.length = 0;
 });
 
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  setParkedImageFilesForTests(null);
+});
 
 afterAll(async () => {
   await peer.close();
@@ -130,7 +139,8 @@ describe('an ordinary sign-out', () => {
     // The next user of the device starts from empty tables; the owner's work waits for them.
     expect(await localRows()).toEqual({ teams: 0, members: 0, queue: 0 });
     expect(await readUploadsOwner()).toBeNull();
-    const rows = { teams: 1, members: 1, queue: 1 };
+    // Only the queued change and the team it names: the members come again with the next download.
+    const rows = { teams: 1, members: 0, queue: 1 };
     expect(await setAside()).toEqual(
       kept ? [{ userId: app.profile.id, teamId: app.team.id, signInName: null, rows }] : [],
     );
@@ -207,7 +217,7 @@ describe('a session the service refuses to renew', () => {
         userId: app.profile.id,
         teamId: app.team.id,
         signInName: null,
-        rows: { teams: 1, members: 1, queue: 1 },
+        rows: { teams: 1, members: 0, queue: 1 },
       },
     ]);
   });
@@ -225,6 +235,52 @@ describe('a session the service refuses to renew', () => {
     expect(await localRows()).toMatchObject({ queue: 0 });
     expect((await setAside())[0]?.rows).toMatchObject({ queue: 1 });
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe('the unsent work set aside', () => {
+  const offline = () => setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+
+  it('holds the queue and the records it needs, and no other customer', async () => {
+    await CustomersService.insertCustomers(
+      Array.from({ length: 40 }, (_, at) => ({ id: `c${at}`, name: `Book ${at}`, created_at: at })),
+    );
+    const parent = await AppDataSource.getRepository(Customer).findOneByOrFail({ id: 'c7' });
+    await queuedSite(parent, 'New site');
+    offline();
+
+    await app.store.dispatch(logout()).unwrap();
+
+    expect(await AppDataSource.getRepository(Customer).count()).toBe(0);
+    const [entry] = await listParkedDatabases();
+    await restoreParkedDatabase(entry);
+    const customers = await AppDataSource.getRepository(Customer).find();
+    expect(customers.map((customer) => customer.name)).toEqual(['Book 7']);
+    const sites = await AppDataSource.getRepository(Site).find();
+    expect(sites.map((site) => site.name)).toEqual(['New site']);
+    expect(await AppDataSource.getRepository(Sync).count()).toBe(1);
+  });
+
+  it('that cannot be stored is said, and the user stays signed in with everything in place', async () => {
+    await queueTeamChange();
+    offline();
+    setParkedImageFilesForTests({
+      read: () => Promise.resolve(null),
+      write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
+      remove: () => Promise.resolve(),
+    });
+
+    const outcome = app.store.dispatch(logout()).unwrap();
+
+    await expect(outcome).rejects.toMatchObject({ name: 'WorkNotSetAsideError' });
+    expect(alerts.shown).toEqual([
+      { title: t('log_out'), message: t('sign_out_work_not_kept'), buttons: [] },
+    ]);
+    expect(app.store.getState().auth.isLoggedIn).toBe(true);
+    expect(await localRows()).toEqual({ teams: 1, members: 1, queue: 1 });
+    expect(await listParkedDatabases()).toEqual([]);
+    expect(signOutCalls()).toEqual([]);
+    expect(await deviceTokens()).not.toEqual([null, null]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   LoggerHelper,
   NetworkService,
   REFRESH_TOKEN_KEY,
+  SentryService,
   whenRefreshSettles,
 } from '../../core';
 import type { RootState } from '../store/reducers';
@@ -72,10 +73,33 @@ async function removeDeviceKeys(): Promise<void> {
   await secureStorage.deleteItem(REFRESH_TOKEN_KEY);
 }
 
+/** Thrown when the unsent work could not be set aside: the user stays signed in. */
+export class WorkNotSetAsideError extends Error {
+  constructor(cause: unknown) {
+    super('The unsent work could not be set aside', { cause });
+    this.name = 'WorkNotSetAsideError';
+  }
+}
+
+async function setWorkAside(
+  park: (owner: WorkOwner) => Promise<void>,
+  owner: WorkOwner,
+): Promise<void> {
+  try {
+    await park(owner);
+  } catch (error) {
+    log.error('logout: setting the unsent work aside failed', error);
+    SentryService.captureError(error, 'AuthService', 'logout');
+    Alert.alert(t('log_out'), t('sign_out_work_not_kept'));
+    throw new WorkNotSetAsideError(error);
+  }
+}
+
 /**
  * Signs out. Work waiting for upload is sent first while the session holds; what still waits is
- * set aside for its owner, unless the caller has the user's consent to lose it. A session the
- * service refused to renew sends nothing first.
+ * set aside for its owner, unless the caller has the user's consent to lose it; when it cannot be,
+ * the user is told so and stays signed in. A session the service refused to renew sends nothing
+ * first.
  */
 export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: RootState }>(
   LOGOUT_ACTION_TYPE,
@@ -88,7 +112,7 @@ export const logout = createAsyncThunk<void, LogoutArgs | undefined, { state: Ro
       if (!isSessionExpired) await uploadWaitingWork(dispatch, getState);
       // Kept work is set aside for its owner: the next user of the device neither sees nor sends it.
       const keep = !discardPendingUploads && (await SyncService.queueHasPendingRecords());
-      if (keep) await DatabaseHelper.parkAllEntities(await ownerOf(getState()));
+      if (keep) await setWorkAside(DatabaseHelper.parkAllEntities, await ownerOf(getState()));
 
       // From here on no renewal may land: one still running is waited for, and its tokens dropped.
       const reopen = closeSession();

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { registerStartupRoutes, type StartupRoutes } from './routes/startup';
 import { registerTeleglanceRoutes, type TeleglanceRoutes } from './routes/teleglance';
-import { startRelay, type Relay } from './relay';
+import { RELAY_MAX_FRAME_BYTES, startRelay, type Relay } from './relay';
 import { startPeer, type Peer } from './server';
 
 const ACCOUNT = { username: 'relay', password: 'relay-password' };
@@ -70,6 +70,27 @@ describe('the live-sharing relay', () => {
     expect(team.got).toEqual([{ message: { type: 'sessionCreated', toChannel: 'team-1' } }]);
     // The sharer heard the viewer join its channel.
     expect(sharer.got).toEqual([{ message: { type: 'newConnection' } }]);
+  });
+
+  it('closes a socket that sends a frame over the limit, and delivers none of it', async () => {
+    const viewer = await client('session-1');
+    const sharer = await client('session-1');
+    const closed = new Promise<number>((resolve) => sharer.socket.once('close', resolve));
+    const padding = 'x'.repeat(RELAY_MAX_FRAME_BYTES);
+
+    sharer.send({ type: 'message', data: { type: 'measurements', data: { padding } } });
+
+    expect(await closed).toBe(1009);
+    sharer.socket.terminate();
+    const next = await client('session-1');
+    next.send({ type: 'message', data: { type: 'measurements', data: { a: 1 } } });
+    await viewer.received(3);
+    // Two arrivals, then the next frame: the oversized one never came through.
+    expect(viewer.got).toEqual([
+      { message: { type: 'newConnection' } },
+      { message: { type: 'newConnection' } },
+      { message: { type: 'measurements', data: { a: 1 } } },
+    ]);
   });
 
   it('delivers nothing to or from a socket before its login and subscribe', async () => {

@@ -5,6 +5,9 @@ import { isLoopbackHost } from './server';
 
 export const RELAY_PATH = '/relay';
 
+/** The largest frame the relay takes; a socket sending a larger one is closed with 1009. */
+export const RELAY_MAX_FRAME_BYTES = 64 * 1024;
+
 /** The one account the relay lets in, as the application's build settings name it. */
 export interface RelayAccount {
   username: string;
@@ -119,6 +122,7 @@ export async function startRelay({ port = 0, account, sessions }: RelayOptions):
   const wss = new WebSocketServer({
     server,
     path: RELAY_PATH,
+    maxPayload: RELAY_MAX_FRAME_BYTES,
     verifyClient: ({ req }: { req: http.IncomingMessage }) =>
       isLoopbackHost(req.headers.host) && originIsLocal(req.headers.origin),
   });
@@ -196,6 +200,8 @@ export async function startRelay({ port = 0, account, sessions }: RelayOptions):
     nextId += 1;
     clients.add(client);
     socket.on('message', (raw) => onFrame(client, raw));
+    // An oversized frame is answered by closing with 1009; the error it raises needs no more.
+    socket.on('error', () => undefined);
     socket.on('close', (code, reason) => onLeave(client, code, reason.toString('utf8')));
   });
 

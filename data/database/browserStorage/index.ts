@@ -60,3 +60,17 @@ export function attachBrowserSaves(dataSource: DataSource, name: string): void {
 export async function browserSavesSettled(): Promise<void> {
   await saves?.settled();
 }
+
+let handedOver = false;
+
+/** Saves what is written so far, then saves nothing more: another tab takes the database over. */
+export async function finishBrowserSaves(): Promise<void> {
+  handedOver = true;
+  await saves?.settled();
+  saves?.stop();
+}
+
+/** Whether this tab has handed the database to another: it then sends nothing either. */
+export function databaseHandedOver(): boolean {
+  return handedOver;
+}
