@@ -77,7 +77,7 @@ async function served(url: string, copy: ReturnType<typeof npmStart>): Promise<R
 
 test('a copy on other ports signs in beside a copy on the default ports', async () => {
   const appPort = await freePort();
-  builds.push(`dist/start-${appPort}`);
+  builds.push(`dist/start-${appPort}`, `dist/start-${appPort}-maps`);
   let peerPort = await freePort();
   // The relay takes the port after the peer's.
   while ((await tryPort(peerPort + 1)) === null) peerPort = await freePort();
