@@ -29,7 +29,7 @@ export function techSupportActions(
   navigation: NavigationProp<ParamListBase>,
   email: string | null | undefined,
 ): TechSupportAction[] {
-  const support = StringHelper.startCase(t('support'));
+  const support = StringHelper.labelCase(t('support'));
   return [
     {
       name: 'crewdeck_account',

@@ -33,15 +33,15 @@ const USER_DATA_TABLES = [
 
 const TEAM_TABLES = ['team', 'team_member'] as const;
 
+// Manufacturers and parts are catalogues: the next team's systems and invoices name them, and
+// enforced foreign keys would refuse its book without them. The next start step refreshes them.
 const USER_TEAM_TABLES = [
   'fast_measurements_report',
   'customer',
   'site',
   'job',
-  'manufacturer',
   'system',
   'invoice',
-  'part',
   'report',
 ] as const;
 
