@@ -4,6 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors, DefaultStyles, NetworkService } from '../../core';
 import { t } from '../../i18n';
+import { Alert } from '../../platform';
 import {
   ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
   FloatingActionButton,
@@ -47,7 +48,13 @@ export function SitesList() {
 
   const openSite = async (row: SiteRow) => {
     const singleSite = list.rows.length === 1;
-    dispatch(setCurrentSite(await list.storedOrRow(row)));
+    const site = await list.storedOrRow(row);
+    if (!site) {
+      Alert.alert(t('site'), t('record_not_opened'));
+      list.reload();
+      return;
+    }
+    dispatch(setCurrentSite(site));
     navigation.navigate('Site', { singleSite });
   };
 
