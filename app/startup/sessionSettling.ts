@@ -64,7 +64,7 @@ export function useLocationPermissionRefresh(): void {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') refresh();
     });
-    const page = typeof window !== 'undefined' && window.addEventListener ? window : null;
+    const page = typeof window === 'undefined' ? null : window;
     page?.addEventListener('focus', refresh);
     return () => {
       subscription.remove();
