@@ -8,7 +8,7 @@ const { peer } = reviewPeer;
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Not } from 'typeorm';
 import { Text } from 'react-native';
-import { Colors } from '../../core';
+import { Colors, readableShadeOn } from '../../core';
 import { AppDataSource, InvoicesService, Site, SitesService, type InvoiceInput } from '../../data';
 import { Device } from '../../platform';
 import { captureAlertsForTests, setConnectivityForTests } from '../../platform/testing';
@@ -286,6 +286,23 @@ describe('cards', () => {
     expect(border('k-auth')).toBe(rgb(Colors.CV_GREEN));
     expect(border('k-dec')).toBe(rgb(Colors.CV_RED));
     expect(border('k-paid')).toBe('rgb(0, 0, 0)');
+    const stateColour = (id: string, state: string) =>
+      getComputedStyle(
+        within(screen.getByTestId(`invoiceCard-${id}`)).getByText(t(`invoice_status.${state}`), {
+          exact: false,
+        }),
+      ).color;
+    const shown = [
+      stateColour('k-open', 'open'),
+      stateColour('k-auth', 'authorized'),
+      stateColour('k-dec', 'declined'),
+    ];
+    expect(shown).toEqual(
+      [Colors.CV_BLUE, Colors.CV_GREEN, Colors.CV_RED].map((c) =>
+        rgb(readableShadeOn(c, Colors.CV_WHITE)),
+      ),
+    );
+    expect(new Set(shown).size).toBe(3);
   });
 });
 
