@@ -48,6 +48,6 @@ export function TermsRow({ accepted, onChange }: TermsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Rubik-Regular', fontSize: 10, color: Colors.CV_WHITE },
+  text: { fontFamily: 'Rubik-Regular', fontSize: 12, color: Colors.CV_WHITE },
   link: { color: Colors.CV_BLUE },
 });

@@ -104,9 +104,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.CV_WHITE,
   },
-  titleColumn: { width: 44, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 60 },
+  // The turned title is laid out flat, centred on the column: its room below that centre is the
+  // column's padding and half a line, so a title up to its whole width stays on the panel.
+  titleColumn: { width: 44, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 110 },
   title: {
-    width: 120,
+    width: 220,
     textAlign: 'center',
     fontFamily: 'Rubik-Bold',
     fontSize: 18,
