@@ -14,6 +14,8 @@ export * from './media';
 export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
+export { breakLongWords } from './common/breakLongWords';
+export { USE_NATIVE_DRIVER } from './common/nativeDriver';
 export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
 export * from './forms';

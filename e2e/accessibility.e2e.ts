@@ -165,7 +165,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
   });
 
   test('the registration screen, its terms clear of the Next button', async () => {
-    const { page } = await pages.open('/', { locale });
+    const { page, warnings } = await pages.open('/', { locale });
     await page.getByTestId('appSplash').waitFor({ state: 'detached' });
     await page.getByText(t('create_account')).click();
     const terms = page.getByTestId('termsText');
@@ -180,6 +180,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     expect(text && next && text.y + text.height <= next.y).toBe(true);
     const size = await terms.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
     expect(size).toBeGreaterThanOrEqual(12);
+    expect(warnings).toEqual([]);
   });
 
   test('the Sites screen with the offline banner over no search field', async () => {
@@ -220,8 +221,12 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await page.getByTestId('signature-box').click();
     const pad = page.getByTestId('signature-modal');
     await pad.waitFor();
-    await settled(pad);
-    await expectReadableAndFitting(page, 'signature pad');
+    await expect
+      .poll(async () => (await pageFindings(page)).join('\n'), {
+        message: 'signature pad',
+        timeout: 10_000,
+      })
+      .toBe('');
     const title = pad.getByText(t('signature'), { exact: true });
     const whole = await title.evaluate((node) => node.scrollWidth <= node.clientWidth);
     expect(whole).toBe(true);
@@ -230,7 +235,10 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
   test('a customer with a 300-character name, on its card and the headers', async () => {
     const name = `${'Langname'.repeat(37)}Ende`;
     expect(name.length).toBe(300);
-    const { page } = await pages.open('/login', { locale, permissions: ['notifications'] });
+    const { page, warnings } = await pages.open('/login', {
+      locale,
+      permissions: ['notifications'],
+    });
     // Added to this page's copy of the book only: the peer serves every test of the run.
     await page.route(/\/api\/customers(\?|$)/, async (route) => {
       if (route.request().method() !== 'GET') return route.continue();
@@ -277,6 +285,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await page.getByTestId('siteScreen').last().waitFor();
     await backFree('site');
     await expectReadableAndFitting(page, 'site');
+    expect(warnings).toEqual([]);
   });
 
   test('Home and the screens opened from it', async () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, DefaultStyles } from '../../core';
-import { breakLongWords } from './WrappingHeaderTitle';
+import { breakLongWords } from '../common/breakLongWords';
 
 export interface TwoLineHeaderTitleProps {
   title: string;

@@ -1,11 +1,5 @@
-import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-
-/**
- * Lets a long unbroken word (a name typed without blanks) break inside the title frame, so that it
- * wraps and ends in an ellipsis there instead of running over the header's buttons.
- */
-export const breakLongWords: TextStyle | null =
-  Platform.OS === 'web' ? ({ wordBreak: 'break-word', minWidth: 0 } as TextStyle) : null;
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { breakLongWords } from '../common/breakLongWords';
 
 /** Lines a header title takes before it ends in an ellipsis. */
 const TITLE_LINES = 3;
@@ -34,5 +28,6 @@ export function WrappingHeaderTitle({ children, tintColor, style }: WrappingHead
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
+  // A long unbroken name breaks inside the title frame rather than running over the buttons.
+  title: { textAlign: 'center', minWidth: 0 },
 });

@@ -60,7 +60,8 @@ export function SitesList() {
 
   return (
     <>
-      <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} style={styles.banner} />
+      {/* In the flow above the list: laid over it, the bar would cover the search field. */}
+      <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} />
       <RecordListView
         testID="sitesList"
         list={list}
@@ -111,7 +112,7 @@ export function SitesScreen() {
           testID="customerDetailsButton"
           aria-label={t('customer_details')}
           onPress={() => navigation.navigate('CustomerDetails')}
-          style={DefaultStyles.headerRightComponent}
+          style={[DefaultStyles.headerRightComponent, DefaultStyles.hitArea]}
         >
           <Icon name="card-account-details" size={26} color={Colors.CV_WHITE} />
         </Pressable>
@@ -137,5 +138,4 @@ export function SitesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CV_WHITE },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });
