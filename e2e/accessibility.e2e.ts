@@ -64,6 +64,12 @@ async function expectReadableAndFitting(page: Page, where = ''): Promise<void> {
   expect((await pageFindings(page)).join('\n'), where).toBe('');
 }
 
+// Cards and tabs fade and slide in: a screen is judged once it has come to rest.
+const expectAtRest = (page: Page, where: string) =>
+  expect
+    .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+    .toBe('');
+
 async function fontsReady(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -199,7 +205,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
       bannerBox!.y < searchBox!.y + searchBox!.height &&
       searchBox!.y < bannerBox!.y + bannerBox!.height;
     expect(overlaps).toBe(false);
-    await expectReadableAndFitting(page, 'sites offline');
+    await expectAtRest(page, 'sites offline');
     await page.context().setOffline(false);
   });
 
@@ -221,12 +227,7 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await page.getByTestId('signature-box').click();
     const pad = page.getByTestId('signature-modal');
     await pad.waitFor();
-    await expect
-      .poll(async () => (await pageFindings(page)).join('\n'), {
-        message: 'signature pad',
-        timeout: 10_000,
-      })
-      .toBe('');
+    await expectAtRest(page, 'signature pad');
     const title = pad.getByText(t('signature'), { exact: true });
     const whole = await title.evaluate((node) => node.scrollWidth <= node.clientWidth);
     expect(whole).toBe(true);
@@ -276,15 +277,15 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     const card = page.getByTestId('customerCard').filter({ hasText: 'Langname' });
     await card.waitFor();
     await settled(card);
-    await expectReadableAndFitting(page, 'customers');
+    await expectAtRest(page, 'customers');
     await card.click();
     await page.getByTestId('sitesList').last().waitFor();
     await backFree('sites');
-    await expectReadableAndFitting(page, 'sites');
+    await expectAtRest(page, 'sites');
     await page.getByTestId('siteCard').first().click();
     await page.getByTestId('siteScreen').last().waitFor();
     await backFree('site');
-    await expectReadableAndFitting(page, 'site');
+    await expectAtRest(page, 'site');
     expect(warnings).toEqual([]);
   });
 
@@ -330,11 +331,6 @@ describe('a site and what hangs off it in de-DE', () => {
     await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
     return top(page, 'siteScreen');
   };
-  // Cards and tabs fade and slide in: a screen is judged once it has come to rest.
-  const expectAtRest = (page: Page, where: string) =>
-    expect
-      .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
-      .toBe('');
 
   test(
     'the site tabs, a system and its tabs, a job, its details and the creation screens',

@@ -112,7 +112,7 @@ export function SitesScreen() {
           testID="customerDetailsButton"
           aria-label={t('customer_details')}
           onPress={() => navigation.navigate('CustomerDetails')}
-          style={[DefaultStyles.headerRightComponent, DefaultStyles.hitArea]}
+          style={[DefaultStyles.hitArea, styles.detailsButton]}
         >
           <Icon name="card-account-details" size={26} color={Colors.CV_WHITE} />
         </Pressable>
@@ -138,4 +138,5 @@ export function SitesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CV_WHITE },
+  detailsButton: { marginRight: 6 },
 });
