@@ -16,6 +16,8 @@ export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
 export { PlainNotice } from './common/PlainNotice';
 export type { PlainNoticeProps } from './common/PlainNotice';
+export { breakLongWords } from './common/breakLongWords';
+export { USE_NATIVE_DRIVER } from './common/nativeDriver';
 export { useContentWidth } from './common/useContentWidth';
 export * from './lists';
 export * from './forms';

@@ -64,6 +64,12 @@ async function expectReadableAndFitting(page: Page, where = ''): Promise<void> {
   expect((await pageFindings(page)).join('\n'), where).toBe('');
 }
 
+// Cards and tabs fade and slide in: a screen is judged once it has come to rest.
+const expectAtRest = (page: Page, where: string) =>
+  expect
+    .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
+    .toBe('');
+
 async function fontsReady(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -164,6 +170,125 @@ describe.each(LOCALES)('readable and fitting in %s', (locale) => {
     await expectReadableAndFitting(page, 'forgotten password');
   });
 
+  test('the registration screen, its terms clear of the Next button', async () => {
+    const { page, warnings } = await pages.open('/', { locale });
+    await page.getByTestId('appSplash').waitFor({ state: 'detached' });
+    await page.getByText(t('create_account')).click();
+    const terms = page.getByTestId('termsText');
+    await terms.waitFor();
+    await fontsReady(page);
+    await terms.scrollIntoViewIfNeeded();
+    await expectReadableAndFitting(page, 'registration');
+    const [text, next] = await Promise.all([
+      terms.boundingBox(),
+      page.getByTestId('bottomButton').last().boundingBox(),
+    ]);
+    expect(text && next && text.y + text.height <= next.y).toBe(true);
+    const size = await terms.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    expect(size).toBeGreaterThanOrEqual(12);
+    expect(warnings).toEqual([]);
+  });
+
+  test('the Sites screen with the offline banner over no search field', async () => {
+    const page = await signedIn(locale);
+    await page.getByRole('button', { name: t('customers') }).click();
+    await page.getByTestId('customerCard').filter({ hasText: 'Northwind Bakery' }).click();
+    const search = page.getByPlaceholder(t('search_sites'));
+    await search.waitFor();
+    await page.context().setOffline(true);
+    const banner = page.getByTestId('offlineBanner').last();
+    await banner.waitFor();
+    await settled(banner);
+    const [bannerBox, searchBox] = await Promise.all([banner.boundingBox(), search.boundingBox()]);
+    expect(bannerBox && searchBox).toBeTruthy();
+    const overlaps =
+      bannerBox!.y < searchBox!.y + searchBox!.height &&
+      searchBox!.y < bannerBox!.y + bannerBox!.height;
+    expect(overlaps).toBe(false);
+    await expectAtRest(page, 'sites offline');
+    await page.context().setOffline(false);
+  });
+
+  test('invoice cards of every state and the signature pad', async () => {
+    const page = await signedIn(locale);
+    await page.getByRole('button', { name: t('invoices') }).click();
+    const invoices = page.getByTestId('invoicesScreen').last();
+    const cards = page.locator('[data-testid^="invoiceCard-"]');
+    const tabs = invoices.getByRole('tab');
+    await expect.poll(() => tabs.count()).toBeGreaterThan(1);
+    for (let index = 0; index < (await tabs.count()); index += 1) {
+      await tabs.nth(index).click();
+      await cards.last().waitFor();
+      await settled(cards.last());
+      await expectReadableAndFitting(page, `invoices tab ${index}`);
+    }
+    await tabs.nth(0).click();
+    await page.locator('[data-testid^="invoiceCard-"]', { hasText: '# DM100-1' }).click();
+    await page.getByTestId('signature-box').click();
+    const pad = page.getByTestId('signature-modal');
+    await pad.waitFor();
+    await expectAtRest(page, 'signature pad');
+    const title = pad.getByText(t('signature'), { exact: true });
+    const whole = await title.evaluate((node) => node.scrollWidth <= node.clientWidth);
+    expect(whole).toBe(true);
+  });
+
+  test('a customer with a 300-character name, on its card and the headers', async () => {
+    const name = `${'Langname'.repeat(37)}Ende`;
+    expect(name.length).toBe(300);
+    const { page, warnings } = await pages.open('/login', {
+      locale,
+      permissions: ['notifications'],
+    });
+    // Added to this page's copy of the book only: the peer serves every test of the run.
+    await page.route(/\/api\/customers(\?|$)/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const answer = await route.fetch();
+      const book = (await answer.json()) as Record<string, unknown>[];
+      const id = 'long-name-customer';
+      const site = {
+        id: `${id}-site`,
+        name,
+        customer_id: id,
+        customer_name: name,
+        created_at: 2e9,
+      };
+      const customer = { id, name, created_at: 2e9, sites: [{ ...site, jobs: [], systems: [] }] };
+      await route.fulfill({ response: answer, json: [customer, ...book] });
+    });
+    await page.getByPlaceholder(t('email_or_username')).fill(DEMO_EMAIL);
+    await page.getByPlaceholder(t('password')).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: t('log_in') }).click();
+    await page.getByTestId('homeAvatar').waitFor();
+    await fontsReady(page);
+    const backFree = async (where: string) => {
+      const back = page.getByTestId('headerBackButton').last();
+      await settled(back);
+      const box = await back.boundingBox();
+      const onTop = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="headerBackButton"]') !== null,
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(onTop, where).toBe(true);
+    };
+
+    await page.getByRole('button', { name: t('customers') }).click();
+    const card = page.getByTestId('customerCard').filter({ hasText: 'Langname' });
+    await card.waitFor();
+    await settled(card);
+    await expectAtRest(page, 'customers');
+    await card.click();
+    await page.getByTestId('sitesList').last().waitFor();
+    await backFree('sites');
+    await expectAtRest(page, 'sites');
+    await page.getByTestId('siteCard').first().click();
+    await page.getByTestId('siteScreen').last().waitFor();
+    await backFree('site');
+    await expectAtRest(page, 'site');
+    expect(warnings).toEqual([]);
+  });
+
   test('Home and the screens opened from it', async () => {
     const page = await signedIn(locale);
     await settled(page.getByTestId('homeScreen'));
@@ -206,11 +331,6 @@ describe('a site and what hangs off it in de-DE', () => {
     await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
     return top(page, 'siteScreen');
   };
-  // Cards and tabs fade and slide in: a screen is judged once it has come to rest.
-  const expectAtRest = (page: Page, where: string) =>
-    expect
-      .poll(async () => (await pageFindings(page)).join('\n'), { message: where, timeout: 10_000 })
-      .toBe('');
 
   test(
     'the site tabs, a system and its tabs, a job, its details and the creation screens',

@@ -118,7 +118,7 @@ describe('a new technician', () => {
       .waitFor();
     await page.getByPlaceholder('First Name').fill('Nia');
     await page.getByPlaceholder('Last Name').fill('Novak');
-    await page.getByPlaceholder('Enter Email Account').fill(email);
+    await page.getByPlaceholder('Enter email account').fill(email);
     await page.getByTestId('phone-number').fill('5551234567');
     await page.getByPlaceholder('Create Username').fill(`nia${stamp}`);
     await page.getByPlaceholder('Enter Password').nth(0).fill(password);

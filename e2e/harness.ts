@@ -21,6 +21,8 @@ export interface AppPage {
   page: Page;
   /** Page errors and console errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
 }
 
 export async function launch(): Promise<Browser> {
@@ -56,12 +58,14 @@ export async function openApp(
   const context = await browser.newContext({ viewport, permissions, locale });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   await page.goto(new URL(path, appUrl()).toString());
-  return { page, errors };
+  return { page, errors, warnings };
 }
 
 /** Keeps a picture of the page for whoever reads a failed run. */

@@ -60,6 +60,20 @@ describe('the browser build as an installed app', () => {
     expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
   });
 
+  test('opens Home after a reload on a screen of a record the reload forgot', async () => {
+    const { page } = await pages.open('/', returningUser);
+    await signIn(page);
+    await home(page);
+    await page.getByRole('button', { name: 'Customers' }).click();
+    await page.getByTestId('customerCard').first().click();
+    await page.getByTestId('sitesList').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/sites');
+
+    await page.reload();
+    await home(page);
+    expect(await page.getByTestId('sitesList').count()).toBe(0);
+  });
+
   test('asks for notifications once, and shows a refusal in its own dialog', async () => {
     const current = await pages.open('/');
     const { page } = current;

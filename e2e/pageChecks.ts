@@ -112,9 +112,14 @@ export async function layoutFindings(page: Page): Promise<Finding[]> {
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       );
       if (texts.length === 0 || element.closest('input, textarea, select, svg')) continue;
-      const drawn = inkOf(texts);
-      if (!drawn) continue;
       const own = element.getBoundingClientRect();
+      // A text cut short on purpose (an ellipsis after its last line) draws only inside its box;
+      // the words past the cut still measure where they would have run.
+      const style = getComputedStyle(element);
+      const clamp = style.getPropertyValue('-webkit-line-clamp');
+      const cut = style.textOverflow === 'ellipsis' || (clamp !== '' && clamp !== 'none');
+      const drawn = cut ? own : inkOf(texts);
+      if (!drawn) continue;
       if (outside(drawn, own)) {
         findings.push({
           rule: 'text-overflow',

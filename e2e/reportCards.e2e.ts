@@ -13,7 +13,7 @@ const DETAIL_HEADINGS = [
   'Electrical',
   'Weight Scale',
   'Combustion Test',
-  'Ambient Co Test',
+  'Ambient CO Test',
   'Drafts Test',
   'Fuel Pressure Test',
   'Manometer Pressure Test',

@@ -133,7 +133,13 @@ async function remember(kind: PermissionKind, status: PermissionStatus): Promise
 
 async function checkBrowser(kind: PermissionKind): Promise<PermissionResponse> {
   const current = await queryBrowser(kind);
-  if (current.status !== 'undetermined') return current;
+  if (current.status !== 'undetermined') {
+    // Answered in the browser's settings since: that answer replaces the one kept here.
+    if ((await rememberedAnswers())[kind] !== current.status && featurePresent(kind)) {
+      await remember(kind, current.status);
+    }
+    return current;
+  }
   const known = (await rememberedAnswers())[kind];
   return known ? response(known) : current;
 }

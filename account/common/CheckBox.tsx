@@ -21,7 +21,7 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
         aria-checked={checked}
         aria-label={accessibilityLabel}
         onPress={() => onChange(!checked)}
-        hitSlop={8}
+        style={styles.box}
       >
         <Icon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -36,5 +36,7 @@ export function CheckBox({ checked, onChange, accessibilityLabel, children }: Ch
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  text: { flex: 1, marginLeft: 10 },
+  // A finger's width around the drawn box, which is smaller.
+  box: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, marginLeft: 0 },
 });

@@ -370,13 +370,13 @@ function Account({ table }: { table: CountryStateTable }) {
           loading={readOnly}
         />
         <TextButton
-          label={StringHelper.startCase(t('log_out'))}
+          label={StringHelper.labelCase(t('log_out'))}
           busy={loggingOut}
           onPress={() => void onLogoutPressed()}
           style={styles.logout}
         />
         <TextButton
-          label={StringHelper.startCase(t('global.delete_account'))}
+          label={StringHelper.labelCase(t('global.delete_account'))}
           busy={deleting}
           onPress={() => void onDeleteAccountPressed()}
           style={styles.delete}

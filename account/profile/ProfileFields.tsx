@@ -49,10 +49,10 @@ export function ProfileFields({
   const editable = !readOnly;
   const shownPassword = user.password === PASSWORD_PLACEHOLDER ? null : user.password;
   return (
-    <CardContainer title={StringHelper.startCase(t('my_account'))} alwaysOpen>
+    <CardContainer title={StringHelper.labelCase(t('my_account'))} alwaysOpen>
       <View style={styles.row}>
         <TextInput
-          label={StringHelper.startCase(t('first_name'))}
+          label={StringHelper.labelCase(t('first_name'))}
           placeholder={t('first_name')}
           value={user.firstName}
           setValue={(text) => user.setFirstName(text || null)}
@@ -66,7 +66,7 @@ export function ProfileFields({
           }}
         />
         <TextInput
-          label={StringHelper.startCase(t('last_name'))}
+          label={StringHelper.labelCase(t('last_name'))}
           placeholder={t('last_name')}
           value={user.lastName}
           setValue={(text) => user.setLastName(text || null)}
@@ -84,7 +84,7 @@ export function ProfileFields({
       <View testID="profilePhone">
         <PhoneInput
           ref={phoneRef}
-          label={StringHelper.startCase(t('phone_number'))}
+          label={StringHelper.labelCase(t('phone_number'))}
           required
           value={user.phone?.phone_number ?? ''}
           initialValue={storedPhone(storedPhoneValue)}

@@ -48,6 +48,7 @@ export function TermsRow({ accepted, onChange }: TermsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Rubik-Regular', fontSize: 10, color: Colors.CV_WHITE },
-  link: { color: Colors.CV_BLUE },
+  text: { fontFamily: 'Rubik-Regular', fontSize: 12, color: Colors.CV_WHITE },
+  // The padding of a link inside the line is pressable too: a finger's height around its words.
+  link: { color: Colors.CV_BLUE, paddingVertical: 15 },
 });

@@ -146,7 +146,7 @@ async function fillFirstStep(user: User, changes: Partial<FirstStepFields> = {})
   };
   await typeInto('First Name', fields.firstName);
   await typeInto('Last Name', fields.lastName);
-  await typeInto('Enter Email Account', fields.email);
+  await typeInto('Enter email account', fields.email);
   if (fields.phone) {
     await user.click(screen.getByTestId('phone-number'));
     await user.paste(fields.phone);

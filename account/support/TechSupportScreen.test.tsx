@@ -18,6 +18,7 @@ const accountPeer = await vi.hoisted(async () => {
 
 import { prepareDevice } from '../../state/auth/accountPeer.fixture';
 import { setCurrentUser } from '../../state';
+import { Config } from '../../core';
 import { Device, type LinksCapture } from '../../platform';
 import { captureLinksForTests } from '../../platform/testing';
 import { renderWithStore } from '../../test/render';
@@ -93,6 +94,32 @@ describe('the explore screen', () => {
       'https://university.example/courses',
       `${peer.url}/terms`,
     ]);
+  });
+
+  it('shows a tile with nothing configured as inactive, and it opens nothing', async () => {
+    const unset = {
+      TOOL_SUPPORT_PHONE: '',
+      EUROPE_SUPPORT_PHONE: '',
+      TOOL_SUPPORT_EMAIL: '',
+      EUROPE_SUPPORT_EMAIL: '',
+      HOW_TO_VIDEO_URL: '',
+      EUROPE_HOW_TO_VIDEO_URL: '',
+      CV_UNIVERSITY_URL: '',
+    };
+    const settings = Config as unknown as Record<string, unknown>;
+    const kept = Object.fromEntries(Object.keys(unset).map((key) => [key, settings[key]]));
+    Object.assign(settings, unset);
+    try {
+      const { user } = renderExplore();
+      await screen.findByText('Crewdeck Account');
+      for (const label of ['Videos', 'University', 'Phone', 'Email']) {
+        expect(tile(label).getAttribute('aria-disabled')).toBe('true');
+        await user.click(tile(label));
+      }
+      expect(links.opened).toEqual([]);
+    } finally {
+      Object.assign(settings, kept);
+    }
   });
 
   it('opens the unit settings, whose back button returns here', async () => {

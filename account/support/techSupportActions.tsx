@@ -17,6 +17,8 @@ export interface TechSupportAction {
   label: string;
   /** Full width; the others are half-width tiles. */
   singleColumn: boolean;
+  /** False when the build names nothing to open: the tile shows, inactive. */
+  available: boolean;
   onPress: () => void;
 }
 
@@ -29,12 +31,17 @@ export function techSupportActions(
   navigation: NavigationProp<ParamListBase>,
   email: string | null | undefined,
 ): TechSupportAction[] {
-  const support = StringHelper.startCase(t('support'));
+  const support = StringHelper.labelCase(t('support'));
+  // Read at each press too: the device's zone may change while the screen is open.
+  const videos = () => regional(Config.EUROPE_HOW_TO_VIDEO_URL, Config.HOW_TO_VIDEO_URL);
+  const phone = () => regional(Config.EUROPE_SUPPORT_PHONE, Config.TOOL_SUPPORT_PHONE);
+  const supportEmail = () => regional(Config.EUROPE_SUPPORT_EMAIL, Config.TOOL_SUPPORT_EMAIL);
   return [
     {
       name: 'crewdeck_account',
       label: t('crewdeck_account'),
       singleColumn: true,
+      available: true,
       onPress: () => openSiteLink(Config.MICROSITE_URL, '/login', { email }),
     },
     {
@@ -43,10 +50,8 @@ export function techSupportActions(
       icon: 'play-circle-outline',
       label: t('videos'),
       singleColumn: false,
-      onPress: () => {
-        const link = regional(Config.EUROPE_HOW_TO_VIDEO_URL, Config.HOW_TO_VIDEO_URL);
-        if (link) void Links.open(link);
-      },
+      available: !!videos(),
+      onPress: () => void Links.open(videos()),
     },
     {
       name: 'corvantis_university',
@@ -54,9 +59,8 @@ export function techSupportActions(
       icon: 'bank',
       label: t('university'),
       singleColumn: false,
-      onPress: () => {
-        if (Config.CV_UNIVERSITY_URL) void Links.open(Config.CV_UNIVERSITY_URL);
-      },
+      available: !!Config.CV_UNIVERSITY_URL,
+      onPress: () => void Links.open(Config.CV_UNIVERSITY_URL),
     },
     {
       name: 'tool_support_phone',
@@ -64,11 +68,8 @@ export function techSupportActions(
       icon: 'phone',
       label: t('phone'),
       singleColumn: false,
-      onPress: () => {
-        void Links.open(
-          `tel://${regional(Config.EUROPE_SUPPORT_PHONE, Config.TOOL_SUPPORT_PHONE)}`,
-        );
-      },
+      available: !!phone(),
+      onPress: () => void Links.open(`tel://${phone()}`),
     },
     {
       name: 'tool_support_email',
@@ -76,16 +77,14 @@ export function techSupportActions(
       icon: 'email-outline',
       label: t('email'),
       singleColumn: false,
-      onPress: () => {
-        void Links.open(
-          `mailto:${regional(Config.EUROPE_SUPPORT_EMAIL, Config.TOOL_SUPPORT_EMAIL)}`,
-        );
-      },
+      available: !!supportEmail(),
+      onPress: () => void Links.open(`mailto:${supportEmail()}`),
     },
     {
       name: 'unit_settings',
       label: t('unit_settings'),
       singleColumn: true,
+      available: true,
       onPress: () => navigation.navigate('Settings'),
     },
   ];
@@ -105,6 +104,7 @@ export function createActionButtons(
       iconColor={Colors.CV_BLACK}
       label={action.label}
       singleColumn={action.singleColumn}
+      inactive={!action.available}
       onPress={action.onPress}
       titleStyles={styles.text}
       labelStyles={styles.text}

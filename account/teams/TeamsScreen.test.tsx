@@ -159,14 +159,22 @@ describe('TeamsScreen', () => {
     expect(marked()).toEqual([`team-${alpha()}`]);
   });
 
-  it('keeps the mark when the switch fails', async () => {
-    const user = await openTeams();
-    peer.fail({ mode: { kind: 'status', status: 500 }, method: 'GET', path: '/api/customers' });
+  it('keeps the mark when the switch fails, and says so', async () => {
+    const alerts = captureAlertsForTests();
+    try {
+      const user = await openTeams();
+      peer.fail({ mode: { kind: 'status', status: 500 }, method: 'GET', path: '/api/customers' });
 
-    await user.click(card(beta()));
+      await user.click(card(beta()));
 
-    await waitFor(() => expect(screen.queryByTestId('loadingMask')).toBeNull());
-    await waitFor(() => expect(marked()).toEqual([`team-${alpha()}`]));
+      await waitFor(() => expect(screen.queryByTestId('loadingMask')).toBeNull());
+      await waitFor(() => expect(marked()).toEqual([`team-${alpha()}`]));
+      await waitFor(() =>
+        expect(alerts.shown.map((alert) => alert.message)).toEqual([t('team_switch_failed')]),
+      );
+    } finally {
+      alerts.restore();
+    }
   });
 
   it('shows why when rows still wait for upload, and the peer sees no switch', async () => {

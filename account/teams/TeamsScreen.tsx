@@ -72,8 +72,9 @@ export function TeamsScreen() {
       setSelectedTeamId(teamId);
     } catch (error) {
       log.error('changeTeam:', error);
-      // Rows still waiting for upload are the one refusal the user can act on.
-      if (isRejection(error) && error.reason === 'pendingUploads') Alert.alert('', error.message);
+      // Waiting rows have their own advice; any other refusal left the current team in place.
+      const pending = isRejection(error) && error.reason === 'pendingUploads';
+      Alert.alert(t('teams'), pending ? error.message : t('team_switch_failed'));
     } finally {
       switchStarted.current = false;
       setSwitching(false);

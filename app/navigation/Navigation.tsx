@@ -13,6 +13,7 @@ import {
   chooseRootRoute,
   RootRoutes,
   useConnectivitySync,
+  useLocationPermissionRefresh,
   useSessionSettling,
   useStartStep,
 } from '../startup';
@@ -48,6 +49,7 @@ export interface NavigationProps {
 /** The root: one of the sign-in stack, the splash and the signed-in stack, under shared overlays. */
 export function Navigation({ resourcesReady, setAppLoaded }: NavigationProps) {
   useSessionSettling();
+  useLocationPermissionRefresh();
   const { initialised, starting } = useStartStep({ resourcesReady, setAppLoaded });
   useConnectivitySync(initialised);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);

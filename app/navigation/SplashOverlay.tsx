@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SplashContainer } from '../../components';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { SplashContainer, USE_NATIVE_DRIVER } from '../../components';
 
 /** The first splash fades away over this long once the application has loaded. */
 export const SPLASH_FADE_MS = 400;
@@ -21,7 +21,7 @@ export function SplashOverlay({ isLoaded, children }: SplashOverlayProps) {
       toValue: 0,
       duration: SPLASH_FADE_MS,
       // The web renderer has no native driver and warns when asked for one.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start(() => setGone(true));
     return () => fade.stop();

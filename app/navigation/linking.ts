@@ -81,13 +81,33 @@ export function appLinking<ParamList extends ParamListBase>(): LinkingOptions<Pa
   };
 }
 
+/**
+ * The screens a reload can open again: each shows what it loads itself. Every other one shows a record
+ * (a customer, site, job, system, invoice, report) that the store held and a reload forgets, so it
+ * would open half empty and fail to save later.
+ */
+const REOPENED_AFTER_RELOAD: ReadonlySet<string> = new Set([
+  'Teams',
+  'Customers',
+  'CreateCustomer',
+  'Invoices',
+  'Account',
+  'TechSupport',
+  'Settings',
+  'Teleglance',
+]);
+
 /** The signed-in screen the page's address names, other than Home. */
 export function routeInAddress(): { screen: string; params?: object } | null {
   if (typeof window === 'undefined' || !window.location) return null;
-  const address = `${window.location.pathname}${window.location.search}`;
+  return reopenedRoute(`${window.location.pathname}${window.location.search}`);
+}
+
+/** The screen a reload of `address` opens over Home; null for Home itself. */
+export function reopenedRoute(address: string): { screen: string; params?: object } | null {
   const state = stateOfAddress(address, config as LinkingConfig);
   const app = state?.routes.find((route) => route.name === RootRoutes.APP);
   const top = app?.state?.routes.at(-1);
-  if (!top || top.name === 'Home') return null;
+  if (!top || !REOPENED_AFTER_RELOAD.has(top.name)) return null;
   return { screen: top.name, params: top.params };
 }

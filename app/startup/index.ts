@@ -21,7 +21,12 @@ export {
 } from './notificationLinks';
 export { chooseRootRoute, LOGIN_ROUTE, RootRoutes } from './rootRoute';
 export type { RootRoute, RootRouteInput } from './rootRoute';
-export { initNavigation, settleSession, useSessionSettling } from './sessionSettling';
+export {
+  initNavigation,
+  settleSession,
+  useLocationPermissionRefresh,
+  useSessionSettling,
+} from './sessionSettling';
 export { whenSessionSettled } from '../../state';
 export { defaultStartSequence, preloadDependencies, useStartSequence } from './startSequence';
 export type { StartSequenceSteps } from './startSequence';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
 import { Permissions } from '../../platform';
 import {
   AuthService,
@@ -11,7 +12,7 @@ import { LoggerHelper } from '../../core';
 
 const log = LoggerHelper.extend('RootNavigation');
 
-async function recordLocationPermission(store: AppStore): Promise<void> {
+export async function recordLocationPermission(store: AppStore): Promise<void> {
   let granted = false;
   try {
     granted = (await Permissions.check('locationForeground')).status === 'granted';
@@ -49,5 +50,25 @@ export function useSessionSettling(): void {
     if (begun.current) return;
     begun.current = true;
     void settleSession(store);
+  }, [store]);
+}
+
+/**
+ * Reads the location grant again whenever the app comes back to the foreground or its window regains
+ * focus: an answer given meanwhile in the browser's or the device's settings counts from then on.
+ */
+export function useLocationPermissionRefresh(): void {
+  const store = useAppStore();
+  useEffect(() => {
+    const refresh = () => void recordLocationPermission(store);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') refresh();
+    });
+    const page = typeof window === 'undefined' ? null : window;
+    page?.addEventListener('focus', refresh);
+    return () => {
+      subscription.remove();
+      page?.removeEventListener('focus', refresh);
+    };
   }, [store]);
 }

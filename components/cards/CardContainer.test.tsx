@@ -18,9 +18,17 @@ function renderCard(props: Partial<CardContainerProps> = {}) {
 }
 
 describe('CardContainer', () => {
-  it('shows its title start-cased, or unchanged when asked', () => {
+  it.each([
+    ['site details', 'Site details'],
+    ['Beschreibung der Arbeiten', 'Beschreibung der Arbeiten'],
+    ['Gebühr für die Fahrt', 'Gebühr für die Fahrt'],
+  ])('shows its title %j as %j, only its first letter raised', (title, shown) => {
+    renderCard({ title });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows its title unchanged when asked', () => {
     const { rerender } = renderCard();
-    expect(screen.getByText('Site Details')).toBeTruthy();
     rerender(<CardContainer title="site details" noTitleStartCase />);
     expect(screen.getByText('site details')).toBeTruthy();
   });

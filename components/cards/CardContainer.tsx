@@ -155,7 +155,7 @@ function CardContainerView({
         ellipsizeMode="tail"
         style={[styles.titleText, styles.title, inactive && styles.inactiveTitle, titleStyle]}
       >
-        {noTitleStartCase ? title : StringHelper.startCase(title)}
+        {noTitleStartCase ? title : StringHelper.labelCase(title)}
       </Text>
       {editButtonVisible && (open || alwaysOpen) ? (
         <TouchableOpacity

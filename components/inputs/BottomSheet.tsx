@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Modal from 'react-native-modal';
 import { DefaultStyles } from '../../core';
 import { BackHandler } from '../../platform';
+import { USE_NATIVE_DRIVER } from '../common/nativeDriver';
 
 export interface BottomSheetProps {
   isVisible: boolean;
@@ -65,7 +66,7 @@ export function BottomSheet({
       propagateSwipe
       avoidKeyboard={avoidKeyboard}
       onModalHide={onModalHide}
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={USE_NATIVE_DRIVER}
     >
       <View testID={testID} style={[DefaultStyles.centredColumn, style]}>
         {children}

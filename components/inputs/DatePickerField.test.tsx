@@ -17,9 +17,9 @@ async function pickDay(user: ReturnType<typeof userEvent.setup>, text: string) {
 }
 
 describe('DatePickerField', () => {
-  it('shows its start-cased placeholder without a value and the date with one', () => {
+  it('shows its placeholder, first letter raised, without a value and the date with one', () => {
     const { rerender } = render(<DatePickerField placeholder="service date" />);
-    expect(screen.getByTestId('date-picker-field').textContent).toBe('Service Date');
+    expect(screen.getByTestId('date-picker-field').textContent).toBe('Service date');
     rerender(<DatePickerField value={new Date(2024, 2, 9, 15, 30)} />);
     expect(screen.getByTestId('date-picker-field').textContent).toBe('03-09-2024');
   });

@@ -67,7 +67,7 @@ export function DatePickerField({
         <Text
           style={[fieldLook.text, styles.text, inputStyle, !shown && { color: PLACEHOLDER_COLOR }]}
         >
-          {shown || StringHelper.startCase(placeholder)}
+          {shown || StringHelper.labelCase(placeholder)}
         </Text>
       </Pressable>
       {editable ? (

@@ -31,7 +31,7 @@ function renderStored(
   return { handedBack, ref };
 }
 
-const placeholder = () => StringHelper.startCase(t('enter_value'));
+const placeholder = () => StringHelper.labelCase(t('enter_value'));
 
 describe('TextInput one-line field', () => {
   it('hands back the empty text and then null when the last character goes', async () => {

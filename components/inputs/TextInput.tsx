@@ -103,7 +103,7 @@ function TextInputField({
   const ring = useFocusRing(textInputProps);
   const shownPlaceholder = noStartCasePlaceholder
     ? placeholder
-    : StringHelper.startCase(placeholder);
+    : StringHelper.labelCase(placeholder);
   const empty = !value;
   const labelRow = (
     <LabelRow

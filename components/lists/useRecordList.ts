@@ -64,8 +64,11 @@ export interface RecordList<Row extends ListRow> {
   refresh(): Promise<void>;
   /** Loads the list again as a new focus does. */
   reload(): void;
-  /** The stored record for a pressed row, the row itself when none is stored. */
-  storedOrRow(row: Row): Promise<Row>;
+  /**
+   * The stored record for a pressed row (under its current or its earlier temporary id), else the row
+   * itself; null for a row made on this phone that is no longer stored, which cannot be opened.
+   */
+  storedOrRow(row: Row): Promise<Row | null>;
   deleteDialogVisible: boolean;
   errorDialogVisible: boolean;
   askDelete(id: string): void;
@@ -290,8 +293,12 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     setRefreshing(false);
   };
 
-  const storedOrRow = async (row: Row): Promise<Row> =>
-    (await latestCalls.current.findStored(row.id)) ?? row;
+  const storedOrRow = async (row: Row): Promise<Row | null> => {
+    const stored = await latestCalls.current.findStored(row.id);
+    if (stored) return stored;
+    const { TEMPORARY_ID_PREFIX } = await loadDataLayer();
+    return row.id.startsWith(TEMPORARY_ID_PREFIX) ? null : row;
+  };
 
   const askDelete = (id: string): void => {
     setDeleteId(id);

@@ -101,7 +101,7 @@ describe('AttachmentsForm', () => {
     await user.click(screen.getByRole('button', { name: 'Nameplate 1' }));
 
     await waitFor(() => expect(current()).toBe('PhotoViewer'));
-    expect(await screen.findByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'DONE' })).toBeTruthy();
     expect(screen.getByTestId<HTMLTextAreaElement>('photoDescription').value).toBe('Outdoor unit');
   });
 

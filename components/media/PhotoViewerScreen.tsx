@@ -93,7 +93,7 @@ export function PhotoViewerScreen() {
       headerRight: () => (
         <Pressable role="button" onPress={confirm} style={styles.headerRight}>
           <Text style={DefaultStyles.headerRightText}>
-            {StringHelper.startCase(rightButtonText)}
+            {StringHelper.labelCase(rightButtonText)}
           </Text>
         </Pressable>
       ),

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, DefaultStyles } from '../../core';
+import { breakLongWords } from '../common/breakLongWords';
 
 export interface TwoLineHeaderTitleProps {
   title: string;
@@ -13,15 +14,18 @@ export interface TwoLineHeaderTitleProps {
 export function TwoLineHeaderTitle({
   title,
   subtitle,
-  titleLines,
+  titleLines = 2,
   subtitleLines = 1,
 }: TwoLineHeaderTitleProps) {
   return (
     <View style={styles.frame}>
-      <Text numberOfLines={titleLines} style={[DefaultStyles.headerTitle, styles.centred]}>
+      <Text
+        numberOfLines={titleLines}
+        style={[DefaultStyles.headerTitle, styles.centred, breakLongWords]}
+      >
         {title}
       </Text>
-      <Text numberOfLines={subtitleLines} style={styles.subtitle}>
+      <Text numberOfLines={subtitleLines} style={[styles.subtitle, breakLongWords]}>
         {subtitle}
       </Text>
     </View>
@@ -29,7 +33,7 @@ export function TwoLineHeaderTitle({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignItems: 'center' },
+  frame: { alignItems: 'center', flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   centred: { textAlign: 'center' },
   subtitle: {
     fontFamily: 'Rubik-Italic',

@@ -18,4 +18,10 @@ export { Colors, type ColorName } from './colors';
 export { DefaultStyles, MIN_HIT_SIZE, type DefaultStyleName } from './styles';
 export { headerTitleOptions, type HeaderTitleOptions } from './header';
 export { Units, type UnitOption } from './units';
-export { contrastRatio, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './readableColor';
+export {
+  contrastRatio,
+  GRAPHIC_CONTRAST,
+  readableOn,
+  readableShadeOn,
+  TEXT_CONTRAST,
+} from './readableColor';

@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { Colors } from './colors';
-import { contrastRatio, GRAPHIC_CONTRAST, readableOn, TEXT_CONTRAST } from './readableColor';
+import {
+  contrastRatio,
+  GRAPHIC_CONTRAST,
+  readableOn,
+  readableShadeOn,
+  TEXT_CONTRAST,
+} from './readableColor';
 
 describe('contrastRatio', () => {
   test.each([
@@ -54,5 +60,27 @@ describe('readableOn', () => {
         contrastRatio(readableOn(Colors.CV_GRAY, background), background),
       ).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
+  });
+});
+
+describe('readableShadeOn', () => {
+  test.each([Colors.CV_BLUE, Colors.CV_GREEN, Colors.CV_RED, Colors.CV_GRAY])(
+    'keeps the hue of %s and reads at 4.5:1 on white and on black',
+    (color) => {
+      for (const background of [Colors.CV_WHITE, '#000000']) {
+        const shade = readableShadeOn(color, background);
+        expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+        const [r, g, b] = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16));
+        const [r0, g0, b0] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16));
+        // The strongest channel stays the strongest: blue stays blue, red red.
+        expect([r, g, b].indexOf(Math.max(r, g, b))).toBe(
+          [r0, g0, b0].indexOf(Math.max(r0, g0, b0)),
+        );
+      }
+    },
+  );
+
+  test('leaves a colour that reads as it is', () => {
+    expect(readableShadeOn('#000000', Colors.CV_WHITE)).toBe('#000000');
   });
 });

@@ -61,3 +61,25 @@ export function readableOn(color: string, background: string, minimum = TEXT_CON
     distance(value, color) < distance(best, color) ? value : best,
   );
 }
+
+const hexOf = ([r, g, b]: Rgb): string =>
+  `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * `color` where it reads on `background`, else the same hue darkened (or, on a dark background,
+ * lightened) just enough to read: a state keeps its own colour rather than turning grey.
+ */
+export function readableShadeOn(
+  color: string,
+  background: string,
+  minimum = TEXT_CONTRAST,
+): string {
+  if (!HEX.test(color) || !HEX.test(background)) return color;
+  const towards: Rgb = luminance(background) > 0.5 ? [0, 0, 0] : [255, 255, 255];
+  const from = rgbOf(color);
+  for (let step = 0; step <= 100; step += 1) {
+    const mix = hexOf(from.map((c, i) => c + ((towards[i] - c) * step) / 100) as Rgb);
+    if (contrastRatio(mix, background) >= minimum) return mix;
+  }
+  return hexOf(towards);
+}

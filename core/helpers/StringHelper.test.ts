@@ -121,6 +121,16 @@ describe('letter case and special characters', () => {
     expect(StringHelper.startCase(text)).toBe(expected);
   });
 
+  it.each([
+    ['hours', 'Hours'],
+    ['Trip Charge', 'Trip Charge'],
+    ['Beschreibung der Arbeiten', 'Beschreibung der Arbeiten'],
+    ['gebühr für die Fahrt', 'Gebühr für die Fahrt'],
+    ['', ''],
+  ])('labelCase(%j) gives %j in every language', (text, expected) => {
+    expect(StringHelper.labelCase(text)).toBe(expected);
+  });
+
   it.each<[string | null | undefined, string | undefined, string]>([
     ['Allow access', 'lower', 'allow access'],
     ['allow', 'upper', 'Allow'],

@@ -119,6 +119,14 @@ export const StringHelper = {
     return String(value ?? '').replace(/[^0-9]/g, '');
   },
 
+  /**
+   * A label as its catalog writes it, its first letter upper-case: the other letters keep their case,
+   * so German nouns keep their capitals and the words between them stay lower-case, in every language.
+   */
+  labelCase(text: string): string {
+    return text.charAt(0).toUpperCase() + text.slice(1);
+  },
+
   startCase(text: string): string {
     return text
       .toLowerCase()

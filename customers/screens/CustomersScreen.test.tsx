@@ -23,7 +23,11 @@ import {
 } from '../../data';
 import { t } from '../../i18n';
 import { captureLogs, type LogEntry } from '../../platform';
-import { pullToRefreshForTests, setConnectivityForTests } from '../../platform/testing';
+import {
+  captureAlertsForTests,
+  pullToRefreshForTests,
+  setConnectivityForTests,
+} from '../../platform/testing';
 import { selectCurrentCustomer, setOffline, showSyncSnackBar, type AppStore } from '../../state';
 import { signInDevice } from '../../test/clientsPeer';
 import { CUSTOMERS_TABLE } from '../../test/peer';
@@ -127,6 +131,40 @@ describe('the local book', () => {
     const current = selectCurrentCustomer(store.getState());
     expect(current).toBeInstanceOf(Customer);
     expect(current).toMatchObject({ id: 'c-old', name: 'Old Mill' });
+  });
+
+  it.each([
+    ['uploaded meanwhile, opens under its server id', true],
+    ['gone from the phone meanwhile, says so and stays', false],
+  ])('a card of a customer made here and %s', async (_, uploaded) => {
+    setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+    const made = await CustomersService.createCustomer({ name: 'Made Here', createdAt: BASE_TIME });
+    const temporaryId = made?.id ?? '';
+    const rendered = await openScreen();
+    await waitFor(() => expect(shownNames()).toEqual(['Made Here']));
+    const serverId = 'srv-made-here';
+    await AppDataSource.query(
+      uploaded
+        ? `UPDATE "customer" SET "id" = ?, "previous_id" = ? WHERE "id" = ?`
+        : `DELETE FROM "customer" WHERE "id" = ?`,
+      uploaded ? [serverId, temporaryId, temporaryId] : [temporaryId],
+    );
+    const alerts = captureAlertsForTests();
+    try {
+      await rendered.user.click(screen.getAllByTestId('customerCard')[0]);
+
+      if (uploaded) {
+        await screen.findByText('Sites screen');
+        expect(selectCurrentCustomer(store.getState())?.id).toBe(serverId);
+      } else {
+        await waitFor(() =>
+          expect(alerts.shown.map((alert) => alert.message)).toEqual([t('record_not_opened')]),
+        );
+        expect(screen.queryByText('Sites screen')).toBeNull();
+      }
+    } finally {
+      alerts.restore();
+    }
   });
 
   it('shows the welcome block without a search field for an empty book', async () => {

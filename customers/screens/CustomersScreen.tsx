@@ -4,6 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors } from '../../core';
 import { t } from '../../i18n';
+import { Alert } from '../../platform';
 import {
   ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
   FloatingActionButton,
@@ -56,7 +57,13 @@ export function CustomersScreen() {
   }, []);
 
   const openCustomer = async (row: CustomerRow) => {
-    dispatch(setCurrentCustomer(await list.storedOrRow(row)));
+    const customer = await list.storedOrRow(row);
+    if (!customer) {
+      Alert.alert(t('customer'), t('record_not_opened'));
+      list.reload();
+      return;
+    }
+    dispatch(setCurrentCustomer(customer));
     navigation.navigate('Sites');
   };
 

@@ -4,6 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AnalyticsService, Colors, DefaultStyles, NetworkService } from '../../core';
 import { t } from '../../i18n';
+import { Alert } from '../../platform';
 import {
   ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
   FloatingActionButton,
@@ -47,13 +48,20 @@ export function SitesList() {
 
   const openSite = async (row: SiteRow) => {
     const singleSite = list.rows.length === 1;
-    dispatch(setCurrentSite(await list.storedOrRow(row)));
+    const site = await list.storedOrRow(row);
+    if (!site) {
+      Alert.alert(t('site'), t('record_not_opened'));
+      list.reload();
+      return;
+    }
+    dispatch(setCurrentSite(site));
     navigation.navigate('Site', { singleSite });
   };
 
   return (
     <>
-      <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} style={styles.banner} />
+      {/* In the flow above the list: laid over it, the bar would cover the search field. */}
+      <OfflineBanner visible={banner.visible} onDismiss={banner.dismiss} />
       <RecordListView
         testID="sitesList"
         list={list}
@@ -104,7 +112,7 @@ export function SitesScreen() {
           testID="customerDetailsButton"
           aria-label={t('customer_details')}
           onPress={() => navigation.navigate('CustomerDetails')}
-          style={DefaultStyles.headerRightComponent}
+          style={[DefaultStyles.hitArea, styles.detailsButton]}
         >
           <Icon name="card-account-details" size={26} color={Colors.CV_WHITE} />
         </Pressable>
@@ -130,5 +138,5 @@ export function SitesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CV_WHITE },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  detailsButton: { marginRight: 6 },
 });

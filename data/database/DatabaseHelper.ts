@@ -38,15 +38,15 @@ const USER_DATA_TABLES = [
 
 const TEAM_TABLES = ['team', 'team_member'] as const;
 
+// Manufacturers and parts are catalogues: the next team's systems and invoices name them, and
+// enforced foreign keys would refuse its book without them. The next start step refreshes them.
 const USER_TEAM_TABLES = [
   'fast_measurements_report',
   'customer',
   'site',
   'job',
-  'manufacturer',
   'system',
   'invoice',
-  'part',
   'report',
 ] as const;
 
@@ -79,6 +79,9 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
       AppDataSource.setOptions({ database: stored ?? undefined });
     }
     await AppDataSource.initialize();
+    // Deleted rows are overwritten with zeros at once: a save between a delete and the next vacuum
+    // keeps none of their bytes either.
+    await AppDataSource.query('PRAGMA secure_delete = ON');
     await ensureDeclaredIndexes(AppDataSource);
     if (inBrowser) attachBrowserSaves(AppDataSource, DATABASE_LOCATION);
     return AppDataSource;
@@ -91,15 +94,28 @@ async function clearUserData(): Promise<void> {
 
 const ALL_ENTITY_TABLES = [...TEAM_TABLES, ...USER_DATA_TABLES];
 
+/**
+ * Rebuilds the database file without its free pages, so that the copy the browser keeps next holds no
+ * bytes of the rows just deleted (a later user of the device could read them there).
+ */
+function vacuum(): Promise<unknown> {
+  // VACUUM cannot run inside a transaction; the queue keeps every other write out meanwhile.
+  return enqueueWrite(() => AppDataSource.query('VACUUM'));
+}
+
 async function clearAllEntities(): Promise<void> {
   await clearTables(ALL_ENTITY_TABLES);
+  await vacuum();
   log.info('******* DATA CLEARED *******');
 }
 
 /** As `clearAllEntities`, unless a queue row was added meanwhile; answers whether it cleared. */
 export async function clearAllEntitiesIfQueueEmpty(): Promise<boolean> {
   const cleared = await clearTables(ALL_ENTITY_TABLES, { onlyWhenQueueEmpty: true });
-  if (cleared) log.info('******* DATA CLEARED *******');
+  if (cleared) {
+    await vacuum();
+    log.info('******* DATA CLEARED *******');
+  }
   return cleared;
 }
 

@@ -1,14 +1,7 @@
 import type { CatalogExpectations, Convention } from './types';
 
-/** Texts that use the familiar form on purpose; every other text says "Sie". */
-const FAMILIAR_ALLOWED = [
-  'errors.something_went_wrong_try_again',
-  'global.keep_my_account',
-  'unsaved_changes_msg',
-  'error_saving_invoice_qb',
-];
 const FAMILIAR_ADDRESS =
-  /(^|[^\p{L}])(du|dich|dir|dein|deine|deinen|deinem|deiner|deines)(?![\p{L}])/iu;
+  /(^|[^\p{L}])(du|dich|dir|dein|deine|deinen|deinem|deiner|deines|hast|bist|kannst|musst|versuche|prüfe|behalte)(?![\p{L}])/iu;
 const DIAGNOSTICS = 'diagnostics_messages.';
 
 const keysWhere = (
@@ -28,9 +21,14 @@ const SELECT_REFRIGERANT = `${DIAGNOSTICS}Select refrigerant type`;
 
 const conventions: Convention[] = [
   {
-    name: 'the user is addressed as "Sie" save in the four familiar texts',
+    name: 'the user is addressed as "Sie" throughout',
+    offending: (catalog) => keysWhere(catalog, (_, text) => FAMILIAR_ADDRESS.test(text)),
+  },
+  {
+    // The value beside the label carries the unit the user chose (cfm, m³/h, L/s).
+    name: 'airflow labels name no unit',
     offending: (catalog) =>
-      keysWhere(catalog, (k, text) => !FAMILIAR_ALLOWED.includes(k) && FAMILIAR_ADDRESS.test(text)),
+      keysWhere(catalog, (k, text) => /\.[ch]cfm$/.test(k) && /kubik|cfm|m³|l\/s/i.test(text)),
   },
   {
     name: 'line breaks stand where English has them, save the one-line e-mail verification text',
@@ -155,14 +153,15 @@ const de: CatalogExpectations = {
     done: 'FERTIG',
     due: 'Fällig',
     enter_hours: 'Std. eingeben',
-    'errors.something_went_wrong_try_again': 'Etwas ist schief gelaufen. Bitte versuche es erneut.',
+    'errors.something_went_wrong_try_again':
+      'Etwas ist schief gelaufen. Bitte versuchen Sie es erneut.',
     explore: 'Entdecken',
     feature_requires_internet_msg:
       'Sie sind derzeit offline und können Folgendes nicht tun: %{feature}. Suchen Sie eine Netzwerkverbindung und versuchen Sie es erneut.',
     furnace: 'Ofen',
     geo_tag: 'Geo-Tag',
     get_started_button: 'unten, um zu starten!',
-    'global.keep_my_account': 'Behalte mein Konto',
+    'global.keep_my_account': 'Mein Konto behalten',
     'global.not_available_abbreviation': 'N/A',
     heating: 'Heating',
     invoice: 'Rechnung',
@@ -292,8 +291,8 @@ const de: CatalogExpectations = {
     what_will_scan_do_title: "Welche Funktion wird 'Scannen' haben?",
   },
   contains: {
-    error_saving_invoice_qb: ['Prüfe deine Internetverbindung.'],
-    unsaved_changes_msg: ['Nein'],
+    error_saving_invoice_qb: ['Prüfen Sie Ihre Internetverbindung.'],
+    unsaved_changes_msg: ['Sie haben', 'Nein'],
     no_team_members_sessions_info: ['Teleglance'],
     'permissions.location': ['Corvantis', 'Crewdeck'],
     error_validation_out_of_range: ['"{field}"'],

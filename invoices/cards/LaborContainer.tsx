@@ -104,7 +104,7 @@ export function LaborContainer({
         }
       />
       <CostRow
-        label={StringHelper.startCase(t('hours'))}
+        label={StringHelper.labelCase(t('hours'))}
         leftFlex={1.5}
         left={
           <NumericInput

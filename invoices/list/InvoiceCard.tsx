@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, readableOn } from '../../core';
+import { Colors, readableOn, readableShadeOn } from '../../core';
 import { t } from '../../i18n';
 import { moneyText } from '../review/reviewFormat';
 import { cardColour, costLines, shortDueDate } from './invoiceCardFormat';
@@ -42,7 +42,7 @@ export function InvoiceCard({ invoice, costDetails, onPress }: InvoiceCardProps)
       </View>
       <View style={styles.line}>
         <View>
-          <Text style={[styles.state, { color: readableOn(colour, Colors.CV_WHITE) }]}>
+          <Text style={[styles.state, { color: readableShadeOn(colour, Colors.CV_WHITE) }]}>
             {capitalised(t(`invoice_status.${invoice.state ?? ''}`))}
           </Text>
           <Text style={styles.detail}>{`${t('due')} ${shortDueDate(invoice.due_date)}`}</Text>

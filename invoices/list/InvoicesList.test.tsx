@@ -8,11 +8,12 @@ const { peer } = reviewPeer;
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Not } from 'typeorm';
 import { Text } from 'react-native';
-import { Colors } from '../../core';
-import { AppDataSource, InvoicesService, Site, SitesService } from '../../data';
+import { Colors, readableShadeOn } from '../../core';
+import { AppDataSource, InvoicesService, Site, SitesService, type InvoiceInput } from '../../data';
 import { Device } from '../../platform';
-import { setConnectivityForTests } from '../../platform/testing';
-import { setCurrentTeam } from '../../state';
+import { captureAlertsForTests, setConnectivityForTests } from '../../platform/testing';
+import { t } from '../../i18n';
+import { runSyncQueue, selectCurrentInvoice, setCurrentTeam } from '../../state';
 import { SITES_TABLE } from '../../test/peer';
 import { rgb } from '../../test/render';
 import { reviewSessionEachTest } from '../review/reviewSession.fixture';
@@ -285,6 +286,23 @@ describe('cards', () => {
     expect(border('k-auth')).toBe(rgb(Colors.CV_GREEN));
     expect(border('k-dec')).toBe(rgb(Colors.CV_RED));
     expect(border('k-paid')).toBe('rgb(0, 0, 0)');
+    const stateColour = (id: string, state: string) =>
+      getComputedStyle(
+        within(screen.getByTestId(`invoiceCard-${id}`)).getByText(t(`invoice_status.${state}`), {
+          exact: false,
+        }),
+      ).color;
+    const shown = [
+      stateColour('k-open', 'open'),
+      stateColour('k-auth', 'authorized'),
+      stateColour('k-dec', 'declined'),
+    ];
+    expect(shown).toEqual(
+      [Colors.CV_BLUE, Colors.CV_GREEN, Colors.CV_RED].map((c) =>
+        rgb(readableShadeOn(c, Colors.CV_WHITE)),
+      ),
+    );
+    expect(new Set(shown).size).toBe(3);
   });
 });
 
@@ -304,7 +322,29 @@ describe('opening a row', () => {
     expect(params).toMatch(/"site":\{[^}]*"id":"s1"/);
   });
 
-  it('stays closed for a row whose site is neither here nor served', async () => {
+  it('opens an invoice uploaded after its card was shown (the job and site tabs), under its server id', async () => {
+    setConnectivityForTests({ isConnected: false, isInternetReachable: false });
+    const made = await InvoicesService.createInvoice({
+      ...(invoiceRow({ number: 'RE-KEYED' }) as InvoiceInput),
+      service: { type: 'repair', notes: null, system_ids: [], part: { items: [] } },
+    });
+    if (!made) throw new Error('invoice not created');
+    const temporaryId = made.id;
+    const rendered = renderList({ fetchQuery: SITE_QUERY('s1'), isFromSiteOrJobScreen: true });
+    const card = await screen.findByTestId(`invoiceCard-${temporaryId}`);
+    setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+    await session.store.dispatch(runSyncQueue()).unwrap();
+    const uploaded = await InvoicesService.getLocalInvoiceById(temporaryId);
+    expect(uploaded?.id).not.toBe(temporaryId);
+
+    await rendered.user.click(card);
+
+    expect(await screen.findByText('Invoice screen')).toBeTruthy();
+    expect(selectCurrentInvoice(session.store.getState())?.id).toBe(uploaded?.id);
+  });
+
+  it('stays closed, and says so, for a row whose site is neither here nor served', async () => {
+    const alerts = captureAlertsForTests();
     peer.table(SITES_TABLE).clear();
     serve(peer, [invoiceRow({ id: 'o-2', number: 'NO-SITE', site_id: 'unknown-site' })]);
     await storeLocally([invoiceRow({ number: 'HERE' })]);
@@ -319,6 +359,10 @@ describe('opening a row', () => {
     await waitFor(() =>
       expect(peer.requests.some((r) => r.path === '/api/sites/unknown-site')).toBe(true),
     );
+    await waitFor(() =>
+      expect(alerts.shown.map((alert) => alert.message)).toEqual([t('record_not_opened')]),
+    );
+    alerts.restore();
     expect(screen.queryByText('Invoice screen')).toBeNull();
     expect(screen.getByTestId('invoiceCard-o-2')).toBeTruthy();
   });

@@ -2,8 +2,9 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { RecordListView, useRecordList } from '../../components';
-import { INVOICES_PER_FETCH } from '../../core';
+import { INVOICES_PER_FETCH, LoggerHelper } from '../../core';
 import { t } from '../../i18n';
+import { Alert } from '../../platform';
 import {
   selectCurrentTeam,
   selectIsOffline,
@@ -34,6 +35,7 @@ export interface InvoicesListProps {
 }
 
 const NOTHING = () => undefined;
+const log = LoggerHelper.extend('InvoicesList');
 
 /** Invoices by a filter: the local ones at once, the service's pages online, search and delete. */
 export function InvoicesList({
@@ -77,8 +79,14 @@ export function InvoicesList({
     if (opening.current) return;
     opening.current = true;
     try {
-      const opened = await openedInvoice(row);
-      if (!opened) return;
+      const opened = await openedInvoice(row).catch((error: unknown) => {
+        log.error('openedInvoice:', error);
+        return null;
+      });
+      if (!opened) {
+        Alert.alert(t('invoice'), t('record_not_opened'));
+        return;
+      }
       dispatch(setCurrentInvoice(opened.invoice));
       navigation.navigate('Invoice', {
         customer: opened.customer,

@@ -123,7 +123,10 @@ export function invoiceListCalls({
       });
     },
     findStored: async (id) => {
-      const stored = await InvoicesService.getLocalInvoices({ id }, relations);
+      const stored = await InvoicesService.getLocalInvoices(
+        [{ id }, { previous_id: id }],
+        relations,
+      );
       return stored[0] ? (stored[0] as unknown as InvoiceRow) : null;
     },
     deleteRecord: (id) => InvoicesService.deleteInvoice(id),

@@ -4,7 +4,9 @@ import {
   SitesService,
   SyncService,
   type Customer,
+  TEMPORARY_ID_PREFIX,
   type DownloadedRecord,
+  type Invoice,
   type Site,
 } from '../../data';
 import type { InvoiceRow } from './invoiceRows';
@@ -36,25 +38,39 @@ async function servedSite(siteId: string): Promise<Site | null> {
   return SitesService.getLocalSiteById(served.id, ['customer']);
 }
 
-/** The invoice's site: the loaded one, the local one by its site id, else the service's. */
-async function siteOf(row: InvoiceRow): Promise<Site | null> {
+/**
+ * The stored invoice of a row, under its current id or the temporary id it had when the row was read
+ * (a card shown before the upload finished keeps that id).
+ */
+async function storedInvoice(row: InvoiceRow): Promise<Invoice | null> {
+  const [stored] = await InvoicesService.getLocalInvoices(
+    [{ id: row.id }, { previous_id: row.id }],
+    ['site', 'site.customer'],
+  );
+  return stored ?? null;
+}
+
+/** The invoice's site: the loaded one, the stored invoice's, the local one by its site id, else the service's. */
+async function siteOf(row: InvoiceRow, stored: Invoice | null): Promise<Site | null> {
+  if (stored?.site) return stored.site;
   if (row.site && typeof row.site === 'object' && 'customer' in row.site) {
     return row.site as unknown as Site;
   }
-  const stored = (
-    await InvoicesService.getLocalInvoices({ id: row.id }, ['site', 'site.customer'])
-  )[0];
-  if (stored?.site) return stored.site;
   const siteId = row.site?.id ?? row.site_id ?? null;
   if (!siteId) return null;
   return (await SitesService.getLocalSiteById(siteId, ['customer'])) ?? servedSite(siteId);
 }
 
-/** What the review of a row opens with; null when its site is neither here nor served. */
+/**
+ * What the review of a row opens with, the stored invoice when there is one; null when a row made here
+ * is no longer stored, or its site is neither here nor served.
+ */
 export async function openedInvoice(row: InvoiceRow): Promise<OpenedInvoice | null> {
-  const site = await siteOf(row);
+  const stored = await storedInvoice(row);
+  if (!stored && String(row.id).startsWith(TEMPORARY_ID_PREFIX)) return null;
+  const site = await siteOf(row, stored);
   if (!site) return null;
-  const loaded = await InvoicesService.loadInvoiceWithDependencies(row as never);
+  const loaded = await InvoicesService.loadInvoiceWithDependencies(stored ?? (row as never));
   const invoice = { ...loaded.toJSON(), site_id: site.id } as unknown as OpenedInvoice['invoice'];
   return { invoice, site, customer: site.customer ?? null };
 }

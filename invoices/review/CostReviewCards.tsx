@@ -66,11 +66,11 @@ export function CostReviewCards({ service }: { service: ReviewedService | null |
           containerStyle={reviewStyles.card}
         >
           <Line
-            left={StringHelper.startCase(t('trip_charge'))}
+            left={StringHelper.labelCase(t('trip_charge'))}
             right={moneyText(labor.trip_charge)}
           />
           <Line
-            left={StringHelper.startCase(t('hours'))}
+            left={StringHelper.labelCase(t('hours'))}
             right={`${moneyText(labor.hours_rate)}/hrs   ${shownHours(labor.hours)}`}
             testID="review-hours"
           />

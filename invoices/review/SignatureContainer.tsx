@@ -114,7 +114,7 @@ export function SignatureContainer({
               style={styles.picture}
             />
           ) : (
-            <Text style={styles.signHere}>{StringHelper.startCase(t('sign_here'))}</Text>
+            <Text style={styles.signHere}>{StringHelper.labelCase(t('sign_here'))}</Text>
           )}
         </Pressable>
       ) : (
@@ -129,7 +129,7 @@ export function SignatureContainer({
           testID="signature-name"
           value={name}
           onChangeText={typeName}
-          placeholder={StringHelper.startCase(t('enter_name_here'))}
+          placeholder={StringHelper.labelCase(t('enter_name_here'))}
           placeholderTextColor={Colors.CV_INPUT_TITLE}
           autoCorrect={false}
           autoComplete="off"

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from '../../components';
-import { Colors, DefaultStyles } from '../../core';
-import { language, t } from '../../i18n';
+import { Colors, DefaultStyles, readableShadeOn } from '../../core';
+import { t } from '../../i18n';
 import { SignaturePad, useSafeAreaInsets, type SignaturePadHandle } from '../../platform';
 
 export interface SignaturePadModalProps {
@@ -12,7 +12,14 @@ export interface SignaturePadModalProps {
   onClose(): void;
 }
 
-const spanish = (): boolean => language.split('-')[0] === 'es';
+/**
+ * A turned button is laid out flat in its narrow column, so it is given the length its label needs
+ * (about 9 px a letter at 14 px, and room at the ends); it would wrap its label otherwise.
+ */
+const turnedWidth = (label: string): number => Math.max(75, label.length * 9 + 20);
+
+// White text at 14 px needs a darker blue than the brand's to read.
+const AUTHORIZE_BLUE = readableShadeOn(Colors.CV_BLUE, Colors.CV_WHITE);
 
 /**
  * Laid out for a phone turned a quarter turn clockwise: the title at the bottom of the left edge and
@@ -39,9 +46,11 @@ export function SignaturePadModal({
       <Pressable testID="signature-backdrop" style={styles.backdrop} onPress={onClose} />
       <View testID="signature-modal" style={[styles.panel, { top: insets.top }]}>
         <View style={styles.titleColumn}>
-          <Text numberOfLines={1} style={[styles.title, styles.turned]}>
-            {t('signature')}
-          </Text>
+          <View style={[styles.titleBox, styles.turned]}>
+            <Text numberOfLines={1} style={styles.title}>
+              {t('signature')}
+            </Text>
+          </View>
         </View>
         <View style={styles.padArea}>
           <SignaturePad
@@ -65,15 +74,15 @@ export function SignaturePadModal({
         </View>
         <View style={styles.divider} />
         <View style={styles.buttonColumn}>
-          <View style={[styles.turned, { width: spanish() ? 165 : 145 }]}>
+          <View style={[styles.turned, { width: turnedWidth(t('authorize_work')) }]}>
             <Button
               label={t('authorize_work')}
               onPress={authorize}
-              style={[styles.button, { backgroundColor: Colors.CV_BLUE }]}
+              style={[styles.button, { backgroundColor: AUTHORIZE_BLUE }]}
               labelStyle={styles.buttonLabel}
             />
           </View>
-          <View style={[styles.turned, { width: spanish() ? 95 : 75 }]}>
+          <View style={[styles.turned, { width: turnedWidth(t('cancel')) }]}>
             <Button
               label={t('cancel')}
               onPress={onClose}
@@ -104,9 +113,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.CV_WHITE,
   },
-  titleColumn: { width: 44, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 60 },
+  // The turned title is laid out flat, centred on the column: its room below that centre is the
+  // column's padding and half a line, so a title up to its whole width stays on the panel.
+  titleColumn: { width: 44, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 110 },
+  titleBox: { width: 220, alignItems: 'center' },
   title: {
-    width: 120,
     textAlign: 'center',
     fontFamily: 'Rubik-Bold',
     fontSize: 18,

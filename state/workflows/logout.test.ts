@@ -8,6 +8,7 @@ import {
   AppDataSource,
   Customer,
   CustomersService,
+  DatabaseHelper,
   Site,
   Sync,
   Team,
@@ -80,7 +81,33 @@ async function queueTeamChange(): Promise<void> {
 const signOutCalls = () =>
   requestsOf(peer).filter((r) => r.includes('push-device-token') || r.startsWith('POST /oauth'));
 
+/** The bytes of the database file as the browser build would save it now. */
+const databaseFile = () =>
+  Buffer.from(
+    (
+      AppDataSource.driver as unknown as { databaseConnection: { export(): Uint8Array } }
+    ).databaseConnection.export(),
+  );
+
 describe('an ordinary sign-out', () => {
+  it('leaves no byte of the deleted rows in the database file', async () => {
+    const marker = 'Customer-only-the-first-user-may-read';
+    const customers = Array.from({ length: 200 }, (_, index) => ({
+      id: `c-${index}`,
+      name: `${marker} ${index}`,
+      notes: marker.repeat(20),
+      created_at: 1_700_000_000,
+    }));
+    await DatabaseHelper.bulkInsert(Customer, customers);
+    expect(databaseFile().includes(marker)).toBe(true);
+
+    await app.store.dispatch(logout()).unwrap();
+
+    expect(await AppDataSource.getRepository(Customer).count()).toBe(0);
+    expect(databaseFile().includes(marker)).toBe(false);
+    expect(await AppDataSource.query('PRAGMA freelist_count')).toEqual([{ freelist_count: 0 }]);
+  });
+
   it('removes the push token, ends the session, clears, then resets the slices in two steps', async () => {
     await app.store.dispatch(logout()).unwrap();
 

@@ -15,7 +15,7 @@ import type { CountryStateTable } from '../../../platform';
 import { useAppSelector, selectUserAccount } from '../../../state';
 import { t } from '../../../i18n';
 import { storedPhone, typed, type PhoneRecord, type PickerRow } from '../accountForm';
-import { countryRowsOf, startCaseWords, stateRowsOf } from './countryRows';
+import { countryRowsOf, stateRowsOf } from './countryRows';
 import { LogoBox } from './LogoBox';
 
 type Setter<T> = (value: T) => void;
@@ -140,12 +140,12 @@ export function CompanyDetails({
 
   return (
     <View>
-      <CardContainer title={StringHelper.startCase(t('company_logo'))} alwaysOpen>
+      <CardContainer title={StringHelper.labelCase(t('company_logo'))} alwaysOpen>
         <LogoBox logo={logo} logoUri={logoUri} onPress={() => void pickImage()} />
       </CardContainer>
-      <CardContainer title={StringHelper.startCase(t('company_information'))} alwaysOpen>
+      <CardContainer title={StringHelper.labelCase(t('company_information'))} alwaysOpen>
         <TextInput
-          {...text(name, setName, startCaseWords(t('company_name')))}
+          {...text(name, setName, StringHelper.labelCase(t('company_name')))}
           {...clearing(setName)}
           placeholder={t('company_name')}
         />
@@ -191,7 +191,7 @@ export function CompanyDetails({
         </View>
         <View style={styles.row} pointerEvents={editable ? 'auto' : 'none'}>
           <TextInput
-            {...text(zipCode, setZipCode, startCaseWords(t('zip_code')))}
+            {...text(zipCode, setZipCode, StringHelper.labelCase(t('zip_code')))}
             {...clearing(setZipCode)}
             placeholder={t('zip_code')}
             containerStyle={styles.half}

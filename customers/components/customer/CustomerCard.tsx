@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '../../../assets';
 import { Colors } from '../../../core';
-import { Image, type StoredPhone } from '../../../components';
+import { breakLongWords, Image, type StoredPhone } from '../../../components';
 import { ContactActions } from '../common/ContactActions';
 import { RecordCard } from '../common/RecordCard';
 
@@ -35,7 +35,7 @@ export function CustomerCard({
       onPress={onPress}
       containerStyle={containerStyle}
     >
-      <Text numberOfLines={2} style={styles.name}>
+      <Text numberOfLines={2} style={[styles.name, breakLongWords]}>
         {customerName}
       </Text>
       <View style={styles.bottom}>

@@ -1,10 +1,11 @@
+import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The header asks the peer's "/ping"; the sync run uploads to it.
 const { peer, auth } = await vi.hoisted(async () => {
   const clientSecret = 'client-secret-for-job-screen-tests';
   const { startPeerForClients } = await import('../../../test/clientsPeer');
-  const { registerAuthRoutes, registerCustomerRoutes, registerJobRoutes } =
+  const { registerAuthRoutes, registerCustomerRoutes, registerInvoiceRoutes, registerJobRoutes } =
     await import('../../../test/peer');
   const started = await startPeerForClients(clientSecret);
   const routes = registerAuthRoutes(started, { clientSecret });
@@ -12,6 +13,7 @@ const { peer, auth } = await vi.hoisted(async () => {
     routes.userOf(request) !== null;
   registerCustomerRoutes(started, { authorize });
   registerJobRoutes(started, { authorize });
+  registerInvoiceRoutes(started, { authorize });
   return { peer: started, auth: routes };
 });
 
@@ -19,6 +21,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import {
   CustomersService,
   DatabaseHelper,
+  InvoicesService,
   JobsService,
   SitesService,
   SystemsService,
@@ -73,12 +76,14 @@ afterEach(() => setConnectivityForTests({ isConnected: true, isInternetReachable
 
 afterAll(() => peer.close());
 
-async function open(): Promise<Rendered> {
-  const rendered = renderForm(
-    store,
-    { Job: JobScreen, CreateInvoice: StandIn, System: StandIn },
-    'Job',
-  );
+async function open(
+  screens: Record<string, ComponentType> = {
+    Job: JobScreen,
+    CreateInvoice: StandIn,
+    System: StandIn,
+  },
+): Promise<Rendered> {
+  const rendered = renderForm(store, screens, 'Job');
   await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByTestId('jobScreen');
   return rendered;
@@ -154,6 +159,45 @@ describe('the job tabs', () => {
       ),
     ).toBeTruthy();
     expect(selectCurrentInvoice(store.getState())).toBeNull();
+  });
+
+  it('open an invoice of the Invoices tab uploaded after its card showed, under its server id', async () => {
+    setConnectivityForTests(OFFLINE);
+    store.dispatch(setOffline(true));
+    const made = await InvoicesService.createInvoice({
+      type: 'invoice',
+      net_term: 30,
+      due_date: 1_702_592_000,
+      number: 'JOB-1',
+      customer_name: 'Depot',
+      site_name: 'Boiler Room',
+      customer_id: customer.id,
+      site_id: site.id,
+      created_at: 2,
+      state: 'open',
+      total: 10,
+      signature: null,
+      attachments: null,
+      service: { type: 'repair', notes: null, system_ids: [], part: { items: [] } },
+    });
+    if (!made) throw new Error('The invoice was not stored');
+    const rendered = await open({
+      Job: JobScreen,
+      CreateInvoice: StandIn,
+      System: StandIn,
+      Invoice: StandIn,
+    });
+    await rendered.user.click(screen.getByRole('tab', { name: t('invoices') }));
+    const card = await screen.findByTestId(`invoiceCard-${made.id}`);
+
+    setConnectivityForTests({ isConnected: true, isInternetReachable: true });
+    await store.dispatch(runSyncQueue()).unwrap();
+    const uploaded = await InvoicesService.getLocalInvoiceById(made.id);
+    expect(uploaded?.id).not.toBe(made.id);
+    await rendered.user.click(card);
+
+    await screen.findByText('Invoice screen');
+    expect(selectCurrentInvoice(store.getState())?.id).toBe(uploaded?.id);
   });
 
   it('open a system of the site inside the job', async () => {

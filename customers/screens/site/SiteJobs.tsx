@@ -4,6 +4,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Colors, readableOn } from '../../../core';
 import { t } from '../../../i18n';
+import { Alert } from '../../../platform';
 import {
   ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
   FloatingActionButton,
@@ -57,7 +58,13 @@ export function SiteJobs({ onRefresh = NOTHING }: SiteJobsProps) {
   const list = useRecordList<JobRow>(calls);
 
   const openJob = async (row: JobRow) => {
-    dispatch(setCurrentJob(await list.storedOrRow(row)));
+    const job = await list.storedOrRow(row);
+    if (!job) {
+      Alert.alert(t('job'), t('record_not_opened'));
+      list.reload();
+      return;
+    }
+    dispatch(setCurrentJob(job));
     navigation.navigate('Job');
   };
 

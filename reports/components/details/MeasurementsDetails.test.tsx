@@ -88,7 +88,7 @@ describe('MeasurementsDetails', () => {
       ['refrigerant_scale', 'Scale'],
       ['weight_scale', 'Weight Scale'],
       ['tightness_test', null],
-      ['ambient', 'Ambient Co Test'],
+      ['ambient', 'Ambient CO Test'],
       ['nonsense', null],
       ['tightness', 'Tightness Test'],
     ] as const;
@@ -278,7 +278,7 @@ describe('combustion test cards', () => {
   });
 
   it.each([
-    ['ambient', 'Ambient Co Test'],
+    ['ambient', 'Ambient CO Test'],
     ['smoke', 'Smoke Test'],
     ['primary_air', 'Primary Air Test'],
   ])('a %s card has one cell and an empty right half', (key, title) => {

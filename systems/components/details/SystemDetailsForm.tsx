@@ -1,7 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
-import { CrudErrorDialog, KeyboardAwareForm, KeyboardSaveButton } from '../../../components';
+import {
+  CrudErrorDialog,
+  KeyboardAwareForm,
+  KeyboardSaveButton,
+  USE_NATIVE_DRIVER,
+} from '../../../components';
 import type { System } from '../../../data';
 import { t } from '../../../i18n';
 import { SystemDetailsEditBlock } from './SystemDetailsEditBlock';
@@ -92,7 +97,7 @@ function SystemDetailsFormView(
           key={inEdit ? 'edit' : 'view'}
           animation="bounceInUp"
           duration={ENTER_MS}
-          useNativeDriver
+          useNativeDriver={USE_NATIVE_DRIVER}
         >
           {inEdit ? <SystemDetailsEditBlock editing={editing} /> : viewBlock}
         </AnimatableView>

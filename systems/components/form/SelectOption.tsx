@@ -26,7 +26,7 @@ export function SelectOption({
         numberOfLines={1}
         style={[DefaultStyles.textInput, styles.text, empty && styles.placeholder]}
       >
-        {empty ? StringHelper.startCase(placeholder) : value}
+        {empty ? StringHelper.labelCase(placeholder) : value}
       </Text>
       <Icon name="chevron-right" size={22} color={Colors.CV_GRAY} />
     </>

@@ -14,7 +14,7 @@ const dayText = (date: Date) =>
 describe('SelectOption', () => {
   it.each([
     { value: undefined, placeholder: undefined, shown: 'Select' },
-    { value: '', placeholder: 'choose a tag', shown: 'Choose A Tag' },
+    { value: '', placeholder: 'choose a tag', shown: 'Choose a tag' },
     { value: 'Acme Heating', placeholder: 'choose a tag', shown: 'Acme Heating' },
   ])('shows $shown for value $value', ({ value, placeholder, shown }) => {
     render(<SelectOption label="Tag" value={value} placeholder={placeholder} />);

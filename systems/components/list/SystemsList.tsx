@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { t } from '../../../i18n';
+import { Alert } from '../../../platform';
 import { SystemsService } from '../../../data';
 import { RecordListView, useRecordList } from '../../../components';
 import { selectIsOffline, setCurrentSystem, useAppDispatch, useAppSelector } from '../../../state';
@@ -105,6 +106,7 @@ export function SystemsList({
     const system = await SystemsService.getLocalSystemById(row.id);
     // Gone from this phone meanwhile: the list shows what is stored now.
     if (!system) {
+      Alert.alert(t('system'), t('record_not_opened'));
       list.reload();
       return;
     }
