@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { alias, define, extensions, jsxInJs, workletsInLibraries } from './vite.shared.ts';
 import { securityHeaders, securityPolicy } from './vite.security.ts';
 import { installedApp } from './vite.pwa.ts';
 import { usedIconsOnly } from './vite.icons.ts';
@@ -19,7 +19,14 @@ export default defineConfig(({ mode }) => {
   // The settings the bundle is built with: the environment wins over .env files.
   const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [jsxInJs(), react(), securityPolicy(settings), usedIconsOnly(), installedApp()],
+    plugins: [
+      jsxInJs(),
+      workletsInLibraries(),
+      react(),
+      securityPolicy(settings),
+      usedIconsOnly(),
+      installedApp(),
+    ],
     resolve: { alias, extensions },
     define,
     optimizeDeps: {

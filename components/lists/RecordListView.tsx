@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  ScrollView,
+  FlatList,
+  type ListRenderItemInfo,
   StyleSheet,
   Text,
   View,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core';
 import { t } from '../../i18n';
-import { RefreshControl } from '../../platform';
+import { ListWindow, RefreshControl } from '../../platform';
 import { LoadingMask } from '../dialogs/LoadingMask';
 import { Modal } from '../dialogs/Modal';
 import { SearchBar } from '../inputs/SearchBar';
@@ -50,8 +51,46 @@ export interface RecordListViewProps<Row extends ListRow> {
   /** Room under the last row in place of the default for the snackbar's state. */
   footerHeight?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Whatever else a row shows (select mode's marks): a change draws the mounted rows again. */
+  extraData?: unknown;
   testID?: string;
 }
+
+/** Mounted around the screenful in view: a few screens above and below, the rest unmounted. */
+export const LIST_WINDOW_SIZE = 7;
+const LIST_BATCH_ROWS = 10;
+
+interface RowCellProps<Row extends ListRow> {
+  row: Row;
+  index: number;
+  swipeable: boolean;
+  extraData: unknown;
+  renderRow: { current: (row: Row, index: number) => ReactNode };
+  onAskDelete: (id: string) => void;
+}
+
+/**
+ * One row, drawn again only when its record, its place, its swipe or the list's extra data change:
+ * a new page or a keystroke leaves the rows already drawn alone.
+ */
+const RowCell = memo(function RowCell<Row extends ListRow>({
+  row,
+  index,
+  swipeable,
+  renderRow,
+  onAskDelete,
+}: RowCellProps<Row>) {
+  const onDelete = useCallback(() => onAskDelete(row.id), [onAskDelete, row.id]);
+  const content = renderRow.current(row, index);
+  if (!swipeable) return <View>{content}</View>;
+  return (
+    <SwipeDeleteRow testID={`swipeRow-${row.id}`} onDelete={onDelete}>
+      {content}
+    </SwipeDeleteRow>
+  );
+}) as <Row extends ListRow>(props: RowCellProps<Row>) => ReactNode;
+
+const keyOf = (row: ListRow): string => row.id;
 
 function reachedEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const visible = layoutMeasurement.height;
@@ -77,8 +116,30 @@ export function RecordListView<Row extends ListRow>({
   renderEmpty: renderOwnEmpty,
   footerHeight,
   contentContainerStyle,
+  extraData,
   testID = 'recordList',
 }: RecordListViewProps<Row>) {
+  const renderRowRef = useRef(renderRow);
+  renderRowRef.current = renderRow;
+  const askDeleteRef = useRef(list.askDelete);
+  askDeleteRef.current = list.askDelete;
+  const onAskDelete = useCallback((id: string) => askDeleteRef.current(id), []);
+  const shown = list.searching || list.refreshing ? [] : list.rows;
+  const swipeable = shown.length >= minRowsToDelete;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <RowCell
+        row={item}
+        index={index}
+        swipeable={swipeable}
+        extraData={extraData}
+        renderRow={renderRowRef}
+        onAskDelete={onAskDelete}
+      />
+    ),
+    [swipeable, extraData, onAskDelete],
+  );
+
   if (list.firstLoad) return <LoadingMask variant="list" />;
 
   const renderEmpty = () => {
@@ -95,7 +156,6 @@ export function RecordListView<Row extends ListRow>({
     return renderWelcome();
   };
 
-  const shown = list.searching || list.refreshing ? [] : list.rows;
   const searchBarShown = searchable && (list.searchUsed || list.rows.length > 0) && !list.bookEmpty;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachedEnd(event.nativeEvent)) void list.loadMore();
@@ -103,57 +163,57 @@ export function RecordListView<Row extends ListRow>({
 
   return (
     <>
-      <ScrollView
+      <FlatList
         testID={testID}
         style={styles.list}
         contentContainerStyle={contentContainerStyle}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        initialNumToRender={ListWindow.firstRows()}
+        maxToRenderPerBatch={LIST_BATCH_ROWS}
+        windowSize={LIST_WINDOW_SIZE}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         }
-      >
-        {searchBarShown ? (
-          <SearchBar
-            variant={searchBarVariant}
-            containerStyle={styles.search}
-            placeholder={searchPlaceholder}
-            query={list.searchText}
-            setQuery={(text) => list.onChangeQuery(text ?? '')}
-            onClear={() => list.onChangeQuery('')}
-          />
-        ) : (
-          <View style={styles.band} />
-        )}
-        {shown.length === 0
-          ? renderEmpty()
-          : shown.map((row, index) =>
-              shown.length >= minRowsToDelete ? (
-                <SwipeDeleteRow
-                  key={row.id}
-                  testID={`swipeRow-${row.id}`}
-                  onDelete={() => list.askDelete(row.id)}
-                >
-                  {renderRow(row, index)}
-                </SwipeDeleteRow>
-              ) : (
-                <View key={row.id}>{renderRow(row, index)}</View>
-              ),
-            )}
-        {list.loadingMore ? (
-          <ActivityIndicator testID="listLoadingMore" color={Colors.CV_GRAY} style={styles.more} />
-        ) : (
-          <View
-            testID="listFooter"
-            style={{
-              height:
-                footerHeight ??
-                (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT),
-            }}
-          />
-        )}
-      </ScrollView>
+        ListHeaderComponent={
+          searchBarShown ? (
+            <SearchBar
+              variant={searchBarVariant}
+              containerStyle={styles.search}
+              placeholder={searchPlaceholder}
+              query={list.searchText}
+              setQuery={(text) => list.onChangeQuery(text ?? '')}
+              onClear={() => list.onChangeQuery('')}
+            />
+          ) : (
+            <View style={styles.band} />
+          )
+        }
+        ListEmptyComponent={<>{renderEmpty()}</>}
+        ListFooterComponent={
+          list.loadingMore ? (
+            <ActivityIndicator
+              testID="listLoadingMore"
+              color={Colors.CV_GRAY}
+              style={styles.more}
+            />
+          ) : (
+            <View
+              testID="listFooter"
+              style={{
+                height:
+                  footerHeight ??
+                  (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT),
+              }}
+            />
+          )
+        }
+      />
       <Modal
         isVisible={list.deleteDialogVisible}
         setVisible={(visible) => !visible && list.closeDeleteDialog()}

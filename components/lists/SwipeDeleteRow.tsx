@@ -1,12 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { DeleteSwipe } from '../buttons/DeleteSwipe';
 
 export const DELETE_SWIPE_WIDTH = 90;
@@ -18,39 +12,36 @@ export interface SwipeDeleteRowProps {
 }
 
 /**
- * A row that slides to the left to uncover its delete action. The row scrolls sideways, so a swipe
- * to the right has nothing to uncover.
+ * A row that slides to the left to uncover its delete action; a swipe to the right has nothing to
+ * uncover. The action is drawn only once a swipe starts, so a closed row holds no button.
  */
-export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowProps) {
-  const [width, setWidth] = useState<number | null>(null);
+export const SwipeDeleteRow = memo(function SwipeDeleteRow({
+  onDelete,
+  children,
+  testID,
+}: SwipeDeleteRowProps) {
   const [open, setOpen] = useState(false);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width || null);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOpen(event.nativeEvent.contentOffset.x >= DELETE_SWIPE_WIDTH / 2);
-
   return (
-    <View onLayout={onLayout}>
-      <ScrollView
-        testID={testID}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToOffsets={[0, DELETE_SWIPE_WIDTH]}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <View style={width ? { width } : styles.fallbackWidth}>{children}</View>
+    <ReanimatedSwipeable
+      testID={testID}
+      friction={1}
+      overshootRight={false}
+      rightThreshold={DELETE_SWIPE_WIDTH / 2}
+      onSwipeableOpenStartDrag={() => setOpen(true)}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableClose={() => setOpen(false)}
+      renderRightActions={() => (
         <View style={styles.action}>
           {open ? <DeleteSwipe animated onPress={onDelete} containerStyle={styles.panel} /> : null}
         </View>
-      </ScrollView>
-    </View>
+      )}
+    >
+      {children}
+    </ReanimatedSwipeable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  fallbackWidth: { width: '100%' },
   action: { width: DELETE_SWIPE_WIDTH },
   panel: { marginHorizontal: 0, marginRight: 15 },
 });

@@ -29,6 +29,7 @@ import { signInDevice } from '../../test/clientsPeer';
 import { CUSTOMERS_TABLE } from '../../test/peer';
 import { createTestStore, type Rendered } from '../../test/render';
 import { renderCustomers } from './customersStack.fixtures';
+import { swipeRowLeft } from '../../test/swipe';
 
 let store: AppStore;
 
@@ -351,7 +352,7 @@ describe('offline', () => {
 
 describe('deleting', () => {
   async function swipeAndDelete(rendered: Rendered, id: string): Promise<void> {
-    fireEvent.scroll(screen.getByTestId(`swipeRow-${id}`), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId(`swipeRow-${id}`));
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     await screen.findByText(t('delete_customer_confirmation_message'));
     await rendered.user.click(screen.getByRole('button', { name: t('yes') }));

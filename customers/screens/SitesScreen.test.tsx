@@ -21,6 +21,7 @@ import { SITES_TABLE } from '../../test/peer';
 import { createTestStore, type Rendered } from '../../test/render';
 import { renderForm } from './formsStack.fixtures';
 import { SitesScreen } from './SitesScreen';
+import { swipeRowLeft } from '../../test/swipe';
 
 let store: AppStore;
 
@@ -122,7 +123,7 @@ describe('the sites of the current customer', () => {
   it('offers delete only while two or more sites show', async () => {
     await storedCustomer('c1', ['North', 'South']);
     const rendered = await open({ id: 'c1' });
-    fireEvent.scroll(screen.getByTestId('swipeRow-c1-site-0'), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId('swipeRow-c1-site-0'));
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     await screen.findByText(t('delete_site_confirmation_message'));
     await rendered.user.click(screen.getByRole('button', { name: t('yes') }));

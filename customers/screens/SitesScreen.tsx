@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -45,8 +45,11 @@ export function SitesList() {
     },
   };
 
+  // Read at the press: a drawn card is not drawn again when other rows come or go.
+  const shownCount = useRef(0);
+  shownCount.current = list.rows.length;
   const openSite = async (row: SiteRow) => {
-    const singleSite = list.rows.length === 1;
+    const singleSite = shownCount.current === 1;
     dispatch(setCurrentSite(await list.storedOrRow(row)));
     navigation.navigate('Site', { singleSite });
   };
