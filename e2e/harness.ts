@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
@@ -107,4 +107,16 @@ export async function signInToHome(page: Page): Promise<void> {
   await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByText('Demo Team').waitFor();
+}
+
+/** A finger's swipe to the left across a row, which uncovers the row's delete action. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 30;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * 15, y);
+  await page.mouse.up();
 }

@@ -1,27 +1,13 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../core';
 import { t } from '../../i18n';
-import { ListWindow, RefreshControl } from '../../platform';
 import { LoadingMask } from '../dialogs/LoadingMask';
 import { Modal } from '../dialogs/Modal';
 import { SearchBar } from '../inputs/SearchBar';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { RecordRows } from './RecordRows';
 import type { ListRow, RecordList } from './useRecordList';
 
-/** Load more starts this fraction of the visible length before the end. */
-export const LOAD_MORE_THRESHOLD = 0.2;
 /** Empty space under the last row, so it scrolls clear of the add button and the sync snackbar. */
 export const LIST_FOOTER_HEIGHT = 120;
 export const LIST_FOOTER_HEIGHT_WITH_SNACKBAR = 200;
@@ -56,48 +42,6 @@ export interface RecordListViewProps<Row extends ListRow> {
   testID?: string;
 }
 
-/** Mounted around the screenful in view: a few screens above and below, the rest unmounted. */
-export const LIST_WINDOW_SIZE = 7;
-const LIST_BATCH_ROWS = 10;
-
-interface RowCellProps<Row extends ListRow> {
-  row: Row;
-  index: number;
-  swipeable: boolean;
-  extraData: unknown;
-  renderRow: { current: (row: Row, index: number) => ReactNode };
-  onAskDelete: (id: string) => void;
-}
-
-/**
- * One row, drawn again only when its record, its place, its swipe or the list's extra data change:
- * a new page or a keystroke leaves the rows already drawn alone.
- */
-const RowCell = memo(function RowCell<Row extends ListRow>({
-  row,
-  index,
-  swipeable,
-  renderRow,
-  onAskDelete,
-}: RowCellProps<Row>) {
-  const onDelete = useCallback(() => onAskDelete(row.id), [onAskDelete, row.id]);
-  const content = renderRow.current(row, index);
-  if (!swipeable) return <View>{content}</View>;
-  return (
-    <SwipeDeleteRow testID={`swipeRow-${row.id}`} onDelete={onDelete}>
-      {content}
-    </SwipeDeleteRow>
-  );
-}) as <Row extends ListRow>(props: RowCellProps<Row>) => ReactNode;
-
-const keyOf = (row: ListRow): string => row.id;
-
-function reachedEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  if (visible <= 0) return false;
-  return contentSize.height - (contentOffset.y + visible) <= visible * LOAD_MORE_THRESHOLD;
-}
-
 /** The view of a record list: search field, swipeable rows, paging, refresh and delete dialogs. */
 export function RecordListView<Row extends ListRow>({
   list,
@@ -119,26 +63,7 @@ export function RecordListView<Row extends ListRow>({
   extraData,
   testID = 'recordList',
 }: RecordListViewProps<Row>) {
-  const renderRowRef = useRef(renderRow);
-  renderRowRef.current = renderRow;
-  const askDeleteRef = useRef(list.askDelete);
-  askDeleteRef.current = list.askDelete;
-  const onAskDelete = useCallback((id: string) => askDeleteRef.current(id), []);
   const shown = list.searching || list.refreshing ? [] : list.rows;
-  const swipeable = shown.length >= minRowsToDelete;
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => (
-      <RowCell
-        row={item}
-        index={index}
-        swipeable={swipeable}
-        extraData={extraData}
-        renderRow={renderRowRef}
-        onAskDelete={onAskDelete}
-      />
-    ),
-    [swipeable, extraData, onAskDelete],
-  );
 
   if (list.firstLoad) return <LoadingMask variant="list" />;
 
@@ -157,30 +82,21 @@ export function RecordListView<Row extends ListRow>({
   };
 
   const searchBarShown = searchable && (list.searchUsed || list.rows.length > 0) && !list.bookEmpty;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (reachedEnd(event.nativeEvent)) void list.loadMore();
-  };
 
   return (
     <>
-      <FlatList
+      <RecordRows
         testID={testID}
-        style={styles.list}
-        contentContainerStyle={contentContainerStyle}
-        data={shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
+        rows={shown}
+        renderRow={renderRow}
+        swipeable={shown.length >= minRowsToDelete}
+        onAskDelete={list.askDelete}
         extraData={extraData}
-        initialNumToRender={ListWindow.firstRows()}
-        maxToRenderPerBatch={LIST_BATCH_ROWS}
-        windowSize={LIST_WINDOW_SIZE}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
-        }
-        ListHeaderComponent={
+        contentContainerStyle={contentContainerStyle}
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh()}
+        onEndReached={() => void list.loadMore()}
+        header={
           searchBarShown ? (
             <SearchBar
               variant={searchBarVariant}
@@ -194,24 +110,11 @@ export function RecordListView<Row extends ListRow>({
             <View style={styles.band} />
           )
         }
-        ListEmptyComponent={<>{renderEmpty()}</>}
-        ListFooterComponent={
-          list.loadingMore ? (
-            <ActivityIndicator
-              testID="listLoadingMore"
-              color={Colors.CV_GRAY}
-              style={styles.more}
-            />
-          ) : (
-            <View
-              testID="listFooter"
-              style={{
-                height:
-                  footerHeight ??
-                  (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT),
-              }}
-            />
-          )
+        empty={renderEmpty()}
+        loadingMore={list.loadingMore}
+        footerTestID="listFooter"
+        footerHeight={
+          footerHeight ?? (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT)
         }
       />
       <Modal
@@ -240,7 +143,6 @@ export function RecordListView<Row extends ListRow>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   band: { height: 15 },
   search: { marginHorizontal: 15 },
   emptyText: {
@@ -251,5 +153,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.CV_GRAY,
   },
-  more: { marginVertical: 20 },
 });
