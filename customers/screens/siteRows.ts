@@ -1,5 +1,11 @@
 import { SITES_PER_FETCH } from '../../core';
-import { SitesService, type DownloadedRecord } from '../../data';
+import {
+  CustomersService,
+  foldCase,
+  searchLocale,
+  SitesService,
+  type DownloadedRecord,
+} from '../../data';
 import type { ListRow, RecordListCalls, StoredPhone } from '../../components';
 
 /** A site as the list shows it: a stored record or the object of a server page. */
@@ -22,9 +28,10 @@ export function siteListCalls(customerId: string | null): RecordListCalls<SiteRo
     loadLocal: async () => asRows(await localSites()),
     // Matched here against the customer's own sites, so a customer held by its former id finds them too.
     searchLocal: async (text) => {
-      const needle = text.toLowerCase();
+      const locale = searchLocale();
+      const needle = foldCase(text, locale);
       return asRows(
-        (await localSites()).filter((site) => (site.name ?? '').toLowerCase().includes(needle)),
+        (await localSites()).filter((site) => foldCase(site.name ?? '', locale).includes(needle)),
       );
     },
     fetchPage: async ({ text, limit, skip }, config) =>

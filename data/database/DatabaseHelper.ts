@@ -8,6 +8,7 @@ import { clearTables } from './clearTables';
 import { ensureDeclaredIndexes } from './indexes';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
 import { parkDatabase, type ParkedOwner } from './parkedDatabases';
+import { registerFoldCase } from './rawSql';
 import { enqueueWrite } from './writeQueue';
 
 const log = LoggerHelper.extend('DatabaseHelper');
@@ -74,6 +75,7 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
       AppDataSource.setOptions({ database: stored ?? undefined });
     }
     await AppDataSource.initialize();
+    registerFoldCase();
     await ensureDeclaredIndexes(AppDataSource);
     if (inBrowser) attachBrowserSaves(AppDataSource, DATABASE_LOCATION);
     return AppDataSource;

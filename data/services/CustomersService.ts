@@ -48,6 +48,7 @@ export type CustomerConditions = Record<string, unknown> & { name?: unknown };
 
 const repository = () => AppDataSource.getRepository(Customer);
 
+/** A page of the service's customers; null when the service did not answer it. */
 async function fetchCustomersPage(
   params: object,
   options?: AxiosRequestConfig,
@@ -223,6 +224,7 @@ async function deleteCustomer(id: string, queue = true): Promise<boolean> {
 
 export const CustomersService = {
   fetchCustomers,
+  fetchCustomersPage,
   downloadCustomersWithChildren,
   getLocalCustomers,
   insertCustomers,
