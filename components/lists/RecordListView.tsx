@@ -68,13 +68,19 @@ export function RecordListView<Row extends ListRow>({
   if (list.firstLoad) return <LoadingMask variant="list" />;
 
   const renderEmpty = () => {
-    const busy = list.searching || list.refreshing || (!list.searchText && list.searchUsed);
+    // An emptied field waits for its list; once answered, an empty answer is not a wait.
+    const busy =
+      list.searching ||
+      list.refreshing ||
+      (!list.searchText && list.searchUsed && list.searchPending);
     if (renderOwnEmpty) return renderOwnEmpty(busy, list.searchText);
     if (busy) return <LoadingMask variant="list" withAnimation={false} />;
     if (list.searchText) {
       return (
         <Text style={styles.emptyText}>
-          {offline ? t('offline_search_msg', { parameter: list.searchText }) : noResultsText}
+          {offline || list.searchFellBack
+            ? t('offline_search_msg', { parameter: list.searchText })
+            : noResultsText}
         </Text>
       );
     }

@@ -208,8 +208,10 @@ describe('searching online', () => {
     peer.fail({ method: 'DELETE', path: /^\/api\/customers\//, mode: { kind: 'reset' } });
     const rendered = await openScreen();
 
+    // The edit waits for upload, so the service's first page cannot hold it: it shows beside it.
     await search('Shop');
-    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    await waitFor(() => expect(shownNames()).toHaveLength(16));
+    expect(shownNames()[0]).toBe('Shop 03 edited');
     scrollToEnd();
     await waitFor(() => expect(shownNames()).toHaveLength(19));
     expect(shownNames()).toContain('Shop 03 edited');

@@ -35,7 +35,7 @@ export function SitesList() {
   const customerId = useAppSelector(selectCurrentCustomer)?.id ?? null;
   const banner = useOfflineBanner();
   const calls = useMemo(() => siteListCalls(customerId), [customerId]);
-  const records = useRecordList<SiteRow>(calls);
+  const records = useRecordList<SiteRow>(calls, { onSearchFallback: banner.show });
   // A further page without a connection tells so with the banner, even after it was dismissed.
   const list = {
     ...records,

@@ -19,13 +19,13 @@ export const customerListCalls: RecordListCalls<CustomerRow> = {
   recordClass: 'Customer',
   loadLocal: async () => asRows(await CustomersService.getLocalCustomers()),
   searchLocal: async (text) => asRows(await CustomersService.searchCustomers({ name: text })),
-  fetchPage: async ({ text, limit, skip }, config) =>
-    asRows(
-      await CustomersService.fetchCustomers(
-        { query: text ? { name: text } : null, limit, skip },
-        config,
-      ),
-    ),
+  fetchPage: async ({ text, limit, skip }, config) => {
+    const page = await CustomersService.fetchCustomersPage(
+      { query: text ? { name: text } : null, limit, skip },
+      config,
+    );
+    return page && asRows(page);
+  },
   storePage: (page, pendingSyncIds) =>
     CustomersService.insertCustomers(page as unknown as DownloadedCustomer[], { pendingSyncIds }),
   findStored: async (id) => {

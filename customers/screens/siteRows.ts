@@ -1,4 +1,4 @@
-import { SITES_PER_FETCH } from '../../core';
+import { SITES_PER_FETCH, ValidationsHelper } from '../../core';
 import {
   CustomersService,
   foldCase,
@@ -17,7 +17,11 @@ export interface SiteRow extends ListRow {
   contact?: { mobile_phone?: StoredPhone | null; email?: string | null } | null;
 }
 
-const asRows = (records: readonly unknown[]): SiteRow[] => records as SiteRow[];
+function asRows(records: readonly unknown[]): SiteRow[];
+function asRows(records: readonly unknown[] | null): SiteRow[] | null;
+function asRows(records: readonly unknown[] | null): SiteRow[] | null {
+  return records as SiteRow[] | null;
+}
 
 /** One customer's sites as a record list; without a current customer the list is empty. */
 export function siteListCalls(customerId: string | null): RecordListCalls<SiteRow> {
@@ -34,15 +38,19 @@ export function siteListCalls(customerId: string | null): RecordListCalls<SiteRo
         (await localSites()).filter((site) => foldCase(site.name ?? '', locale).includes(needle)),
       );
     },
-    fetchPage: async ({ text, limit, skip }, config) =>
-      customerId
-        ? asRows(
-            await SitesService.fetchSites(
-              { customerId, query: text ? { name: text } : null, limit, skip },
-              config,
-            ),
-          )
-        : [],
+    // Asked with the customer's current id, so a customer uploaded since is asked for by its server id.
+    fetchPage: async ({ text, limit, skip }, config) => {
+      if (!customerId) return [];
+      const current = (await CustomersService.getLocalCustomerById(customerId))?.id ?? customerId;
+      // A customer never uploaded has no sites on the service.
+      if (!ValidationsHelper.isMongoId(current)) return [];
+      return asRows(
+        await SitesService.fetchSitesPage(
+          { customerId: current, query: text ? { name: text } : null, limit, skip },
+          config,
+        ),
+      );
+    },
     storePage: (page, pendingSyncIds) =>
       SitesService.insertSites(page as unknown as DownloadedRecord[], { pendingSyncIds }),
     findStored: async (id) => {
