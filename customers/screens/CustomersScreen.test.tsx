@@ -12,7 +12,7 @@ const { peer, auth } = await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { LoggerHelper } from '../../core';
+import { configureClientLimits, getClientLimits, LoggerHelper } from '../../core';
 import {
   AppDataSource,
   Customer,
@@ -296,6 +296,103 @@ describe('paging again after a short page', () => {
     scrollToEnd();
     await waitFor(() => expect(customerRequests()).toHaveLength(4));
     expect(customerRequests()[3].query).toEqual(query);
+  });
+});
+
+describe('a service that does not answer a search', () => {
+  const limits = getClientLimits();
+  afterEach(() => configureClientLimits(limits));
+
+  it.each([
+    { name: 'a 503', mode: { kind: 'status', status: 503 } as const },
+    { name: 'a reset connection', mode: { kind: 'reset' } as const },
+    { name: 'a time-out', mode: { kind: 'hang' } as const },
+  ])("shows the phone's matches with the offline banner after $name", async ({ mode }) => {
+    configureClientLimits({ rest: 300 });
+    await storedCustomer('c-1', 'Müller GmbH', BASE_TIME);
+    await storedCustomer('c-2', 'Birch Farm', BASE_TIME + 1);
+    await openScreen();
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+    peer.fail({ path: '/api/customers', mode });
+
+    await search('MÜLLER');
+    await waitFor(() => expect(shownNames()).toEqual(['Müller GmbH']));
+    expect(customerRequests()).toHaveLength(1);
+    await screen.findByTestId('offlineBanner');
+
+    await search('Zeta');
+    await screen.findByText(t('offline_search_msg', { parameter: 'Zeta' }));
+    // An emptied field shows the book, not a skeleton that waits for the service.
+    await search('');
+    await waitFor(() => expect(shownNames()).toEqual(['Birch Farm', 'Müller GmbH']));
+    expect(screen.queryByTestId('loadingMask')).toBeNull();
+  });
+
+  it("shows the service's answer with the phone's own unsent matches", async () => {
+    serverShops(3);
+    await storedCustomer('c-1', 'Birch Farm', BASE_TIME);
+    peer.fail({ method: 'POST', path: '/api/customers', mode: { kind: 'reset' } });
+    await CustomersService.createCustomer({ name: 'Shop on Wheels', createdAt: BASE_TIME + 50 });
+    await openScreen();
+
+    await search('shop');
+    await waitFor(() =>
+      expect(shownNames()).toEqual(['Shop on Wheels', 'Shop 03', 'Shop 02', 'Shop 01']),
+    );
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+  });
+});
+
+describe('paging with records made on the phone', () => {
+  it("counts only the service's rows, in the book and in a search", async () => {
+    serverShops(20);
+    // The first 15 of the service's customers are stored, and two made here wait for upload.
+    await CustomersService.insertCustomers(
+      Array.from({ length: 15 }, (_, n) => ({
+        id: `shop-${String(20 - n).padStart(2, '0')}`,
+        name: `Shop ${String(20 - n).padStart(2, '0')}`,
+        created_at: BASE_TIME + 20 - n,
+        status: 'active',
+      })),
+    );
+    peer.fail({ method: 'POST', path: '/api/customers', mode: { kind: 'reset' } });
+    await CustomersService.createCustomer({ name: 'Shop Van A', createdAt: BASE_TIME + 60 });
+    await CustomersService.createCustomer({ name: 'Shop Van B', createdAt: BASE_TIME + 61 });
+    const rendered = await openScreen();
+    await waitFor(() => expect(shownNames()).toHaveLength(17));
+
+    scrollToEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(22));
+    expect(customerRequests()[0].query).toEqual({ limit: '15', skip: '15' });
+
+    await backFromSites(rendered);
+    await search('Shop');
+    await waitFor(() => expect(shownNames()).toHaveLength(17));
+    expect(shownNames().slice(0, 2).sort()).toEqual(['Shop Van A', 'Shop Van B']);
+    scrollToEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(22));
+    expect(customerRequests().at(-1)!.query).toEqual({
+      'query[name]': 'Shop',
+      limit: '15',
+      skip: '15',
+    });
+  });
+
+  it('ends on a short page from the service, not on the rows left after deletes here', async () => {
+    serverShops(30);
+    await storedCustomer('c-1', 'Corner Deli', BASE_TIME);
+    await storedCustomer('shop-10', 'Shop 10', BASE_TIME + 10);
+    await CustomersService.deleteCustomer('shop-10');
+    peer.fail({ method: 'DELETE', path: /^\/api\/customers\//, mode: { kind: 'reset' } });
+    await openScreen();
+    await search('Shop');
+    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    scrollToEnd();
+    // The second page holds the deleted customer: 14 shown of the 15 sent, and paging goes on.
+    await waitFor(() => expect(shownNames()).toHaveLength(29));
+    scrollToEnd();
+    await waitFor(() => expect(customerRequests()).toHaveLength(3));
+    expect(customerRequests()[2].query).toMatchObject({ skip: '30' });
   });
 });
 

@@ -191,6 +191,25 @@ describe('offline', () => {
     await screen.findByText(t('offline_search_msg', { parameter: 'Zeta' }));
   });
 
+  it('searches online with the current id of a customer held by its former id', async () => {
+    const customer = await CustomersService.createCustomer({ name: 'Fresh', createdAt: BASE_TIME });
+    const temporaryId = customer!.id;
+    await SitesService.createSite({ name: 'Yard', createdAt: BASE_TIME }, temporaryId);
+    await SyncService.runSyncProcess();
+    const serverId = (await CustomersService.getLocalCustomerById(temporaryId))!.id;
+    expect(serverId).not.toBe(temporaryId);
+    serverSites(serverId, 2);
+
+    await open({ id: temporaryId });
+    search('Hall 02');
+    await waitFor(() => expect(shownNames()).toEqual(['Hall 02']));
+    const asked = siteRequests().at(-1)!;
+    expect(asked.query).toMatchObject({ customerId: serverId, 'query[name]': 'Hall 02' });
+    expect(JSON.stringify(siteRequests().map((request) => request.query))).not.toContain(
+      temporaryId,
+    );
+  });
+
   it('shows the banner for a next page', async () => {
     await storedCustomer(
       'c1',
