@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { FindOptionsWhere } from 'typeorm';
+import { Brackets, type FindOptionsWhere } from 'typeorm';
 import {
   callAPI,
   CUSTOMERS_PER_FETCH,
@@ -201,7 +201,10 @@ async function updateCustomer(
   }
 }
 
-/** Soft-deletes the customer (queued) and its sites (local only), together. */
+/**
+ * Soft-deletes the customer (queued) and, here only, its sites and their jobs, systems and invoices,
+ * together.
+ */
 async function deleteCustomer(id: string, queue = true): Promise<boolean> {
   try {
     const customer = await customerWithSites(id);
@@ -212,6 +215,22 @@ async function deleteCustomer(id: string, queue = true): Promise<boolean> {
       for (const site of customer.sites ?? []) {
         site.status = 'deleted';
         await site.saveWith(manager, false);
+      }
+      // What is at its sites leaves every list with it; the service deletes it with the customer.
+      const siteIds = (customer.sites ?? []).map((site) => site.id);
+      for (const target of [Job, System, Invoice]) {
+        await manager
+          .createQueryBuilder()
+          .update(target)
+          .set({ status: 'deleted' })
+          .where('status = :active', { active: 'active' })
+          .andWhere(
+            new Brackets((where) => {
+              where.where('site_id IN (:...siteIds)', { siteIds: [...siteIds, ''] });
+              if (target === Invoice) where.orWhere('customer_id = :id', { id: customer.id });
+            }),
+          )
+          .execute();
       }
     });
     return true;
