@@ -21,6 +21,7 @@ declare global {
       open(): Promise<void>;
       storeBook(count: number, prefix?: string): Promise<boolean>;
       settled(): Promise<void>;
+      counts(): Promise<{ customers: number; sites: number }>;
     };
   }
 }
@@ -36,6 +37,9 @@ async function storeBook(page: Page, base: string): Promise<void> {
   );
   if (!stored) throw new Error('the book was not stored');
   await page.evaluate(() => window.crewdeckStorage.settled());
+  if (process.env.BENCH_VERBOSE) {
+    console.log(JSON.stringify(await page.evaluate(() => window.crewdeckStorage.counts())));
+  }
 }
 
 /** Frame gaps while the list is scrolled, a step a frame, until the wanted row is mounted. */
@@ -51,13 +55,17 @@ function scrollFrameGaps(page: Page, name: string): Promise<number[]> {
         const gaps: number[] = [];
         let last = performance.now();
         const reached = () =>
-          [...document.querySelectorAll('[data-testid="customerCard"]')].some((card) =>
-            card.textContent?.startsWith(name),
+          [...document.querySelectorAll('[data-testid="customerCard"]')].some(
+            (card) => card.querySelector('div[dir]')?.textContent === name,
           );
         const frame = (now: number) => {
           gaps.push(now - last);
           last = now;
-          if (reached() || gaps.length > 20_000) {
+          if (reached() || gaps.length > 5_000) {
+            const names = [...document.querySelectorAll('[data-testid="customerCard"]')].map(
+              (card) => card.querySelector('div[dir]')?.textContent,
+            );
+            console.log(`scroll ${list.scrollTop}/${list.scrollHeight}; ${names.slice(0, 3).join()}`);
             resolve(gaps.slice(1));
             return;
           }
@@ -72,7 +80,7 @@ function scrollFrameGaps(page: Page, name: string): Promise<number[]> {
 
 /**
  * The customer book at 10,000 customers with a site each, in the built app: the first card after
- * Customers is pressed, a local search after its debounce, the frame gaps of a scroll to the
+ * Customers is pressed, a search of the phone's book after its debounce, the frame gaps of a scroll to the
  * thousandth row and the JS heap with the list open.
  */
 bench(
@@ -112,9 +120,14 @@ bench(
         locale: 'en-US',
       });
       const page = await context.newPage();
+      if (process.env.BENCH_VERBOSE) page.on('console', (message) => console.log(message.text()));
       await page.goto(base);
       await signInToHome(page);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await storeBook(page, base);
+      // Started offline, the kept app keeps the book: online its start step would replace it with
+      // the service's first page. Every step below runs on the phone's own records.
+      await context.setOffline(true);
       await page.goto(base);
       await page.getByText('Demo Team').waitFor({ timeout: 120_000 });
 
@@ -132,14 +145,13 @@ bench(
 
       const target = `Customer ${BOOK_SIZE - SCROLL_TO_ROW}`;
       const gaps = await scrollFrameGaps(page, target);
+      if (process.env.BENCH_VERBOSE) console.log(`${gaps.length} frames to ${target}`);
       console.log(`bench list-scroll: ${median(gaps).toFixed(1)}`);
 
-      // Offline, so the search is the phone's own over the whole book.
       await page.evaluate(() => {
         const list = document.querySelector<HTMLElement>('[data-testid="customersList"]');
         if (list) list.scrollTop = 0;
       });
-      await context.setOffline(true);
       const field = page.getByPlaceholder('Search Customer');
       await field.waitFor();
       const wanted = `Customer ${BOOK_SIZE - 7}`;
@@ -148,7 +160,7 @@ bench(
       await page.waitForFunction(
         (name) => {
           const cards = [...document.querySelectorAll('[data-testid="customerCard"]')];
-          return cards.length === 1 && cards[0].textContent?.startsWith(name);
+          return cards.length === 1 && cards[0].querySelector('div[dir]')?.textContent === name;
         },
         wanted,
         { timeout: 120_000, polling: 'raf' },
