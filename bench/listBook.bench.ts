@@ -15,17 +15,6 @@ const STORAGE_PAGE = 'e2e/storage/storage.html';
 const SCROLL_TO_ROW = 1_000;
 const SCROLL_STEP_PX = 120;
 
-declare global {
-  interface Window {
-    crewdeckStorage: {
-      open(): Promise<void>;
-      storeBook(count: number, prefix?: string): Promise<boolean>;
-      settled(): Promise<void>;
-      counts(): Promise<{ customers: number; sites: number }>;
-    };
-  }
-}
-
 /** Stores the book through the e2e build's storage page, in the app's own browser database. */
 async function storeBook(page: Page, base: string): Promise<void> {
   await page.goto(`${base}${STORAGE_PAGE}`);
@@ -65,7 +54,9 @@ function scrollFrameGaps(page: Page, name: string): Promise<number[]> {
             const names = [...document.querySelectorAll('[data-testid="customerCard"]')].map(
               (card) => card.querySelector('div[dir]')?.textContent,
             );
-            console.log(`scroll ${list.scrollTop}/${list.scrollHeight}; ${names.slice(0, 3).join()}`);
+            console.log(
+              `scroll ${list.scrollTop}/${list.scrollHeight}; ${names.slice(0, 3).join()}`,
+            );
             resolve(gaps.slice(1));
             return;
           }
@@ -136,17 +127,17 @@ bench(
       await customers.click();
       await page.getByTestId('customerCard').first().waitFor({ timeout: 120_000 });
       const firstCard = performance.now() - pressed;
-      console.log(`bench list-first-card: ${Math.round(firstCard)}`);
+      console.log(`bench list-first-card: ${Math.round(firstCard)}ms`);
 
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      console.log(`bench list-heap: ${Math.round(heap.usedSize / 1024 / 1024)}`);
+      console.log(`bench list-heap: ${Math.round(heap.usedSize / 1024 / 1024)}MB`);
 
       const target = `Customer ${BOOK_SIZE - SCROLL_TO_ROW}`;
       const gaps = await scrollFrameGaps(page, target);
       if (process.env.BENCH_VERBOSE) console.log(`${gaps.length} frames to ${target}`);
-      console.log(`bench list-scroll: ${median(gaps).toFixed(1)}`);
+      console.log(`bench list-scroll: ${median(gaps).toFixed(1)}ms`);
 
       await page.evaluate(() => {
         const list = document.querySelector<HTMLElement>('[data-testid="customersList"]');
@@ -166,7 +157,7 @@ bench(
         { timeout: 120_000, polling: 'raf' },
       );
       const searched = performance.now() - typed - SEARCH_DEBOUNCE_MS;
-      console.log(`bench list-search: ${Math.round(searched)}`);
+      console.log(`bench list-search: ${Math.round(searched)}ms`);
     } finally {
       await browser.close();
       await server.close();

@@ -134,11 +134,12 @@ async function downloadCustomersWithChildren({
   return (await insertCustomers(page, { removePrevious })) ? 'stored' : 'failed';
 }
 
-async function getLocalCustomers(): Promise<Customer[]> {
+/** The active customers, newest first, each with its sites unless a list needs only the counts. */
+async function getLocalCustomers({ sites = true }: { sites?: boolean } = {}): Promise<Customer[]> {
   return repository().find({
     where: { status: 'active' },
     order: { created_at: 'DESC' },
-    relations: { sites: true },
+    relations: { sites },
   });
 }
 
