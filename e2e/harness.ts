@@ -115,8 +115,16 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
   if (!box) throw new Error('the row is not shown');
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
+  // A move a frame, as a finger gives them: the gesture skips moves that share a millisecond,
+  // which a loaded machine otherwise delivers in one burst.
+  const nextFrame = () =>
+    page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * 15, y);
+  for (let step = 1; step <= 10; step++) {
+    await nextFrame();
+    await page.mouse.move(start - step * 15, y);
+  }
+  await nextFrame();
   await page.mouse.up();
 }

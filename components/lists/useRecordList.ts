@@ -313,7 +313,11 @@ export function useRecordList<Row extends ListRow>(
     if (loadingMoreRef.current || allLoadedRef.current || searchingRef.current) return;
     // Counted on the service's rows only: the phone's own never moved a page boundary.
     const skip = servedRef.current;
-    if (skip < pageSize) return;
+    if (skip < pageSize) {
+      // A page's worth shown, but short of one from the service: it holds nothing further.
+      if (rowsRef.current.length >= pageSize) setAllLoaded(true);
+      return;
+    }
     loadingMoreRef.current = true;
     try {
       if (!(await NetworkService.checkConnectivity())) return;
