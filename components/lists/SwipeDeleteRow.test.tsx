@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { t } from '../../i18n';
 import { createUser, renderWithStore } from '../../test/render';
@@ -29,4 +29,21 @@ it('uncovers nothing on a short swipe', async () => {
   await expect
     .poll(() => screen.queryByRole('button', { name: t('delete') }), { timeout: 5000 })
     .toBeNull();
+});
+
+it('keeps the click that ends a swipe from pressing the card, not the next press', async () => {
+  const onPress = vi.fn();
+  renderWithStore(
+    <SwipeDeleteRow testID="row" onDelete={() => undefined}>
+      <Pressable onPress={onPress}>
+        <Text>Card</Text>
+      </Pressable>
+    </SwipeDeleteRow>,
+  );
+  await swipeRowLeft(screen.getByTestId('row'));
+  fireEvent.click(screen.getByText('Card'));
+  expect(onPress).not.toHaveBeenCalled();
+
+  await createUser().click(screen.getByText('Card'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,8 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { DeleteSwipe } from '../buttons/DeleteSwipe';
+import { useSwipeClickGuard } from './swipeClickGuard';
 
 export const DELETE_SWIPE_WIDTH = 90;
 
@@ -21,23 +22,33 @@ export const SwipeDeleteRow = memo(function SwipeDeleteRow({
   testID,
 }: SwipeDeleteRowProps) {
   const [open, setOpen] = useState(false);
+  const row = useRef<View>(null);
+  const guard = useSwipeClickGuard(row);
   return (
-    <ReanimatedSwipeable
-      testID={testID}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={DELETE_SWIPE_WIDTH / 2}
-      onSwipeableOpenStartDrag={() => setOpen(true)}
-      onSwipeableWillOpen={() => setOpen(true)}
-      onSwipeableClose={() => setOpen(false)}
-      renderRightActions={() => (
-        <View style={styles.action}>
-          {open ? <DeleteSwipe animated onPress={onDelete} containerStyle={styles.panel} /> : null}
-        </View>
-      )}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View ref={row}>
+      <ReanimatedSwipeable
+        testID={testID}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={DELETE_SWIPE_WIDTH / 2}
+        onSwipeableOpenStartDrag={() => {
+          guard.swipeStarted();
+          setOpen(true);
+        }}
+        onSwipeableCloseStartDrag={guard.swipeStarted}
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableClose={() => setOpen(false)}
+        renderRightActions={() => (
+          <View style={styles.action}>
+            {open ? (
+              <DeleteSwipe animated onPress={onDelete} containerStyle={styles.panel} />
+            ) : null}
+          </View>
+        )}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
   );
 });
 
