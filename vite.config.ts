@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { alias, define, extensions, jsxInJs, workletsInLibraries } from './vite.shared.ts';
 import { securityHeaders, securityPolicy, sourceMapsOutside } from './vite.security.ts';
 import { installedApp } from './vite.pwa.ts';
 import { usedIconsOnly } from './vite.icons.ts';
@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       jsxInJs(),
+      workletsInLibraries(),
       react(),
       securityPolicy(settings),
       sourceMapsOutside(),

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { transformAsync } from '@babel/core';
 import { transformWithOxc, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -33,6 +34,29 @@ export function jsxInJs(): Plugin {
       if (!/node_modules\/(react-native-|@react-native|@react-navigation)/.test(id)) return null;
       const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
       return { code: out.code, map: out.map };
+    },
+  };
+}
+
+// Gesture handler's swipeable hands Reanimated worklets without dependency lists; without the
+// worklets plugin its styles never update (and development builds throw).
+const WORKLET_LIBRARIES =
+  /node_modules\/react-native-gesture-handler\/lib\/module\/components\/ReanimatedSwipeable\//;
+
+export function workletsInLibraries(): Plugin {
+  return {
+    name: 'crewdeck:worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!WORKLET_LIBRARIES.test(id) || !code.includes('worklet')) return null;
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
     },
   };
 }

@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { alias, define, extensions, jsxInJs } from './vite.shared.ts';
+import { alias, define, extensions, jsxInJs, workletsInLibraries } from './vite.shared.ts';
 import { E2E_LANES } from './e2e/lanes.ts';
 
 const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
 
 export default defineConfig({
-  plugins: [jsxInJs(), react()],
+  plugins: [jsxInJs(), workletsInLibraries(), react()],
   resolve: { alias, extensions, mainFields: ['module', 'main'] },
   define,
   // The node project resolves like SSR; without this it would load CommonJS builds that require

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 
@@ -160,4 +160,24 @@ export async function customersFound(page: Page, name: string): Promise<number> 
     )
     .toBe(true);
   return cards.count();
+}
+
+/** A finger's swipe to the left across a row, which uncovers the row's delete action. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 30;
+  // A move a frame, as a finger gives them: the gesture skips moves that share a millisecond,
+  // which a loaded machine otherwise delivers in one burst.
+  const nextFrame = () =>
+    page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await nextFrame();
+    await page.mouse.move(start - step * 15, y);
+  }
+  await nextFrame();
+  await page.mouse.up();
 }

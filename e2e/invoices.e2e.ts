@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, peerUrl, screenshot, signInToHome } from './harness';
+import { pagePerTest, peerUrl, screenshot, signInToHome, swipeLeft } from './harness';
 import { typeInto } from './invoiceFields';
 import { peerInvoices, peerRequests } from './peerLog';
 
@@ -48,10 +48,7 @@ describe('invoices', () => {
 
     await tab(page, 'Open').click();
     const row = page.locator('[data-testid^="swipeRow-"]', { hasText: '# DM101-2' });
-    await row.evaluate((element) => {
-      element.scrollLeft = 90;
-      element.dispatchEvent(new Event('scroll'));
-    });
+    await swipeLeft(page, row);
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByText('You are about to delete this invoice.').waitFor();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();

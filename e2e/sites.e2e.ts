@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
+import { pagePerTest, peerUrl, screenshot, signInToHome, swipeLeft } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -59,10 +59,7 @@ describe('customers and their sites', () => {
     // The book goes back to the demo customers, which the other browser tests expect.
     await back(page);
     const row = page.locator('[data-testid^="swipeRow-"]', { hasText: 'Lakeside Brewery' });
-    await row.evaluate((element) => {
-      element.scrollLeft = 90;
-      element.dispatchEvent(new Event('scroll'));
-    });
+    await swipeLeft(page, row);
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect

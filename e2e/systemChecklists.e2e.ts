@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
+import { pagePerTest, peerUrl, screenshot, signInToHome, swipeLeft } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -72,10 +72,7 @@ describe('system checklists', () => {
     // The demo system goes back to its two checklists, which the other browser tests expect.
     await expect.poll(reportWrites('POST'), { timeout: 10_000 }).toBe(postsBefore + 1);
     const newest = checklists.locator('[data-testid^="swipeRow-"]').first();
-    await newest.evaluate((element) => {
-      element.scrollLeft = 90;
-      element.dispatchEvent(new Event('scroll'));
-    });
+    await swipeLeft(page, newest);
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => checklistCounts(checklists)).toEqual(['8/1', '2/3']);

@@ -16,6 +16,7 @@ export type { KeyValueStorage } from './keyValueStorage';
 export { secureStorage, secureStorageOver } from './secureStorage';
 export type { SecureStorage } from './secureStorage';
 export { Connectivity } from './connectivity';
+export { ListWindow } from './listWindow';
 export type { ConnectivityState } from './connectivity';
 export { createFakeUpdates, createWebUpdates } from './updates';
 export type { FakeUpdates, FakeUpdatesOptions } from './updates';

@@ -25,6 +25,7 @@ import { setPlacesForTests } from './places';
 import { setGeocodingForTests } from './geocoding';
 import { pressHardwareBackForTests } from './backHandler';
 import { pullToRefreshForTests } from './refreshControl';
+import { mountEveryRowForTests } from './listWindow';
 import { hideKeyboardForTests, showKeyboardForTests } from './keyboard';
 import { setSafeAreaInsetsForTests } from './safeArea';
 import { captureAlertsForTests, resetAlertsForTests } from './alert';
@@ -42,6 +43,7 @@ import { gradientJpegForTests, jpegInfoForTests } from './imageManipulator.fixtu
 import { captureNfcSettingsForTests } from './nfcSettings';
 
 export {
+  mountEveryRowForTests,
   resetSecureStorageForTests,
   setConnectivityForTests,
   setWriteFailureForTests,

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { mountEveryRowForTests } from '../platform/testing';
 
 // findBy and waitFor wait for a state; on a busy machine it may take longer than the default second.
 configure({ asyncUtilTimeout: 10_000 });
@@ -10,6 +11,14 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// jsdom lays nothing out, so a virtualised list would never grow past its first rows.
+mountEveryRowForTests(true);
+
+// jsdom has no pointer capture; the gesture handler captures the pointer of a swipe.
+Element.prototype.setPointerCapture ??= () => undefined;
+Element.prototype.releasePointerCapture ??= () => undefined;
+Element.prototype.hasPointerCapture ??= () => false;
 
 // jsdom has no media queries; the animation library asks one for reduced motion.
 window.matchMedia ??= (query: string) =>

@@ -1,26 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '../../core';
 import { t } from '../../i18n';
-import { RefreshControl } from '../../platform';
 import { LoadingMask } from '../dialogs/LoadingMask';
 import { Modal } from '../dialogs/Modal';
 import { SearchBar } from '../inputs/SearchBar';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
+import { RecordRows } from './RecordRows';
 import type { ListRow, RecordList } from './useRecordList';
 
-/** Load more starts this fraction of the visible length before the end. */
-export const LOAD_MORE_THRESHOLD = 0.2;
 /** Empty space under the last row, so it scrolls clear of the add button and the sync snackbar. */
 export const LIST_FOOTER_HEIGHT = 120;
 export const LIST_FOOTER_HEIGHT_WITH_SNACKBAR = 200;
@@ -50,13 +37,9 @@ export interface RecordListViewProps<Row extends ListRow> {
   /** Room under the last row in place of the default for the snackbar's state. */
   footerHeight?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Whatever else a row shows (select mode's marks): a change draws the mounted rows again. */
+  extraData?: unknown;
   testID?: string;
-}
-
-function reachedEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  if (visible <= 0) return false;
-  return contentSize.height - (contentOffset.y + visible) <= visible * LOAD_MORE_THRESHOLD;
 }
 
 /** The view of a record list: search field, swipeable rows, paging, refresh and delete dialogs. */
@@ -77,83 +60,69 @@ export function RecordListView<Row extends ListRow>({
   renderEmpty: renderOwnEmpty,
   footerHeight,
   contentContainerStyle,
+  extraData,
   testID = 'recordList',
 }: RecordListViewProps<Row>) {
+  const shown = list.searching || list.refreshing ? [] : list.rows;
+
   if (list.firstLoad) return <LoadingMask variant="list" />;
 
   const renderEmpty = () => {
-    const busy = list.searching || list.refreshing || (!list.searchText && list.searchUsed);
+    // An emptied field waits for its list; once answered, an empty answer is not a wait.
+    const busy =
+      list.searching ||
+      list.refreshing ||
+      (!list.searchText && list.searchUsed && list.searchPending);
     if (renderOwnEmpty) return renderOwnEmpty(busy, list.searchText);
     if (busy) return <LoadingMask variant="list" withAnimation={false} />;
     if (list.searchText) {
       return (
         <Text style={styles.emptyText}>
-          {offline ? t('offline_search_msg', { parameter: list.searchText }) : noResultsText}
+          {offline || list.searchFellBack
+            ? t('offline_search_msg', { parameter: list.searchText })
+            : noResultsText}
         </Text>
       );
     }
     return renderWelcome();
   };
 
-  const shown = list.searching || list.refreshing ? [] : list.rows;
   const searchBarShown = searchable && (list.searchUsed || list.rows.length > 0) && !list.bookEmpty;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (reachedEnd(event.nativeEvent)) void list.loadMore();
-  };
 
   return (
     <>
-      <ScrollView
+      <RecordRows
         testID={testID}
-        style={styles.list}
+        rows={shown}
+        renderRow={renderRow}
+        swipeable={shown.length >= minRowsToDelete}
+        onAskDelete={list.askDelete}
+        extraData={extraData}
         contentContainerStyle={contentContainerStyle}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+        refreshing={list.refreshing}
+        onRefresh={() => void list.refresh()}
+        onEndReached={() => void list.loadMore()}
+        header={
+          searchBarShown ? (
+            <SearchBar
+              variant={searchBarVariant}
+              containerStyle={styles.search}
+              placeholder={searchPlaceholder}
+              query={list.searchText}
+              setQuery={(text) => list.onChangeQuery(text ?? '')}
+              onClear={() => list.onChangeQuery('')}
+            />
+          ) : (
+            <View style={styles.band} />
+          )
         }
-      >
-        {searchBarShown ? (
-          <SearchBar
-            variant={searchBarVariant}
-            containerStyle={styles.search}
-            placeholder={searchPlaceholder}
-            query={list.searchText}
-            setQuery={(text) => list.onChangeQuery(text ?? '')}
-            onClear={() => list.onChangeQuery('')}
-          />
-        ) : (
-          <View style={styles.band} />
-        )}
-        {shown.length === 0
-          ? renderEmpty()
-          : shown.map((row, index) =>
-              shown.length >= minRowsToDelete ? (
-                <SwipeDeleteRow
-                  key={row.id}
-                  testID={`swipeRow-${row.id}`}
-                  onDelete={() => list.askDelete(row.id)}
-                >
-                  {renderRow(row, index)}
-                </SwipeDeleteRow>
-              ) : (
-                <View key={row.id}>{renderRow(row, index)}</View>
-              ),
-            )}
-        {list.loadingMore ? (
-          <ActivityIndicator testID="listLoadingMore" color={Colors.CV_GRAY} style={styles.more} />
-        ) : (
-          <View
-            testID="listFooter"
-            style={{
-              height:
-                footerHeight ??
-                (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT),
-            }}
-          />
-        )}
-      </ScrollView>
+        empty={renderEmpty()}
+        loadingMore={list.loadingMore}
+        footerTestID="listFooter"
+        footerHeight={
+          footerHeight ?? (snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT)
+        }
+      />
       <Modal
         isVisible={list.deleteDialogVisible}
         setVisible={(visible) => !visible && list.closeDeleteDialog()}
@@ -180,7 +149,6 @@ export function RecordListView<Row extends ListRow>({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   band: { height: 15 },
   search: { marginHorizontal: 15 },
   emptyText: {
@@ -191,5 +159,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.CV_GRAY,
   },
-  more: { marginVertical: 20 },
 });

@@ -1,13 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { DeleteSwipe } from '../buttons/DeleteSwipe';
+import { useSwipeClickGuard } from './swipeClickGuard';
 
 export const DELETE_SWIPE_WIDTH = 90;
 
@@ -18,39 +13,46 @@ export interface SwipeDeleteRowProps {
 }
 
 /**
- * A row that slides to the left to uncover its delete action. The row scrolls sideways, so a swipe
- * to the right has nothing to uncover.
+ * A row that slides to the left to uncover its delete action; a swipe to the right has nothing to
+ * uncover. The action is drawn only once a swipe starts, so a closed row holds no button.
  */
-export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowProps) {
-  const [width, setWidth] = useState<number | null>(null);
+export const SwipeDeleteRow = memo(function SwipeDeleteRow({
+  onDelete,
+  children,
+  testID,
+}: SwipeDeleteRowProps) {
   const [open, setOpen] = useState(false);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width || null);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOpen(event.nativeEvent.contentOffset.x >= DELETE_SWIPE_WIDTH / 2);
-
+  const row = useRef<View>(null);
+  const guard = useSwipeClickGuard(row);
   return (
-    <View onLayout={onLayout}>
-      <ScrollView
+    <View ref={row}>
+      <ReanimatedSwipeable
         testID={testID}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToOffsets={[0, DELETE_SWIPE_WIDTH]}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        friction={1}
+        overshootRight={false}
+        rightThreshold={DELETE_SWIPE_WIDTH / 2}
+        onSwipeableOpenStartDrag={() => {
+          guard.swipeStarted();
+          setOpen(true);
+        }}
+        onSwipeableCloseStartDrag={guard.swipeStarted}
+        onSwipeableWillOpen={() => setOpen(true)}
+        onSwipeableClose={() => setOpen(false)}
+        renderRightActions={() => (
+          <View style={styles.action}>
+            {open ? (
+              <DeleteSwipe animated onPress={onDelete} containerStyle={styles.panel} />
+            ) : null}
+          </View>
+        )}
       >
-        <View style={width ? { width } : styles.fallbackWidth}>{children}</View>
-        <View style={styles.action}>
-          {open ? <DeleteSwipe animated onPress={onDelete} containerStyle={styles.panel} /> : null}
-        </View>
-      </ScrollView>
+        {children}
+      </ReanimatedSwipeable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  fallbackWidth: { width: '100%' },
   action: { width: DELETE_SWIPE_WIDTH },
   panel: { marginHorizontal: 0, marginRight: 15 },
 });

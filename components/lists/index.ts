@@ -2,9 +2,10 @@ export {
   ADD_BUTTON_BOTTOM_WITH_SNACKBAR,
   LIST_FOOTER_HEIGHT,
   LIST_FOOTER_HEIGHT_WITH_SNACKBAR,
-  LOAD_MORE_THRESHOLD,
   RecordListView,
 } from './RecordListView';
+export { LIST_WINDOW_SIZE, LOAD_MORE_THRESHOLD, RecordRows } from './RecordRows';
+export type { RecordRowsProps } from './RecordRows';
 export type { RecordListViewProps } from './RecordListView';
 export { DELETE_SWIPE_WIDTH, SwipeDeleteRow } from './SwipeDeleteRow';
 export type { SwipeDeleteRowProps } from './SwipeDeleteRow';

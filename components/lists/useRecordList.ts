@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
-import { LoggerHelper, MAX_SEARCH_TEXT_SENT, NetworkService } from '../../core';
+import { LoggerHelper, MAX_SEARCH_TEXT_SENT, NetworkService, ValidationsHelper } from '../../core';
 import { loadDataLayer, runSyncQueue, useAppDispatch } from '../../state';
 
 /** A row of a record list: a stored record or the same record as a server page holds it. */
@@ -28,8 +28,8 @@ export interface RecordListCalls<Row extends ListRow> {
   recordClass: string;
   loadLocal(): Promise<Row[]>;
   searchLocal(text: string): Promise<Row[]>;
-  /** A failed request answers an empty page. */
-  fetchPage(request: RecordPageRequest, config?: RecordPageConfig): Promise<Row[]>;
+  /** Null when the service did not answer (no route, an error status, a time-out, a cancel). */
+  fetchPage(request: RecordPageRequest, config?: RecordPageConfig): Promise<Row[] | null>;
   storePage(page: Row[], pendingSyncIds: string[]): Promise<unknown>;
   /** The stored record by its id or its earlier temporary id. */
   findStored(id: string): Promise<Row | null>;
@@ -40,11 +40,25 @@ export interface RecordListCalls<Row extends ListRow> {
   onRefresh?: () => void;
 }
 
+export interface RecordListOptions {
+  /** Called when an online search found no answer and showed the phone's own records instead. */
+  onSearchFallback?: () => void;
+}
+
+/** A server page as stored: the rows to show, and how many the service sent. */
+interface StoredPage<Row> {
+  shown: Row[];
+  served: number;
+}
+
 const log = LoggerHelper.extend('RecordList');
 
 /** The search text a page request carries: null for none, else no longer than the service takes. */
 const sentSearchText = (text: string | null): string | null =>
   text ? text.slice(0, MAX_SEARCH_TEXT_SENT) : null;
+/** Rows the service can have on its pages: a record made here and never uploaded is not one. */
+const servedCount = (rows: readonly ListRow[]): number =>
+  rows.filter((row) => ValidationsHelper.isMongoId(row.id)).length;
 
 export const SEARCH_DEBOUNCE_MS = 100;
 export const SEARCH_CANCEL_REASON = 'Operation cancelled due to new request.';
@@ -58,6 +72,10 @@ export interface RecordList<Row extends ListRow> {
   refreshing: boolean;
   bookEmpty: boolean;
   searchUsed: boolean;
+  /** A search waits for its pause in typing or for its answer. */
+  searchPending: boolean;
+  /** The last search found no answer from the service and shows the phone's own records. */
+  searchFellBack: boolean;
   searchText: string | null;
   onChangeQuery(text: string): void;
   loadMore(): Promise<void>;
@@ -81,10 +99,17 @@ export interface RecordList<Row extends ListRow> {
  * The list pattern shared by the record lists: local rows on every focus, a debounced search that
  * cancels the one before it, server pages stored around queued uploads, paging, refresh and delete.
  */
-export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>): RecordList<Row> {
+export function useRecordList<Row extends ListRow>(
+  calls: RecordListCalls<Row>,
+  options: RecordListOptions = {},
+): RecordList<Row> {
   const dispatch = useAppDispatch();
   const latestCalls = useRef(calls);
   latestCalls.current = calls;
+  const latestOptions = useRef(options);
+  latestOptions.current = options;
+  // Rows of the list that came from the service: the skip of the next page.
+  const servedRef = useRef(0);
 
   const [rows, setRowsState] = useState<Row[]>([]);
   const rowsRef = useRef<Row[]>([]);
@@ -110,6 +135,8 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
   const [refreshing, setRefreshing] = useState(false);
   const [bookEmpty, setBookEmpty] = useState(false);
   const [searchUsed, setSearchUsed] = useState(false);
+  const [searchPending, setSearchPending] = useState(false);
+  const [searchFellBack, setSearchFellBack] = useState(false);
   const [searchText, setSearchTextState] = useState<string | null>(null);
   const searchTextRef = useRef<string | null>(null);
   const settledRef = useRef<string | null>(null);
@@ -150,14 +177,15 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
   const fetchAndStore = async (
     request: RecordPageRequest,
     config?: RecordPageConfig,
-  ): Promise<Row[]> => {
+  ): Promise<StoredPage<Row> | null> => {
     const list = latestCalls.current;
     const page = await list.fetchPage(request, config);
-    if (page.length === 0) return page;
+    if (page === null) return null;
+    if (page.length === 0) return { shown: [], served: 0 };
     const { SyncService } = await loadDataLayer();
     const pending = await SyncService.getPendingSyncIds(list.recordClass);
     await list.storePage(page, pending);
-    return shownPage(page, pending);
+    return { shown: await shownPage(page, pending), served: page.length };
   };
 
   // A database that cannot be read shows an empty list rather than none at all.
@@ -172,6 +200,16 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     return local;
   };
 
+  /** The phone's own matches that wait for upload, which the service cannot know yet. */
+  const phoneOnly = async (text: string, served: ReadonlySet<string>): Promise<Row[]> => {
+    const list = latestCalls.current;
+    const { SyncService } = await loadDataLayer();
+    const pending = new Set(await SyncService.getPendingSyncIds(list.recordClass));
+    if (pending.size === 0) return [];
+    const local = text ? await list.searchLocal(text) : await list.loadLocal();
+    return local.filter((row) => pending.has(row.id) && !served.has(row.id));
+  };
+
   const search = async (text: string): Promise<void> => {
     const mine = ++generation.current;
     setSearching(true);
@@ -181,33 +219,58 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     cancelSource.current = source;
     const { pageSize } = latestCalls.current;
     let found: Row[] = [];
+    let served = 0;
     let fullPage = false;
+    let fellBack = false;
     try {
-      if (await NetworkService.checkConnectivity()) {
-        found = await fetchAndStore(
-          { text: sentSearchText(text), limit: pageSize, skip: 0 },
-          { cancelToken: source.token },
-        );
-        fullPage = found.length === pageSize;
+      const online = await NetworkService.checkConnectivity();
+      const page = online
+        ? await fetchAndStore(
+            { text: sentSearchText(text), limit: pageSize, skip: 0 },
+            { cancelToken: source.token },
+          )
+        : null;
+      // Overtaken: a newer search shows its own answer.
+      if (mine !== generation.current) return;
+      if (page) {
+        const ids = new Set(page.shown.map((row) => row.id));
+        found = [...(await phoneOnly(text, ids)), ...page.shown];
+        served = page.served;
+        fullPage = page.served === pageSize;
       } else {
-        found = await latestCalls.current.searchLocal(text);
+        found = text ? await latestCalls.current.searchLocal(text) : await readLocal();
+        served = servedCount(found);
+        fellBack = online;
       }
     } catch (error) {
       log.error('search:', error);
     }
+    // An empty field shows the list, whatever the service answered.
+    if (text === '' && found.length === 0 && mine === generation.current) {
+      found = await readLocal();
+      served = servedCount(found);
+    }
     if (mine !== generation.current || !mountedRef.current) return;
     setRows(found);
+    servedRef.current = served;
     if (fullPage || text === '') setAllLoaded(false);
+    setSearchFellBack(fellBack);
     setSearching(false);
+    setSearchPending(false);
+    if (fellBack) latestOptions.current.onSearchFallback?.();
   };
 
   const onChangeQuery = (text: string): void => {
     if (debounce.current) clearTimeout(debounce.current);
     searchTextRef.current = text;
     setSearchTextState(text);
+    setSearchPending(true);
     debounce.current = setTimeout(() => {
       debounce.current = null;
-      if (settledRef.current === text) return;
+      if (settledRef.current === text) {
+        setSearchPending(false);
+        return;
+      }
       settledRef.current = text;
       void search(text);
     }, SEARCH_DEBOUNCE_MS);
@@ -221,6 +284,8 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     settledRef.current = null;
     setSearchTextState(null);
     setSearching(false);
+    setSearchPending(false);
+    setSearchFellBack(false);
     setAllLoaded(false);
     const mine = generation.current;
     const { remoteFirst, pageSize } = latestCalls.current;
@@ -234,7 +299,10 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
       }
       const local = await readLocal();
       if (!mountedRef.current) return;
-      if (mine === generation.current) setRows(local);
+      if (mine === generation.current) {
+        setRows(local);
+        servedRef.current = servedCount(local);
+      }
       setFirstLoad(false);
     })();
     // A list that loads from the service shows its mask again while away, so a return never shows stale rows.
@@ -248,24 +316,28 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
 
   const loadMore = async (): Promise<void> => {
     const { pageSize } = latestCalls.current;
-    const shown = rowsRef.current;
     if (loadingMoreRef.current || allLoadedRef.current || searchingRef.current) return;
-    if (shown.length < pageSize) return;
+    // Counted on the service's rows only: the phone's own never moved a page boundary.
+    const skip = servedRef.current;
+    if (skip < pageSize) {
+      // A page's worth shown, but short of one from the service: it holds nothing further.
+      if (rowsRef.current.length >= pageSize) setAllLoaded(true);
+      return;
+    }
     loadingMoreRef.current = true;
     try {
       if (!(await NetworkService.checkConnectivity())) return;
       setLoadingMore(true);
       const mine = generation.current;
       const text = searchTextRef.current;
-      const page = await fetchAndStore({
-        text: sentSearchText(text),
-        limit: pageSize,
-        skip: shown.length,
-      });
-      if (page.length < pageSize) setAllLoaded(true);
+      const page = await fetchAndStore({ text: sentSearchText(text), limit: pageSize, skip });
       if (mine !== generation.current || !mountedRef.current) return;
+      // Judged on what the service sent, before rows deleted here were left out.
+      if (!page || page.served < pageSize) setAllLoaded(true);
+      if (!page) return;
+      servedRef.current = skip + page.served;
       const ids = new Set(rowsRef.current.map((row) => row.id));
-      const added = page.filter((row) => !ids.has(row.id));
+      const added = page.shown.filter((row) => !ids.has(row.id));
       if (added.length > 0) setRows([...rowsRef.current, ...added]);
     } catch (error) {
       log.error('loadMore:', error);
@@ -290,6 +362,7 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     const local = await readLocal();
     if (!mountedRef.current) return;
     setRows(local);
+    servedRef.current = servedCount(local);
     setRefreshing(false);
   };
 
@@ -328,6 +401,8 @@ export function useRecordList<Row extends ListRow>(calls: RecordListCalls<Row>):
     refreshing,
     bookEmpty,
     searchUsed,
+    searchPending,
+    searchFellBack,
     searchText,
     onChangeQuery,
     loadMore,

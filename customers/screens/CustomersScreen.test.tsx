@@ -12,7 +12,7 @@ const { peer, auth } = await vi.hoisted(async () => {
 });
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { LoggerHelper } from '../../core';
+import { configureClientLimits, getClientLimits, LoggerHelper } from '../../core';
 import {
   AppDataSource,
   Customer,
@@ -33,6 +33,7 @@ import { signInDevice } from '../../test/clientsPeer';
 import { CUSTOMERS_TABLE } from '../../test/peer';
 import { createTestStore, type Rendered } from '../../test/render';
 import { renderCustomers } from './customersStack.fixtures';
+import { swipeRowLeft } from '../../test/swipe';
 
 let store: AppStore;
 
@@ -259,8 +260,10 @@ describe('searching online', () => {
     peer.fail({ method: 'DELETE', path: /^\/api\/customers\//, mode: { kind: 'reset' } });
     const rendered = await openScreen();
 
+    // The edit waits for upload, so the service's first page cannot hold it: it shows beside it.
     await search('Shop');
-    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    await waitFor(() => expect(shownNames()).toHaveLength(16));
+    expect(shownNames()[0]).toBe('Shop 03 edited');
     scrollToEnd();
     await waitFor(() => expect(shownNames()).toHaveLength(19));
     expect(shownNames()).toContain('Shop 03 edited');
@@ -348,6 +351,103 @@ describe('paging again after a short page', () => {
   });
 });
 
+describe('a service that does not answer a search', () => {
+  const limits = getClientLimits();
+  afterEach(() => configureClientLimits(limits));
+
+  it.each([
+    { name: 'a 503', mode: { kind: 'status', status: 503 } as const },
+    { name: 'a reset connection', mode: { kind: 'reset' } as const },
+    { name: 'a time-out', mode: { kind: 'hang' } as const },
+  ])("shows the phone's matches with the offline banner after $name", async ({ mode }) => {
+    configureClientLimits({ rest: 300 });
+    await storedCustomer('c-1', 'Müller GmbH', BASE_TIME);
+    await storedCustomer('c-2', 'Birch Farm', BASE_TIME + 1);
+    await openScreen();
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+    peer.fail({ path: '/api/customers', mode });
+
+    await search('MÜLLER');
+    await waitFor(() => expect(shownNames()).toEqual(['Müller GmbH']));
+    expect(customerRequests()).toHaveLength(1);
+    await screen.findByTestId('offlineBanner');
+
+    await search('Zeta');
+    await screen.findByText(t('offline_search_msg', { parameter: 'Zeta' }));
+    // An emptied field shows the book, not a skeleton that waits for the service.
+    await search('');
+    await waitFor(() => expect(shownNames()).toEqual(['Birch Farm', 'Müller GmbH']));
+    expect(screen.queryByTestId('loadingMask')).toBeNull();
+  });
+
+  it("shows the service's answer with the phone's own unsent matches", async () => {
+    serverShops(3);
+    await storedCustomer('c-1', 'Birch Farm', BASE_TIME);
+    peer.fail({ method: 'POST', path: '/api/customers', mode: { kind: 'reset' } });
+    await CustomersService.createCustomer({ name: 'Shop on Wheels', createdAt: BASE_TIME + 50 });
+    await openScreen();
+
+    await search('shop');
+    await waitFor(() =>
+      expect(shownNames()).toEqual(['Shop on Wheels', 'Shop 03', 'Shop 02', 'Shop 01']),
+    );
+    expect(screen.queryByTestId('offlineBanner')).toBeNull();
+  });
+});
+
+describe('paging with records made on the phone', () => {
+  it("counts only the service's rows, in the book and in a search", async () => {
+    serverShops(20);
+    // The first 15 of the service's customers are stored, and two made here wait for upload.
+    await CustomersService.insertCustomers(
+      Array.from({ length: 15 }, (_, n) => ({
+        id: `shop-${String(20 - n).padStart(2, '0')}`,
+        name: `Shop ${String(20 - n).padStart(2, '0')}`,
+        created_at: BASE_TIME + 20 - n,
+        status: 'active',
+      })),
+    );
+    peer.fail({ method: 'POST', path: '/api/customers', mode: { kind: 'reset' } });
+    await CustomersService.createCustomer({ name: 'Shop Van A', createdAt: BASE_TIME + 60 });
+    await CustomersService.createCustomer({ name: 'Shop Van B', createdAt: BASE_TIME + 61 });
+    const rendered = await openScreen();
+    await waitFor(() => expect(shownNames()).toHaveLength(17));
+
+    scrollToEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(22));
+    expect(customerRequests()[0].query).toEqual({ limit: '15', skip: '15' });
+
+    await backFromSites(rendered);
+    await search('Shop');
+    await waitFor(() => expect(shownNames()).toHaveLength(17));
+    expect(shownNames().slice(0, 2).sort()).toEqual(['Shop Van A', 'Shop Van B']);
+    scrollToEnd();
+    await waitFor(() => expect(shownNames()).toHaveLength(22));
+    expect(customerRequests().at(-1)!.query).toEqual({
+      'query[name]': 'Shop',
+      limit: '15',
+      skip: '15',
+    });
+  });
+
+  it('ends on a short page from the service, not on the rows left after deletes here', async () => {
+    serverShops(30);
+    await storedCustomer('c-1', 'Corner Deli', BASE_TIME);
+    await storedCustomer('shop-10', 'Shop 10', BASE_TIME + 10);
+    await CustomersService.deleteCustomer('shop-10');
+    peer.fail({ method: 'DELETE', path: /^\/api\/customers\//, mode: { kind: 'reset' } });
+    await openScreen();
+    await search('Shop');
+    await waitFor(() => expect(shownNames()).toHaveLength(15));
+    scrollToEnd();
+    // The second page holds the deleted customer: 14 shown of the 15 sent, and paging goes on.
+    await waitFor(() => expect(shownNames()).toHaveLength(29));
+    scrollToEnd();
+    await waitFor(() => expect(customerRequests()).toHaveLength(3));
+    expect(customerRequests()[2].query).toMatchObject({ skip: '30' });
+  });
+});
+
 describe('offline', () => {
   const goOffline = () => {
     setConnectivityForTests({ isConnected: false, isInternetReachable: false });
@@ -403,7 +503,7 @@ describe('offline', () => {
 
 describe('deleting', () => {
   async function swipeAndDelete(rendered: Rendered, id: string): Promise<void> {
-    fireEvent.scroll(screen.getByTestId(`swipeRow-${id}`), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId(`swipeRow-${id}`));
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     await screen.findByText(t('delete_customer_confirmation_message'));
     await rendered.user.click(screen.getByRole('button', { name: t('yes') }));

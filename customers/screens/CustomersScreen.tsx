@@ -50,7 +50,8 @@ export function CustomersScreen() {
   const offline = useAppSelector(selectIsOffline);
   const snackbarVisible = useAppSelector(selectSyncSnackbarVisible);
   const banner = useOfflineBanner();
-  const list = useRecordList<CustomerRow>(customerListCalls);
+  // A search the service does not answer shows the phone's customers, with the offline banner.
+  const list = useRecordList<CustomerRow>(customerListCalls, { onSearchFallback: banner.show });
 
   useEffect(() => {
     AnalyticsService.setCurrentScreen('CustomerScreen');

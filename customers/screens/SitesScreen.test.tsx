@@ -21,6 +21,7 @@ import { SITES_TABLE } from '../../test/peer';
 import { createTestStore, type Rendered } from '../../test/render';
 import { renderForm } from './formsStack.fixtures';
 import { SitesScreen } from './SitesScreen';
+import { swipeRowLeft } from '../../test/swipe';
 
 let store: AppStore;
 
@@ -122,7 +123,7 @@ describe('the sites of the current customer', () => {
   it('offers delete only while two or more sites show', async () => {
     await storedCustomer('c1', ['North', 'South']);
     const rendered = await open({ id: 'c1' });
-    fireEvent.scroll(screen.getByTestId('swipeRow-c1-site-0'), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId('swipeRow-c1-site-0'));
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     await screen.findByText(t('delete_site_confirmation_message'));
     await rendered.user.click(screen.getByRole('button', { name: t('yes') }));
@@ -188,6 +189,25 @@ describe('offline', () => {
     await waitFor(() => expect(shownNames()).toEqual(['Hall A']));
     search('Zeta');
     await screen.findByText(t('offline_search_msg', { parameter: 'Zeta' }));
+  });
+
+  it('searches online with the current id of a customer held by its former id', async () => {
+    const customer = await CustomersService.createCustomer({ name: 'Fresh', createdAt: BASE_TIME });
+    const temporaryId = customer!.id;
+    await SitesService.createSite({ name: 'Yard', createdAt: BASE_TIME }, temporaryId);
+    await SyncService.runSyncProcess();
+    const serverId = (await CustomersService.getLocalCustomerById(temporaryId))!.id;
+    expect(serverId).not.toBe(temporaryId);
+    serverSites(serverId, 2);
+
+    await open({ id: temporaryId });
+    search('Hall 02');
+    await waitFor(() => expect(shownNames()).toEqual(['Hall 02']));
+    const asked = siteRequests().at(-1)!;
+    expect(asked.query).toMatchObject({ customerId: serverId, 'query[name]': 'Hall 02' });
+    expect(JSON.stringify(siteRequests().map((request) => request.query))).not.toContain(
+      temporaryId,
+    );
   });
 
   it('shows the banner for a next page', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -36,7 +36,7 @@ export function SitesList() {
   const customerId = useAppSelector(selectCurrentCustomer)?.id ?? null;
   const banner = useOfflineBanner();
   const calls = useMemo(() => siteListCalls(customerId), [customerId]);
-  const records = useRecordList<SiteRow>(calls);
+  const records = useRecordList<SiteRow>(calls, { onSearchFallback: banner.show });
   // A further page without a connection tells so with the banner, even after it was dismissed.
   const list = {
     ...records,
@@ -46,8 +46,11 @@ export function SitesList() {
     },
   };
 
+  // Read at the press: a drawn card is not drawn again when other rows come or go.
+  const shownCount = useRef(0);
+  shownCount.current = list.rows.length;
   const openSite = async (row: SiteRow) => {
-    const singleSite = list.rows.length === 1;
+    const singleSite = shownCount.current === 1;
     const site = await list.storedOrRow(row);
     if (!site) {
       Alert.alert(t('site'), t('record_not_opened'));

@@ -17,15 +17,16 @@ const asRows = (records: readonly object[]): CustomerRow[] => records as Custome
 export const customerListCalls: RecordListCalls<CustomerRow> = {
   pageSize: CUSTOMERS_PER_FETCH,
   recordClass: 'Customer',
-  loadLocal: async () => asRows(await CustomersService.getLocalCustomers()),
+  // The cards show the counts: reading the sites too would double the read of a large book.
+  loadLocal: async () => asRows(await CustomersService.getLocalCustomers({ sites: false })),
   searchLocal: async (text) => asRows(await CustomersService.searchCustomers({ name: text })),
-  fetchPage: async ({ text, limit, skip }, config) =>
-    asRows(
-      await CustomersService.fetchCustomers(
-        { query: text ? { name: text } : null, limit, skip },
-        config,
-      ),
-    ),
+  fetchPage: async ({ text, limit, skip }, config) => {
+    const page = await CustomersService.fetchCustomersPage(
+      { query: text ? { name: text } : null, limit, skip },
+      config,
+    );
+    return page && asRows(page);
+  },
   storePage: (page, pendingSyncIds) =>
     CustomersService.insertCustomers(page as unknown as DownloadedCustomer[], { pendingSyncIds }),
   findStored: async (id) => {

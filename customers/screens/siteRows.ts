@@ -1,5 +1,11 @@
-import { SITES_PER_FETCH } from '../../core';
-import { SitesService, type DownloadedRecord } from '../../data';
+import { SITES_PER_FETCH, ValidationsHelper } from '../../core';
+import {
+  CustomersService,
+  foldCase,
+  searchLocale,
+  SitesService,
+  type DownloadedRecord,
+} from '../../data';
 import type { ListRow, RecordListCalls, StoredPhone } from '../../components';
 
 /** A site as the list shows it: a stored record or the object of a server page. */
@@ -11,7 +17,11 @@ export interface SiteRow extends ListRow {
   contact?: { mobile_phone?: StoredPhone | null; email?: string | null } | null;
 }
 
-const asRows = (records: readonly unknown[]): SiteRow[] => records as SiteRow[];
+function asRows(records: readonly unknown[]): SiteRow[];
+function asRows(records: readonly unknown[] | null): SiteRow[] | null;
+function asRows(records: readonly unknown[] | null): SiteRow[] | null {
+  return records as SiteRow[] | null;
+}
 
 /** One customer's sites as a record list; without a current customer the list is empty. */
 export function siteListCalls(customerId: string | null): RecordListCalls<SiteRow> {
@@ -22,20 +32,25 @@ export function siteListCalls(customerId: string | null): RecordListCalls<SiteRo
     loadLocal: async () => asRows(await localSites()),
     // Matched here against the customer's own sites, so a customer held by its former id finds them too.
     searchLocal: async (text) => {
-      const needle = text.toLowerCase();
+      const locale = searchLocale();
+      const needle = foldCase(text, locale);
       return asRows(
-        (await localSites()).filter((site) => (site.name ?? '').toLowerCase().includes(needle)),
+        (await localSites()).filter((site) => foldCase(site.name ?? '', locale).includes(needle)),
       );
     },
-    fetchPage: async ({ text, limit, skip }, config) =>
-      customerId
-        ? asRows(
-            await SitesService.fetchSites(
-              { customerId, query: text ? { name: text } : null, limit, skip },
-              config,
-            ),
-          )
-        : [],
+    // Asked with the customer's current id, so a customer uploaded since is asked for by its server id.
+    fetchPage: async ({ text, limit, skip }, config) => {
+      if (!customerId) return [];
+      const current = (await CustomersService.getLocalCustomerById(customerId))?.id ?? customerId;
+      // A customer never uploaded has no sites on the service.
+      if (!ValidationsHelper.isMongoId(current)) return [];
+      return asRows(
+        await SitesService.fetchSitesPage(
+          { customerId: current, query: text ? { name: text } : null, limit, skip },
+          config,
+        ),
+      );
+    },
     storePage: (page, pendingSyncIds) =>
       SitesService.insertSites(page as unknown as DownloadedRecord[], { pendingSyncIds }),
     findStored: async (id) => {

@@ -13,6 +13,7 @@ import { clearTables } from './clearTables';
 import { ensureDeclaredIndexes } from './indexes';
 import { moveLegacyDatabase, type DatabaseStore } from './legacyDatabase';
 import { parkDatabase, type ParkedOwner } from './parkedDatabases';
+import { registerFoldCase } from './rawSql';
 import { enqueueWrite } from './writeQueue';
 
 const log = LoggerHelper.extend('DatabaseHelper');
@@ -82,6 +83,7 @@ async function connection(synchronize = true, legacyStore = browserStore()): Pro
     // Deleted rows are overwritten with zeros at once: a save between a delete and the next vacuum
     // keeps none of their bytes either.
     await AppDataSource.query('PRAGMA secure_delete = ON');
+    registerFoldCase();
     await ensureDeclaredIndexes(AppDataSource);
     if (inBrowser) attachBrowserSaves(AppDataSource, DATABASE_LOCATION);
     return AppDataSource;

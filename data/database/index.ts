@@ -5,7 +5,7 @@ export { browserSavesSettled } from './browserStorage';
 export { markRead, rememberRead } from './changeLog';
 export type { ReadMark } from './changeLog';
 export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
-export { containsMatch, containsPattern } from './sql';
+export { containsMatch, containsPattern, foldCase, searchLocale } from './sql';
 export { toTableName } from './tableName';
 export { enqueueWrite, writeTransaction } from './writeQueue';
 export {

@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqlValue } from 'sql.js';
 import { AppDataSource } from './AppDataSource';
+import { FOLD_CASE_FUNCTION, foldCase } from './sql';
 
 // Statements on the hot paths (the sync run's steps, bulk writes) go to sql.js directly: the mapper's
 // per-query overhead is several times the cost of such a statement.
@@ -35,4 +36,11 @@ export function rawRun(sql: string, values: SqlValue[] = []): void {
 /** Writes made outside a mapper transaction reach browser storage only through this. */
 export async function persistWrites(): Promise<void> {
   await driver().autoSave();
+}
+
+/** Lets SQL fold case as the searches do; each new connection needs it once. */
+export function registerFoldCase(): void {
+  sqlDatabase().create_function(FOLD_CASE_FUNCTION, (text, locale) =>
+    typeof text === 'string' ? foldCase(text, typeof locale === 'string' ? locale : 'en') : text,
+  );
 }

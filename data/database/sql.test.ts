@@ -10,6 +10,10 @@ beforeAll(async () => {
   await CustomersService.insertCustomers([
     { id: 'c-1', name: `Acme ${'a'.repeat(300)}`, created_at: 1 },
     { id: 'c-2', name: '100% cotton_works', created_at: 2 },
+    { id: 'c-3', name: 'Müller GmbH', created_at: 3 },
+    { id: 'c-4', name: 'istanbul Ofis', created_at: 4 },
+    { id: 'c-5', name: 'IRMAK YAPI', created_at: 5 },
+    { id: 'c-6', name: 'GROSSE STRASSE', created_at: 6 },
   ]);
 });
 
@@ -32,4 +36,25 @@ it.each([
     where: { name: containsMatch(text) },
   });
   expect(found.map((customer) => customer.id)).toEqual(ids);
+});
+
+it.each([
+  ['en', 'MÜLLER', ['c-3']],
+  ['de', 'müller gmbh', ['c-3']],
+  ['de', 'straße', ['c-6']],
+  ['tr', 'İSTANBUL', ['c-4']],
+  ['tr', 'ırmak', ['c-5']],
+  ['en', 'İSTANBUL', []],
+  ['tr', '0% COTTON_', ['c-2']],
+])('folds case as %s does for %s', async (locale, text, ids) => {
+  const found = await AppDataSource.getRepository(Customer).find({
+    where: { name: containsMatch(text, locale) },
+    order: { created_at: 'ASC' },
+  });
+  expect(found.map((customer) => customer.id)).toEqual(ids);
+});
+
+it('folds case in the services’ own searches', async () => {
+  const found = await CustomersService.searchCustomers({ name: 'MÜLL' });
+  expect(found.map((customer) => customer.id)).toEqual(['c-3']);
 });

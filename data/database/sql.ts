@@ -1,4 +1,5 @@
 import { Raw, type FindOperator } from 'typeorm';
+import { language } from '../../i18n';
 import { TEMPORARY_ID_PREFIX } from '../models/temporaryId';
 
 export const TEMPORARY_ID_SQL = TEMPORARY_ID_PREFIX.replace(/'/g, "''");
@@ -19,24 +20,43 @@ export function containsPattern(text: string): string {
   return `%${cut.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
 }
 
-/** The match `containsMatch` makes in the database, for a value already read: A–Z in either case. */
-export function containsText(value: unknown, text: string): boolean {
+/** The SQL function that folds a column's text as `foldCase` does. */
+export const FOLD_CASE_FUNCTION = 'fold_case';
+
+/**
+ * Text with its case folded for every letter, as the locale folds it (Turkish dotted and dotless
+ * i included): through upper case first, so "ß" and "SS" meet too.
+ */
+export function foldCase(text: string, locale: string): string {
+  return text.toLocaleUpperCase(locale).toLocaleLowerCase(locale);
+}
+
+/** The match `containsMatch` makes in the database, for a value already read. */
+export function containsText(value: unknown, text: string, locale = searchLocale()): boolean {
   if (typeof value !== 'string') return false;
-  const asciiLower = (t: string) => t.replace(/[A-Z]/g, (c) => c.toLowerCase());
   const cut = Array.from(text).slice(0, MAX_SEARCH_LENGTH).join('');
-  return asciiLower(value).includes(asciiLower(cut));
+  return foldCase(value, locale).includes(foldCase(cut, locale));
 }
 
 let parameterCount = 0;
 
 /**
- * Find condition "column contains `text`" (LIKE: A–Z in either case). The text is bound as a parameter
- * and escaped, so what the user typed is matched as typed. Every local search goes through this.
+ * Find condition "column contains `text`", both sides folded as `locale` folds case. The text is
+ * bound as a parameter and escaped, so what the user typed is matched as typed. Every local search
+ * goes through this.
  */
-export function containsMatch(text: string): FindOperator<string> {
+export function containsMatch(text: string, locale = searchLocale()): FindOperator<string> {
   parameterCount = (parameterCount + 1) % Number.MAX_SAFE_INTEGER;
   const name = `contains${parameterCount}`;
-  return Raw((column) => `${column} LIKE :${name} ESCAPE '${LIKE_ESCAPE}'`, {
-    [name]: containsPattern(text),
-  });
+  const localeName = `${name}locale`;
+  return Raw(
+    (column) =>
+      `${FOLD_CASE_FUNCTION}(${column}, :${localeName}) LIKE :${name} ESCAPE '${LIKE_ESCAPE}'`,
+    { [name]: containsPattern(foldCase(text, locale)), [localeName]: locale },
+  );
+}
+
+/** Searches fold case as the app's language does. */
+export function searchLocale(): string {
+  return language.split(/[-_@]/)[0] || 'en';
 }

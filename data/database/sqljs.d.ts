@@ -22,6 +22,7 @@ declare module 'sql.js' {
     exec(sql: string, values?: SqlValue[]): SqlQueryResult[];
     run(sql: string, values?: SqlValue[]): SqlDatabase;
     getRowsModified(): number;
+    create_function(name: string, fn: (...args: SqlValue[]) => SqlValue): SqlDatabase;
     export(): Uint8Array;
     close(): void;
   }

@@ -13,7 +13,10 @@ import { SyncService } from '../sync/SyncService';
 import { signedInEachTest } from '../testing/dataPeer.fixture';
 import { queuedCustomer, queuedSite, queueRows } from '../testing/records';
 import { CustomersService, type DownloadedCustomer } from './CustomersService';
+import { InvoicesService } from './InvoicesService';
+import { JobsService } from './JobsService';
 import { SitesService } from './SitesService';
+import { SystemsService } from './SystemsService';
 
 const { peer } = dataPeer;
 
@@ -71,6 +74,71 @@ describe('local writes', () => {
       status: 'active',
     });
     expect(await queueRows()).toHaveLength(2);
+  });
+
+  it("takes the jobs, systems and invoices at a deleted customer's sites off the lists", async () => {
+    const site = (customer: string, n: number) => ({
+      id: `${customer}-site`,
+      name: `Site ${customer}`,
+      customer_id: customer,
+      customer_name: `Customer ${customer}`,
+      created_at: n,
+      status: 'active',
+      jobs: [
+        {
+          id: `${customer}-job`,
+          site_id: `${customer}-site`,
+          trade: 'HVAC',
+          type: 'Service',
+          created_at: n,
+          status: 'active',
+        },
+      ],
+      systems: [
+        {
+          id: `${customer}-system`,
+          name: 'Unit',
+          site_id: `${customer}-site`,
+          created_at: n,
+        },
+      ],
+      invoices: [
+        {
+          id: `${customer}-invoice`,
+          site_id: `${customer}-site`,
+          customer_id: customer,
+          customer_name: `Customer ${customer}`,
+          site_name: `Site ${customer}`,
+          number: n,
+          net_term: 30,
+          due_date: n,
+          total: 0,
+          service: {},
+          state: 'open',
+          created_at: n,
+          status: 'active',
+        },
+      ],
+    });
+    expect(
+      await CustomersService.insertCustomers([
+        downloaded('gone', [site('gone', 1)]),
+        downloaded('kept', [site('kept', 2)]),
+      ]),
+    ).toBe(true);
+    const rowsBefore = (await queueRows()).length;
+
+    expect(await CustomersService.deleteCustomer('gone')).toBe(true);
+
+    const ids = (records: { id: string }[]) => records.map((record) => record.id);
+    expect(ids(await JobsService.getLocalJobs('gone-site'))).toEqual([]);
+    expect(ids(await SystemsService.getLocalSystems('gone-site'))).toEqual([]);
+    expect(ids(await JobsService.getLocalJobs('kept-site'))).toEqual(['kept-job']);
+    expect(ids(await SystemsService.getLocalSystems('kept-site'))).toEqual(['kept-system']);
+    expect(ids(await InvoicesService.getLocalInvoices({ state: 'open' }))).toEqual([
+      'kept-invoice',
+    ]);
+    expect((await queueRows()).slice(rowsBefore)).toEqual([{ model: 'Customer', modelId: 'gone' }]);
   });
 
   it('soft-deletes a customer with one queue row, its sites locally', async () => {

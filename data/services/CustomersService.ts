@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { FindOptionsWhere } from 'typeorm';
+import { Brackets, type FindOptionsWhere } from 'typeorm';
 import {
   callAPI,
   CUSTOMERS_PER_FETCH,
@@ -49,6 +49,7 @@ export type CustomerConditions = Record<string, unknown> & { name?: unknown };
 
 const repository = () => AppDataSource.getRepository(Customer);
 
+/** A page of the service's customers; null when the service did not answer it. */
 async function fetchCustomersPage(
   params: object,
   options?: AxiosRequestConfig,
@@ -134,11 +135,12 @@ async function downloadCustomersWithChildren({
   return (await insertCustomers(page, { removePrevious })) ? 'stored' : 'failed';
 }
 
-async function getLocalCustomers(): Promise<Customer[]> {
+/** The active customers, newest first, each with its sites unless a list needs only the counts. */
+async function getLocalCustomers({ sites = true }: { sites?: boolean } = {}): Promise<Customer[]> {
   return repository().find({
     where: { status: 'active' },
     order: { created_at: 'DESC' },
-    relations: { sites: true },
+    relations: { sites },
   });
 }
 
@@ -201,7 +203,10 @@ async function updateCustomer(
   }
 }
 
-/** Soft-deletes the customer (queued) and its sites (local only), together. */
+/**
+ * Soft-deletes the customer (queued) and, here only, its sites and their jobs, systems and invoices,
+ * together.
+ */
 async function deleteCustomer(id: string, queue = true): Promise<boolean> {
   try {
     const customer = await customerWithSites(id);
@@ -212,6 +217,22 @@ async function deleteCustomer(id: string, queue = true): Promise<boolean> {
       for (const site of customer.sites ?? []) {
         site.status = 'deleted';
         await site.saveWith(manager, false);
+      }
+      // What is at its sites leaves every list with it; the service deletes it with the customer.
+      const siteIds = (customer.sites ?? []).map((site) => site.id);
+      for (const target of [Job, System, Invoice]) {
+        await manager
+          .createQueryBuilder()
+          .update(target)
+          .set({ status: 'deleted' })
+          .where('status = :active', { active: 'active' })
+          .andWhere(
+            new Brackets((where) => {
+              where.where('site_id IN (:...siteIds)', { siteIds: [...siteIds, ''] });
+              if (target === Invoice) where.orWhere('customer_id = :id', { id: customer.id });
+            }),
+          )
+          .execute();
       }
     });
     return true;
@@ -224,6 +245,7 @@ async function deleteCustomer(id: string, queue = true): Promise<boolean> {
 
 export const CustomersService = {
   fetchCustomers,
+  fetchCustomersPage,
   downloadCustomersWithChildren,
   getLocalCustomers,
   insertCustomers,

@@ -83,10 +83,11 @@ const UPDATED_FIELDS = [
 const listOf = (value: unknown): DownloadedRecord[] =>
   Array.isArray(value) ? (value as DownloadedRecord[]) : [];
 
-async function fetchInvoices(
+/** A page of the service's invoices with their systems; null when the service did not answer it. */
+async function fetchInvoicesPage(
   params: object = {},
   options?: AxiosRequestConfig,
-): Promise<InvoicesPage> {
+): Promise<InvoicesPage | null> {
   try {
     const mark = markRead();
     const answer = await callAPI<Partial<InvoicesPage> | null>(
@@ -101,8 +102,15 @@ async function fetchInvoices(
     };
   } catch (error) {
     log.error('fetchInvoices: ', error);
-    return { invoices: [], systems: [] };
+    return null;
   }
+}
+
+async function fetchInvoices(
+  params: object = {},
+  options?: AxiosRequestConfig,
+): Promise<InvoicesPage> {
+  return (await fetchInvoicesPage(params, options)) ?? { invoices: [], systems: [] };
 }
 
 /** Stores downloaded invoices; true when they were written, false (logged and reported) when not. */
@@ -359,6 +367,7 @@ async function fetchInvoicePDF(id: string): Promise<string | null> {
 
 export const InvoicesService = {
   fetchInvoices,
+  fetchInvoicesPage,
   insertInvoices,
   getLocalInvoices,
   searchLocalInvoices,

@@ -7,7 +7,7 @@ import { Job, type PhotoAttachment } from '../models/Job';
 import { Site } from '../models/Site';
 import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
-import { fetchList } from './remoteList';
+import { fetchList, fetchListPage } from './remoteList';
 import { SitesService } from './SitesService';
 
 const log = LoggerHelper.extend('JobsService');
@@ -87,6 +87,12 @@ async function deleteJob(id: string, queue = true): Promise<boolean> {
 const fetchJobs = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
   fetchList(log, 'fetchJobs', '/jobs', params, options);
 
+/** A page of the service's jobs; null when the service did not answer it. */
+const fetchJobsPage = (
+  params: object = {},
+  options?: AxiosRequestConfig,
+): Promise<unknown[] | null> => fetchListPage(log, 'fetchJobs', '/jobs', params, options);
+
 async function getLocalJobById(id: string | null | undefined): Promise<Job | null> {
   if (!id) return null;
   return repository().findOne({ where: byIdOrPreviousId<Job>(id), relations: { site: true } });
@@ -160,6 +166,7 @@ export const JobsService = {
   getLocalJobs,
   deleteJob,
   fetchJobs,
+  fetchJobsPage,
   getLocalJobById,
   createJob,
   updateJob,

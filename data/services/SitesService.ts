@@ -9,7 +9,7 @@ import { Customer } from '../models/Customer';
 import { Site, type SiteContact, type SiteLocation } from '../models/Site';
 import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
-import { fetchList } from './remoteList';
+import { fetchList, fetchListPage } from './remoteList';
 
 const log = LoggerHelper.extend('SitesService');
 const SERVICE = 'SitesService';
@@ -83,6 +83,12 @@ async function createSite(
 
 const fetchSites = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
   fetchList(log, 'fetchSites', '/sites', params, options);
+
+/** A page of the service's sites; null when the service did not answer it. */
+const fetchSitesPage = (
+  params: object = {},
+  options?: AxiosRequestConfig,
+): Promise<unknown[] | null> => fetchListPage(log, 'fetchSites', '/sites', params, options);
 
 async function getLocalSites(customerId: string): Promise<Site[]> {
   const customer = await AppDataSource.getRepository(Customer).findOne({
@@ -193,6 +199,7 @@ export const SitesService = {
   insertSites,
   createSite,
   fetchSites,
+  fetchSitesPage,
   getLocalSites,
   searchSites,
   deleteSite,

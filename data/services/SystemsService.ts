@@ -13,7 +13,7 @@ import { SystemType } from '../models/SystemType';
 import { SystemTypeComponent } from '../models/SystemTypeComponent';
 import { writeDownloaded } from './downloadBatch';
 import { byIdOrPreviousId, type InsertOptions } from './localLookup';
-import { fetchList } from './remoteList';
+import { fetchList, fetchListPage } from './remoteList';
 import { ManufacturersService } from './ManufacturersService';
 import { SitesService } from './SitesService';
 import { formatSystemsList, formatSystemType, getSystemName } from './SystemsServiceFormat';
@@ -107,6 +107,12 @@ async function withContainerManufacturers(systems: System[]): Promise<System[]> 
 /** A page of the service's systems; an empty list on any failure. */
 const fetchSystems = (params: object = {}, options?: AxiosRequestConfig): Promise<unknown[]> =>
   fetchList(log, 'fetchSystems', '/systems', params, options);
+
+/** A page of the service's systems; null when the service did not answer it. */
+const fetchSystemsPage = (
+  params: object = {},
+  options?: AxiosRequestConfig,
+): Promise<unknown[] | null> => fetchListPage(log, 'fetchSystems', '/systems', params, options);
 
 /** Stores downloaded systems; true when they were written, false (logged and reported) when not. */
 async function insertSystems(
@@ -346,6 +352,7 @@ async function getTextSystemInfoFromImageUsingTextract(
 
 export const SystemsService = {
   fetchSystems,
+  fetchSystemsPage,
   insertSystems,
   getLocalSystems,
   getLocalSystemById,

@@ -15,9 +15,27 @@ export function pageRows<T = unknown>(answer: unknown, params?: object): T[] {
 }
 
 /**
- * The list the service answers at `route` (remembering when it was read); an empty one on any
- * failure, logged under `operation`.
+ * The list the service answers at `route` (remembering when it was read); null on any failure
+ * (no answer, an error status, a time-out, a cancel), logged under `operation`.
  */
+export async function fetchListPage<T = unknown>(
+  log: Logger,
+  operation: string,
+  route: string,
+  params?: object,
+  options?: AxiosRequestConfig,
+): Promise<T[] | null> {
+  try {
+    const mark = markRead();
+    const answer = await callAPI<unknown>(RequestMethods.GET, route, params, options);
+    return rememberRead(pageRows<T>(answer, params), mark);
+  } catch (error) {
+    log.error(`${operation}:`, error);
+    return null;
+  }
+}
+
+/** As `fetchListPage`, with an empty list for a failure. */
 export async function fetchList<T = unknown>(
   log: Logger,
   operation: string,
@@ -25,12 +43,5 @@ export async function fetchList<T = unknown>(
   params?: object,
   options?: AxiosRequestConfig,
 ): Promise<T[]> {
-  try {
-    const mark = markRead();
-    const answer = await callAPI<unknown>(RequestMethods.GET, route, params, options);
-    return rememberRead(pageRows<T>(answer, params), mark);
-  } catch (error) {
-    log.error(`${operation}:`, error);
-    return [];
-  }
+  return (await fetchListPage<T>(log, operation, route, params, options)) ?? [];
 }

@@ -25,6 +25,7 @@ import {
   serve,
   storeLocally,
 } from './invoicesList.fixtures';
+import { swipeRowLeft } from '../../test/swipe';
 
 const session = reviewSessionEachTest(reviewPeer);
 
@@ -221,7 +222,7 @@ describe('delete', () => {
     await waitFor(() => expect(numbersShown()).toEqual(['INVOICE # DEL-1']));
     expect(screen.getByPlaceholderText('Search Invoices')).toBeTruthy();
 
-    fireEvent.scroll(screen.getByTestId('swipeRow-gone-1'), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId('swipeRow-gone-1'));
     await rendered.user.click(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('WARNING')).toBeTruthy();
     expect(screen.getByText('You are about to delete this invoice.')).toBeTruthy();
@@ -246,7 +247,7 @@ describe('delete', () => {
     await waitFor(() => expect(numbersShown()).toEqual(['INVOICE # DEL-2']));
     vi.spyOn(InvoicesService, 'deleteInvoice').mockResolvedValue(false);
 
-    fireEvent.scroll(screen.getByTestId('swipeRow-stays-1'), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId('swipeRow-stays-1'));
     await rendered.user.click(await screen.findByRole('button', { name: 'Delete' }));
     await rendered.user.click(await screen.findByRole('button', { name: 'Yes' }));
 

@@ -108,7 +108,8 @@ export function invoiceListCalls({
     },
     fetchPage: async ({ text, limit, skip }, config?: { cancelToken?: CancelToken }) => {
       const query = await remoteQuery(text);
-      const page = await InvoicesService.fetchInvoices({ query, limit, skip }, config);
+      const page = await InvoicesService.fetchInvoicesPage({ query, limit, skip }, config);
+      if (!page) return null;
       const rows = asRows(page.invoices);
       pageSystems.set(rows, page.systems);
       return rows;

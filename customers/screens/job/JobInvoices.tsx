@@ -18,7 +18,7 @@ import { EmptyJobTab } from './EmptyJobTab';
 
 const INVOICE_ICON = 'file-document-outline';
 
-/** The invoices of the job's site, and the way to a new one. */
+/** The invoices of the job's site (the local ones until a refresh asks), and the way to a new one. */
 export function JobInvoicesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
@@ -44,7 +44,6 @@ export function JobInvoicesScreen() {
           remoteFilter: { site_id: site?.id ?? null },
         }}
         isFromSiteOrJobScreen
-        remoteFirst
         onRefresh={() => void dispatch(runSyncQueue())}
         ListEmptyComponent={
           <EmptyJobTab item="invoices" icon={INVOICE_ICON} message={t('create_new_invoices_msg')} />

@@ -200,6 +200,13 @@ describe('the job tabs', () => {
     expect(selectCurrentInvoice(store.getState())?.id).toBe(uploaded?.id);
   });
 
+  it('Invoices shows the local invoices without asking the service', async () => {
+    const { user } = await open();
+    await user.click(screen.getByRole('tab', { name: t('invoices') }));
+    await screen.findByText(t('create_new_invoices_msg'));
+    expect(peer.requests.filter((request) => request.path.startsWith('/api/invoices'))).toEqual([]);
+  });
+
   it('open a system of the site inside the job', async () => {
     await SystemsService.insertSystems([
       { id: 'roof-1', name: 'Roof unit', site_id: site.id, created_at: 5, status: 'active' },

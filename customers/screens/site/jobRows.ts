@@ -35,7 +35,11 @@ export function jobListCalls(
     fetchPage: async ({ limit, skip }, config) => {
       const site = (await SitesService.getLocalSiteById(siteId))?.id;
       if (!site || !ValidationsHelper.isMongoId(site)) return [];
-      return asRows(await JobsService.fetchJobs({ query: { site_id: site }, limit, skip }, config));
+      const page = await JobsService.fetchJobsPage(
+        { query: { site_id: site }, limit, skip },
+        config,
+      );
+      return page && asRows(page);
     },
     storePage: (page, pendingSyncIds) =>
       JobsService.insertJobs(page as unknown as DownloadedRecord[], { pendingSyncIds }),

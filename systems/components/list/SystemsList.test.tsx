@@ -20,6 +20,7 @@ import { renderForm, StandIn } from '../../../customers/screens/formsStack.fixtu
 import { seedSite } from '../../../data/services/SystemsService.fixture';
 import { SystemsList, type SystemsListProps } from './SystemsList';
 import type { SystemRow } from './systemRows';
+import { swipeRowLeft } from '../../../test/swipe';
 
 let store: AppStore;
 let emptyAsked: [boolean, string][];
@@ -270,8 +271,8 @@ describe('select mode', () => {
 describe('deleting', () => {
   async function deleteFirst(rendered: Rendered): Promise<void> {
     const card = screen.getAllByTestId('systemCard')[0];
-    const row = card.closest('[data-testid^="swipeRow-"]')!;
-    fireEvent.scroll(row, { target: { scrollLeft: 90 } });
+    const row = card.closest<HTMLElement>('[data-testid^="swipeRow-"]')!;
+    await swipeRowLeft(row);
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     await screen.findByText(t('delete_system_confirmation_message'));
     await rendered.user.click(screen.getByRole('button', { name: t('yes') }));

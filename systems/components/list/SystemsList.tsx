@@ -126,6 +126,7 @@ export function SystemsList({
       renderEmpty={(busy, search) => renderListEmptyComponent(busy, search ?? '')}
       searchBarVariant={checklist ? 'default' : 'transparent'}
       contentContainerStyle={flatListContainerStyle}
+      extraData={marked}
       deleteSubtitle={t('delete_system_message')}
       deleteBody={t('delete_system_confirmation_message')}
       recordName={t('system')}

@@ -39,9 +39,11 @@ export function systemListCalls(
       const site = await currentSiteId(siteId);
       if (!site || !ValidationsHelper.isMongoId(site)) return [];
       const query = text ? { search: text } : {};
-      return asRows(
-        await SystemsService.fetchSystems({ siteId: site, query, limit, skip }, config),
+      const page = await SystemsService.fetchSystemsPage(
+        { siteId: site, query, limit, skip },
+        config,
       );
+      return page && asRows(page);
     },
     storePage: (page, pendingSyncIds) =>
       SystemsService.insertSystems(page as unknown as DownloadedRecord[], { pendingSyncIds }),

@@ -11,7 +11,7 @@ const { peer, auth } = await vi.hoisted(async () => {
   return { peer: started, auth: routes };
 });
 
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { AppDataSource, DatabaseHelper, Report, ReportsStore } from '../../../data';
 import { t } from '../../../i18n';
 import { pullToRefreshForTests, setConnectivityForTests } from '../../../platform/testing';
@@ -34,6 +34,7 @@ import {
 } from './reportTabs.fixtures';
 import { SystemChecklists } from './SystemChecklists';
 import { SystemMeasurements } from './SystemMeasurements';
+import { swipeRowLeft } from '../../../test/swipe';
 
 let store: AppStore;
 
@@ -56,7 +57,7 @@ const activeIds = async () =>
   );
 
 async function swipeAndDelete(rendered: Rendered, id: string): Promise<void> {
-  fireEvent.scroll(screen.getByTestId(`swipeRow-${id}`), { target: { scrollLeft: 90 } });
+  await swipeRowLeft(screen.getByTestId(`swipeRow-${id}`));
   await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
   await screen.findByText(t('delete_report_confirmation_message'));
   await rendered.user.click(screen.getByRole('button', { name: t('yes') }));

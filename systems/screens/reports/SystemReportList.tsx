@@ -1,24 +1,14 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, readableOn } from '../../../core';
 import {
   LIST_FOOTER_HEIGHT,
   LIST_FOOTER_HEIGHT_WITH_SNACKBAR,
-  LOAD_MORE_THRESHOLD,
   LoadingMask,
   Modal,
-  SwipeDeleteRow,
+  RecordRows,
 } from '../../../components';
 import { t } from '../../../i18n';
-import { RefreshControl } from '../../../platform';
 import { selectSyncSnackbarVisible, useAppSelector } from '../../../state';
 import type { ListedReport } from './reportRows';
 import type { SystemReportList as ReportList } from './useSystemReportList';
@@ -33,12 +23,6 @@ export interface SystemReportListProps {
   /** The floating button and any dialogs of the tab. */
   children?: ReactNode;
   testID: string;
-}
-
-function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  if (visible <= 0) return false;
-  return contentSize.height - (contentOffset.y + visible) <= visible * LOAD_MORE_THRESHOLD;
 }
 
 /** The list the System screen's report tabs share. */
@@ -71,43 +55,21 @@ export function SystemReportList({
       {list.loading ? (
         <LoadingMask variant="list" />
       ) : (
-        <ScrollView
+        <RecordRows
           testID={`${testID}List`}
           style={styles.list}
-          scrollEventThrottle={16}
-          onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            if (nearEnd(event.nativeEvent)) void list.loadMore();
-          }}
-          refreshControl={
-            <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
-          }
-        >
-          {rows.length === 0
-            ? empty
-            : rows.map((report, index) => (
-                <View key={report.id} style={styles.row}>
-                  <SwipeDeleteRow
-                    testID={`swipeRow-${report.id}`}
-                    onDelete={() => list.askDelete(report.id)}
-                  >
-                    {renderRow(report, index)}
-                  </SwipeDeleteRow>
-                </View>
-              ))}
-          {list.loadingMore ? (
-            <ActivityIndicator
-              testID="listLoadingMore"
-              color={Colors.CV_GRAY}
-              style={styles.more}
-            />
-          ) : (
-            <View
-              style={{
-                height: snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT,
-              }}
-            />
-          )}
-        </ScrollView>
+          rows={rows}
+          renderRow={renderRow}
+          swipeable
+          onAskDelete={list.askDelete}
+          rowStyle={styles.row}
+          refreshing={list.refreshing}
+          onRefresh={() => void list.refresh()}
+          onEndReached={() => void list.loadMore()}
+          empty={empty}
+          loadingMore={list.loadingMore}
+          footerHeight={snackbarVisible ? LIST_FOOTER_HEIGHT_WITH_SNACKBAR : LIST_FOOTER_HEIGHT}
+        />
       )}
       {children}
       <Modal
@@ -156,5 +118,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  more: { marginVertical: 20 },
 });
