@@ -26,7 +26,11 @@ export interface LeaveGuard {
  * Holds every way of leaving the screen (header back, hardware back, the browser's history, a
  * navigation made in code) while `holding`, and asks the screen instead.
  */
-export function useLeaveGuard({ holding, onHeld, ignoring = false }: LeaveGuardOptions): LeaveGuard {
+export function useLeaveGuard({
+  holding,
+  onHeld,
+  ignoring = false,
+}: LeaveGuardOptions): LeaveGuard {
   const navigation = useNavigation();
   const latest = useRef({ onHeld, ignoring });
   latest.current = { onHeld, ignoring };
