@@ -15,6 +15,8 @@ export * from './measurements';
 export { useConnectivity } from './common/useConnectivity';
 export { ContentColumn } from './common/ContentColumn';
 export { useContentWidth } from './common/useContentWidth';
+export { useOneAtATime } from './common/useOneAtATime';
+export type { OneAtATime } from './common/useOneAtATime';
 export * from './lists';
 export * from './forms';
 export * from './profile';

@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  usePreventRemove,
+  useNavigation,
+  type NavigationAction,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Keyboard } from '../../platform';
 import { useNativeBackButton } from '../navigation';
 
@@ -22,6 +28,22 @@ export interface LeaveGuard {
   leave(go?: () => void): void;
 }
 
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/**
+ * The navigator an action was sent from: one let through after the screen let go goes back there,
+ * so a parent's step back is not taken for a step inside the screen's own stack.
+ */
+function ownerOf(navigation: AnyNavigation, action: NavigationAction): AnyNavigation {
+  const { source } = action;
+  let current: AnyNavigation | undefined = navigation;
+  while (source && current) {
+    if (current.getState().routes.some((route) => route.key === source)) return current;
+    current = current.getParent();
+  }
+  return navigation;
+}
+
 /**
  * Holds every way of leaving the screen (header back, hardware back, the browser's history, a
  * navigation made in code) while `holding`, and asks the screen instead.
@@ -31,18 +53,17 @@ export function useLeaveGuard({
   onHeld,
   ignoring = false,
 }: LeaveGuardOptions): LeaveGuard {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AnyNavigation>();
   const latest = useRef({ onHeld, ignoring });
   latest.current = { onHeld, ignoring };
   const held = useRef<NavigationAction | null>(null);
   const released = useRef(false);
   const [letGo, setLetGo] = useState(false);
-  const going = useRef<(() => void) | null>(null);
 
   usePreventRemove((holding || ignoring) && !letGo, ({ data }) => {
     // The screen let go in this same pass, before the hold could follow.
     if (released.current) {
-      navigation.dispatch(data.action);
+      ownerOf(navigation, data.action).dispatch(data.action);
       return;
     }
     if (latest.current.ignoring) return;
@@ -61,24 +82,13 @@ export function useLeaveGuard({
       released.current = true;
       const action = held.current;
       held.current = null;
-      going.current =
-        go ??
-        (() => {
-          if (action) navigation.dispatch(action);
-          else if (navigation.canGoBack()) navigation.goBack();
-        });
       setLetGo(true);
+      if (go) go();
+      else if (action) ownerOf(navigation, action).dispatch(action);
+      else if (navigation.canGoBack()) navigation.goBack();
     },
     [navigation],
   );
-
-  // The way out runs once the hold is off, so no navigator along it meets the hold again.
-  useEffect(() => {
-    if (!letGo) return;
-    const run = going.current;
-    going.current = null;
-    run?.();
-  }, [letGo]);
 
   useNativeBackButton(() => {
     if (!holding && !latest.current.ignoring) return false;

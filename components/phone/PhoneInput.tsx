@@ -135,7 +135,6 @@ function PhoneInputField({
   useEffect(() => {
     if (value !== undefined && value !== null) showNumber(value);
     // Only a new value from the caller is shown again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
   const storedNumber = initialValue?.phone_number;
