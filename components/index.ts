@@ -19,6 +19,8 @@ export type { PlainNoticeProps } from './common/PlainNotice';
 export { breakLongWords } from './common/breakLongWords';
 export { USE_NATIVE_DRIVER } from './common/nativeDriver';
 export { useContentWidth } from './common/useContentWidth';
+export { useOneAtATime } from './common/useOneAtATime';
+export type { OneAtATime } from './common/useOneAtATime';
 export * from './lists';
 export * from './forms';
 export * from './profile';

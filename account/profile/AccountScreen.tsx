@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,6 +14,7 @@ import {
 import {
   cameraAccess,
   CustomHeaderBackButton,
+  useLeaveGuard,
   useNativeBackButton,
   type CameraParams,
   type PhoneInputValue,
@@ -232,31 +233,21 @@ function Account({ table }: { table: CountryStateTable }) {
       // A save that did not go through keeps the user here with its modal or marks.
       if (!(await save())) return;
     }
-    if (origin === 'back') navigation.goBack();
+    if (origin === 'back') guard.leave();
     else if (origin === 'logout') logoutLater();
   };
 
-  const onBackPressed = () => {
-    Keyboard.dismiss();
-    if (anyChange) setUnsavedOrigin('back');
-    else navigation.goBack();
-  };
-  const latestBack = useRef(onBackPressed);
-  latestBack.current = onBackPressed;
+  const guard = useLeaveGuard({ holding: anyChange, onHeld: () => setUnsavedOrigin('back') });
+  const { back } = guard;
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <CustomHeaderBackButton onPress={() => latestBack.current()} />,
-    });
-  }, [navigation]);
+    navigation.setOptions({ headerLeft: () => <CustomHeaderBackButton onPress={back} /> });
+  }, [navigation, back]);
 
+  // Asked before the guard: the deletion alert closes only by its keep button.
   useNativeBackButton(() => {
     Keyboard.dismiss();
-    // The deletion alert closes only by its keep button.
-    if (deleteVisible) return true;
-    if (!anyChange) return false;
-    setUnsavedOrigin('back');
-    return true;
+    return deleteVisible;
   });
 
   const savePicture = (uri: string) => {

@@ -70,7 +70,8 @@ export function useAccountEdits(
     lastName: textOf(profile?.lastName),
     username: textOf(profile?.username),
     phone: storedPhone(profile?.phone),
-    phoneValid: false,
+    // A stored phone was taken when it was saved; it is judged again only once edited.
+    phoneValid: !!storedPhone(profile?.phone)?.phone_number,
     password: PASSWORD_PLACEHOLDER,
   }));
   const company = useFields<CompanyEdits>(() => ({

@@ -12,3 +12,5 @@ export { phoneRecordOf, storedPhoneOf } from './phoneRule';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { LEAVE_AFTER_DIALOG_MS, useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 export type { UnsavedChangesGuard, UnsavedChangesGuardOptions } from './useUnsavedChangesGuard';
+export { useLeaveGuard } from './useLeaveGuard';
+export type { LeaveGuard, LeaveGuardOptions } from './useLeaveGuard';

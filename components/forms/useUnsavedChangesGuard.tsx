@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } fro
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../i18n';
 import { Modal } from '../dialogs';
-import { CustomHeaderBackButton, useNativeBackButton } from '../navigation';
+import { CustomHeaderBackButton } from '../navigation';
+import { useLeaveGuard } from './useLeaveGuard';
 
 /** Leaving waits this long after the dialog closed, so it is gone before the screen goes. */
 export const LEAVE_AFTER_DIALOG_MS = 200;
@@ -17,8 +18,6 @@ export interface UnsavedChangesGuardOptions {
   askAlways?: boolean;
   /** "No" leaves at once instead of after the dialog closed. */
   leaveAtOnceOnNo?: boolean;
-  /** Replaces the standard "yes". */
-  onYes?(): void;
 }
 
 export interface UnsavedChangesGuard {
@@ -29,13 +28,13 @@ export interface UnsavedChangesGuard {
    */
   exclusive(save: () => Promise<boolean>): Promise<void>;
   saving: boolean;
-  /** Pops the screen after the dialog had time to close, then runs `after`. */
+  /** Leaves after the dialog had time to close, then runs `after`. */
   leaveLater(after?: () => void): void;
-  /** Pops the screen now, once. */
-  leave(): void;
+  /** Leaves now, once, past the question: by `go` when given, else the way the user was leaving. */
+  leave(go?: () => void): void;
 }
 
-/** Asks before a screen with unsaved input is left, by the header back or the hardware back. */
+/** Asks before a screen with unsaved input is left, whichever way it is left. */
 export function useUnsavedChangesGuard(options: UnsavedChangesGuardOptions): UnsavedChangesGuard {
   const navigation = useNavigation();
   const latest = useRef(options);
@@ -43,13 +42,14 @@ export function useUnsavedChangesGuard(options: UnsavedChangesGuardOptions): Uns
   const [visible, setVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
-  const left = useRef(false);
+  const stored = useRef(false);
 
-  const leave = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  const guard = useLeaveGuard({
+    holding: options.hasChanges || options.askAlways === true,
+    onHeld: () => setVisible(true),
+  });
+  const { leave, back } = guard;
+
   const leaveLater = useCallback(
     (after?: () => void) => {
       setTimeout(() => {
@@ -59,8 +59,6 @@ export function useUnsavedChangesGuard(options: UnsavedChangesGuardOptions): Uns
     },
     [leave],
   );
-
-  const stored = useRef(false);
 
   const exclusive = useCallback(async (save: () => Promise<boolean>) => {
     if (running.current || stored.current) return;
@@ -74,25 +72,9 @@ export function useUnsavedChangesGuard(options: UnsavedChangesGuardOptions): Uns
     }
   }, []);
 
-  const onBack = useCallback((): boolean => {
-    const { hasChanges, askAlways } = latest.current;
-    if (!hasChanges && !askAlways) return false;
-    setVisible(true);
-    return true;
-  }, []);
-
-  useNativeBackButton(onBack);
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <CustomHeaderBackButton
-          onPress={() => {
-            if (!onBack()) leave();
-          }}
-        />
-      ),
-    });
-  }, [navigation, onBack, leave]);
+    navigation.setOptions({ headerLeft: () => <CustomHeaderBackButton onPress={back} /> });
+  }, [navigation, back]);
 
   const onNo = () => {
     setVisible(false);
@@ -102,7 +84,6 @@ export function useUnsavedChangesGuard(options: UnsavedChangesGuardOptions): Uns
   const onYes = () => {
     setVisible(false);
     const current = latest.current;
-    if (current.onYes) return current.onYes();
     if (running.current || !current.checkRequired()) return;
     void exclusive(current.saveAndLeave);
   };

@@ -131,7 +131,11 @@ export function RecordListView<Row extends ListRow>({
         subtitle={deleteSubtitle}
         body={deleteBody}
         leftAction={{ text: t('cancel') }}
-        rightAction={{ text: t('yes'), onPress: () => void list.confirmDelete() }}
+        rightAction={{
+          text: t('yes'),
+          loading: list.deleting,
+          onPress: () => void list.confirmDelete(),
+        }}
       />
       <Modal
         isVisible={list.errorDialogVisible}

@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { LoggerHelper, MAX_SEARCH_TEXT_SENT, NetworkService, ValidationsHelper } from '../../core';
 import { loadDataLayer, runSyncQueue, useAppDispatch } from '../../state';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 /** A row of a record list: a stored record or the same record as a server page holds it. */
 export interface ListRow {
@@ -90,7 +91,9 @@ export interface RecordList<Row extends ListRow> {
   deleteDialogVisible: boolean;
   errorDialogVisible: boolean;
   askDelete(id: string): void;
+  /** Deletes the asked record; a press while it runs is dropped. */
   confirmDelete(): Promise<void>;
+  deleting: boolean;
   closeDeleteDialog(): void;
   closeErrorDialog(): void;
 }
@@ -378,7 +381,7 @@ export function useRecordList<Row extends ListRow>(
     setDeleteDialogVisible(true);
   };
 
-  const confirmDelete = async (): Promise<void> => {
+  const deletion = useOneAtATime(async (): Promise<void> => {
     const id = deleteId;
     if (!id) return;
     const deleted = await latestCalls.current.deleteRecord(id);
@@ -390,7 +393,7 @@ export function useRecordList<Row extends ListRow>(
     setDeleteId(null);
     setDeleteDialogVisible(false);
     if (!deleted) setErrorDialogVisible(true);
-  };
+  });
 
   return {
     rows,
@@ -414,7 +417,8 @@ export function useRecordList<Row extends ListRow>(
     deleteDialogVisible,
     errorDialogVisible,
     askDelete,
-    confirmDelete,
+    confirmDelete: deletion.run,
+    deleting: deletion.busy,
     closeDeleteDialog: () => setDeleteDialogVisible(false),
     closeErrorDialog: () => setErrorDialogVisible(false),
   };

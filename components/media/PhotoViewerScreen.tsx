@@ -12,6 +12,7 @@ import { StringHelper } from '../../core';
 import { t } from '../../i18n';
 import { Keyboard, useBottomSafeAreaInset, ZoomableGallery } from '../../platform';
 import { Image } from '../cards';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { Modal } from '../dialogs';
 import { Icon } from '../icons';
 import { CustomHeaderBackButton, useNativeBackButton } from '../navigation';
@@ -55,12 +56,16 @@ export function PhotoViewerScreen() {
     close(photos);
   };
 
-  const remove = (): void => {
-    const photos = withoutPhoto(images, index);
-    setDeleteVisible(false);
-    onDoneCallback(photos);
-    close(photos);
-  };
+  // The removal closes the viewer: a second "Yes" must neither remove nor close again.
+  const removal = useOneAtATime(
+    () => {
+      const photos = withoutPhoto(images, index);
+      setDeleteVisible(false);
+      onDoneCallback(photos);
+      close(photos);
+    },
+    { once: true },
+  );
 
   const show = (next: number): void => {
     if (next < 0 || next >= images.length) return;
@@ -158,7 +163,7 @@ export function PhotoViewerScreen() {
         title={t('delete_photo')}
         body={t('delete_photo_msg')}
         leftAction={{ text: t('cancel') }}
-        rightAction={{ text: t('yes'), onPress: remove }}
+        rightAction={{ text: t('yes'), onPress: () => void removal.run() }}
       />
     </View>
   );

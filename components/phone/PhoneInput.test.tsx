@@ -136,18 +136,42 @@ describe('PhoneInput stored phones', () => {
     vi.useFakeTimers();
     setDeviceCountryForTests('US');
     const { field, handedBack } = renderPhone({
-      initialValue: { phone_number: '301234567890', country_code: 'DE' },
+      initialValue: { phone_number: '3012 345 6789', country_code: 'DE' },
     });
     expect(dialCode()).toBe('+49');
-    expect(handedBack).toEqual([]);
     act(() => vi.advanceTimersByTime(NUMBER_AFTER_COUNTRY_DELAY));
     expect(field.value).toBe('3012 345 6789');
-    expect(handedBack.at(-1)).toMatchObject({
-      dialCode: '+49',
-      phoneNumber: '3012 345 6789',
-      isVerified: true,
-    });
+    expect(handedBack).toEqual([]);
   });
+
+  // Opening a screen must change nothing: a stored number is shown as it is and handed back only
+  // once the user edits it; one the mask cannot hold keeps every digit through the edit.
+  it.each([
+    { code: 'GB', stored: '7700 900123', typed: '4', shown: '7700 900123' },
+    { code: 'GB', stored: '07700 900123', typed: '4', shown: '07700 9001234' },
+    { code: 'DE', stored: '3012 345 6789', typed: '0', shown: '3012 345 6789' },
+    { code: 'DE', stored: '030 1234567', typed: '8', shown: '030 12345678' },
+    { code: 'US', stored: '(212) 555-0123', typed: '4', shown: '(212) 555-0123' },
+    { code: 'US', stored: '+1 212 555 0123', typed: '4', shown: '+1 212 555 01234' },
+  ])(
+    '$code "$stored" opens unchanged and keeps its digits when typed into',
+    async ({ code, stored, typed, shown }) => {
+      setDeviceCountryForTests('US');
+      const user = userEvent.setup();
+      const { field, handedBack } = renderPhone({
+        initialValue: { phone_number: stored, country_code: code },
+      });
+      await waitFor(() =>
+        expect(dialCode()).toBe(COUNTRIES.find((c) => c.code === code)?.dialCode),
+      );
+      await waitFor(() => expect(field.value).toBe(stored));
+      await act(async () => {});
+      expect(handedBack).toEqual([]);
+      await user.type(field, typed);
+      expect(field.value).toBe(shown);
+      expect(handedBack.at(-1)).toMatchObject({ phoneNumber: shown, selectedCountry: { code } });
+    },
+  );
 
   it('switches through its handle and masks the number under the new country', () => {
     vi.useFakeTimers();
@@ -188,7 +212,7 @@ describe('PhoneInput country sheet', () => {
         initialValue: { phone_number: '301234567890', country_code: 'DE' },
         onCountryChange,
       });
-      await waitFor(() => expect(field.value).toBe('3012 345 6789'));
+      await waitFor(() => expect(field.value).toBe('301234567890'));
       // The caller passes the loaded number back; let that settle before the pick.
       await act(async () => {});
       handedBack.length = 0;

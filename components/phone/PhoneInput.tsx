@@ -20,8 +20,9 @@ import { countryOf, type Country } from './countries';
 import { CountrySheet } from './CountrySheet';
 import { Flag } from './Flag';
 import {
-  applyMask,
   defaultCountry,
+  fitsMask,
+  keptNumberValue,
   maskPlaceholder,
   numberValue,
   type PhoneInputValue,
@@ -29,7 +30,7 @@ import {
 } from './phoneValue';
 
 export interface PhoneInputRef {
-  /** Switches the country and, 10 ms later, puts the number into the field. */
+  /** Switches the country and, 10 ms later, puts the number into the field as if typed. */
   changeCountry(code: string, number: string): void;
   blur(): void;
   focus(): void;
@@ -37,7 +38,7 @@ export interface PhoneInputRef {
 }
 
 export interface PhoneInputProps extends FieldLabelProps, FieldMarks {
-  /** The number text to show; re-masked whenever it changes. */
+  /** The number text to show, as it is; the field hands nothing back for it. */
   value?: string | null;
   /** A stored phone to load: its country, then its number. */
   initialValue?: StoredPhone | null;
@@ -91,19 +92,30 @@ function PhoneInputField({
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // A number that came in outside the mask is kept as written, edits included, until emptied.
+  const kept = useRef(false);
+
+  /** What the user typed (or a caller put in through the handle): shown and handed back. */
   const putNumber = (text: string, under: Country = latest.current.country) => {
-    const shown = applyMask(text, under.mask);
-    setNumber(shown);
-    latest.current.setValue(numberValue(shown, under));
+    const report = kept.current ? keptNumberValue(text, under) : numberValue(text, under);
+    if (!report.phoneNumber) kept.current = false;
+    setNumber(report.phoneNumber);
+    latest.current.setValue(report);
   };
 
-  // Programmatic switches hand back nothing until the number follows.
-  const switchThenPut = (code: string | null | undefined, text: string) => {
+  /** A number the caller holds: shown as it is, so opening a screen changes nothing. */
+  const showNumber = (text: string, under: Country = latest.current.country) => {
+    kept.current = text !== '' && !fitsMask(text, under.mask);
+    setNumber(text);
+  };
+
+  // The number follows a switch of the country a moment later.
+  const switchThen = (code: string | null | undefined, text: string, put: typeof putNumber) => {
     const next = countryOf(code) ?? latest.current.country;
     setCountry(next);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      putNumber(text, next);
+      put(text, next);
     }, NUMBER_AFTER_COUNTRY_DELAY);
     timers.current.add(timer);
   };
@@ -111,7 +123,7 @@ function PhoneInputField({
   useImperativeHandle(
     ref,
     () => ({
-      changeCountry: (code, text) => switchThenPut(code, text),
+      changeCountry: (code, text) => switchThen(code, text, putNumber),
       blur: () => field.current?.blur(),
       focus: () => field.current?.focus(),
       isFocused: () => field.current?.isFocused() ?? false,
@@ -121,20 +133,21 @@ function PhoneInputField({
   );
 
   useEffect(() => {
-    // Only a new value from the caller is masked again.
-    if (value !== undefined && value !== null) putNumber(value);
+    if (value !== undefined && value !== null) showNumber(value);
+    // Only a new value from the caller is shown again.
   }, [value]);
 
   const storedNumber = initialValue?.phone_number;
   const storedCode = initialValue?.country_code;
   useEffect(() => {
-    if (storedNumber) switchThenPut(storedCode, storedNumber);
+    if (storedNumber) switchThen(storedCode, storedNumber, showNumber);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storedNumber, storedCode]);
 
   const chooseCountry = (picked: Country) => {
     setSheetOpen(false);
     setCountry(picked);
+    kept.current = false;
     setNumber('');
     const code = picked.code || defaultCountry().code;
     // Even the stored country's number is gone from the field, so the caller must drop it too.

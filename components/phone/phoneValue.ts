@@ -57,6 +57,22 @@ export function numberValue(text: string, country: Country): PhoneNumberValue {
   };
 }
 
+/** The text is exactly what the mask makes of it. */
+export const fitsMask = (text: string, mask: string): boolean => applyMask(text, mask) === text;
+
+/** A number kept as it was written, outside the mask: only what a phone number may hold. */
+export function keptNumberValue(text: string, country: Country): PhoneNumberValue {
+  const phoneNumber = text.replace(/[^\d\s()+\-./]/g, '');
+  const unmaskedPhoneNumber = phoneNumber.replace(/\D/g, '');
+  return {
+    dialCode: country.dialCode,
+    unmaskedPhoneNumber,
+    phoneNumber: unmaskedPhoneNumber ? phoneNumber : '',
+    isVerified: unmaskedPhoneNumber.length >= slotsOf(country.mask),
+    selectedCountry: country,
+  };
+}
+
 /** The device's country when the table has it, else the fallback. */
 export function defaultCountry(): Country {
   return countryOf(DeviceCountry.code()) ?? countryOf(FALLBACK_COUNTRY_CODE) ?? COUNTRIES[0];

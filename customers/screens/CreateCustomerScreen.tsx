@@ -115,7 +115,7 @@ export function CreateCustomerScreen() {
     } else {
       const current = await CustomersService.getLocalCustomerById(stored.id);
       if (current) dispatch(setCurrentCustomer(current));
-      navigation.replace('Sites');
+      guard.leave(() => navigation.replace('Sites'));
       created();
     }
     return true;

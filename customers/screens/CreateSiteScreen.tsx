@@ -63,7 +63,7 @@ export function CreateSiteScreen() {
     }
     void dispatch(runSyncQueue());
     dispatch(setCurrentSite(created));
-    navigation.replace('Site', { singleSite: true });
+    guard.leave(() => navigation.replace('Site', { singleSite: true }));
     dispatch(
       showSuccessSnackBar({
         message: t('item_created_successfully', { item: t('site').toLowerCase() }),

@@ -11,7 +11,7 @@ const { peer, auth } = await vi.hoisted(async () => {
   return { peer: started, auth: routes };
 });
 
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { CustomersService, DatabaseHelper, Site, SitesService } from '../../data';
 import { t } from '../../i18n';
 import { pressHardwareBackForTests } from '../../platform/testing';
@@ -53,11 +53,11 @@ beforeEach(async () => {
 
 afterAll(() => peer.close());
 
-async function open(): Promise<Rendered> {
+async function open({ pen = true } = {}): Promise<Rendered> {
   const rendered = renderForm(store, { SiteDetails: SiteDetailsScreen }, 'SiteDetails');
   await rendered.user.click(screen.getByRole('button', { name: 'Open' }));
   await screen.findByTestId('siteDetailsScreen');
-  await rendered.user.click(screen.getByTestId('cardContainerEdit'));
+  if (pen) await rendered.user.click(screen.getByTestId('cardContainerEdit'));
   return rendered;
 }
 
@@ -105,5 +105,42 @@ describe('site details', () => {
     expect(current).toBeInstanceOf(Site);
     expect(current).toMatchObject({ name: 'Big Barn', contact: { name: 'Ann' } });
     expect(store.getState().inAppNotifications.message).toBe(t('site_success_update'));
+  });
+
+  // Stored numbers in and out of the app's mask for their country.
+  it.each([
+    { code: 'GB', stored: '7700 900123' },
+    { code: 'GB', stored: '07700 900123' },
+    { code: 'DE', stored: '3012 345 6789' },
+    { code: 'DE', stored: '030 1234567' },
+    { code: 'US', stored: '(212) 555-0123' },
+    { code: 'US', stored: '212-555-0123' },
+  ])('a contact phone $code "$stored" opens unchanged and saves unchanged', async (phone) => {
+    const site = (await SitesService.getLocalSiteById('s1'))!;
+    const mobile_phone = { phone_number: phone.stored, country_code: phone.code };
+    await SitesService.updateSite(
+      site.id,
+      { name: site.name, contact: { ...site.contact, mobile_phone } },
+      false,
+    );
+    store.dispatch(setCurrentSite((await SitesService.getLocalSiteById('s1'))!));
+    const rendered = await open({ pen: false });
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('phone-number').map((f) => (f as HTMLInputElement).value),
+      ).toContain(phone.stored),
+    );
+    // Not in edit mode by itself: the screen holds no change.
+    await act(async () => {});
+    expect(saveShown()).toBe(false);
+
+    await rendered.user.click(screen.getByTestId('cardContainerEdit'));
+    fireEvent.change(screen.getByPlaceholderText(t('site_contact')), { target: { value: 'Bo' } });
+    await rendered.user.click(
+      within(await screen.findByTestId('saveButton')).getByRole('button', { hidden: true }),
+    );
+    await screen.findByRole('button', { name: 'Open' });
+    const stored = await SitesService.getLocalSiteById('s1');
+    expect(stored?.contact).toMatchObject({ name: 'Bo', mobile_phone });
   });
 });

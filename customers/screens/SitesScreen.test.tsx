@@ -133,6 +133,41 @@ describe('the sites of the current customer', () => {
     expect(await SyncService.getPendingSyncIds('Site')).toEqual(['c1-site-0']);
   });
 
+  it('takes a double "Yes" as one delete: the counters move once', async () => {
+    await CustomersService.insertCustomers([
+      {
+        id: 'c1',
+        name: 'Customer c1',
+        created_at: BASE_TIME,
+        status: 'active',
+        total_sites: 3,
+        total_jobs: 4,
+        sites: ['North', 'South', 'West'].map((name, n) => ({
+          id: `c1-site-${n}`,
+          name,
+          customer_id: 'c1',
+          customer_name: 'Customer c1',
+          created_at: BASE_TIME + n,
+          status: 'active',
+          total_jobs: n === 0 ? 2 : 1,
+        })),
+      },
+    ]);
+    const rendered = await open({ id: 'c1' });
+    fireEvent.scroll(screen.getByTestId('swipeRow-c1-site-0'), { target: { scrollLeft: 90 } });
+    await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
+    const yes = await screen.findByRole('button', { name: t('yes') });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+
+    await waitFor(() => expect(shownNames()).toEqual(['West', 'South']));
+    expect(await SyncService.getPendingSyncIds('Site')).toEqual(['c1-site-0']);
+    expect(await CustomersService.getLocalCustomerById('c1')).toMatchObject({
+      total_sites: 2,
+      total_jobs: 2,
+    });
+  });
+
   it('shows an empty list, not the mask, for a customer not stored here', async () => {
     await open({ id: 'missing' });
     expect(shownNames()).toEqual([]);

@@ -256,7 +256,7 @@ export function CreateInvoiceScreen({ forms }: CreateInvoiceScreenProps) {
     void dispatch(runSyncQueue());
     dispatch(setCurrentInvoice(stored));
     if (fromDialog || editing) {
-      navigation.goBack();
+      guard.leave();
     } else {
       const next: InvoiceRouteParams = {
         customer,
@@ -265,7 +265,7 @@ export function CreateInvoiceScreen({ forms }: CreateInvoiceScreenProps) {
         setInvoiceState: (invoiceState) => change({ state: invoiceState }),
         isFromSiteOrJobScreen: params.isFromSiteOrJobScreen,
       };
-      navigation.replace('Invoice', next);
+      guard.leave(() => navigation.replace('Invoice', next));
     }
     dispatch(
       showSuccessSnackBar({

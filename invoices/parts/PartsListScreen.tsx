@@ -7,7 +7,13 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { FloatingActionButton, Icon, LoadingMask, SearchBar } from '../../components';
+import {
+  FloatingActionButton,
+  Icon,
+  LoadingMask,
+  SearchBar,
+  useOneAtATime,
+} from '../../components';
 import { Colors, MIN_HIT_SIZE } from '../../core';
 import { PartsService } from '../../data';
 import { t } from '../../i18n';
@@ -82,13 +88,13 @@ export function PartsListScreen() {
       parts.map((part) => (part.id === id ? { ...part, selected: !part.selected } : part)),
     );
   };
-  const remove = async (id: string) => {
+  const removal = useOneAtATime(async (id: string) => {
     setLoading(true);
     await PartsService.deletePart(id);
     void dispatch(runSyncQueue());
     setCatalogue((parts) => parts.filter((part) => part.id !== id));
     setLoading(false);
-  };
+  });
   const addPart = (part: CatalogPart) => setCatalogue((parts) => [part, ...parts]);
   const swipeStarted = () => {
     if (settle.current) clearTimeout(settle.current);
@@ -133,7 +139,7 @@ export function PartsListScreen() {
           <SwipeLine
             actionWidth={PART_ACTION_WIDTH}
             testID={`partRow-${index}`}
-            onDelete={() => void remove(item.id)}
+            onDelete={() => void removal.run(item.id)}
             onSwipeStart={swipeStarted}
             onSwipeEnd={swipeEnded}
           >

@@ -9,6 +9,7 @@ import {
   CustomHeaderBackButton,
   Modal,
   UserBadge,
+  useOneAtATime,
 } from '../../components';
 import {
   Colors,
@@ -188,13 +189,13 @@ export function CrewdeckReportScreen() {
     else if (chosen === 'share') later(SHARE_CHOICE_DELAY_MS, () => void sharePdf());
   };
 
-  const deleteReport = async () => {
+  const deletion = useOneAtATime(async () => {
     const id = deleteId;
     setDeleteId(null);
     if (!id) return;
     if (await ReportsService.deleteReport(id)) handleDone();
     else setDeleteError(true);
-  };
+  });
 
   const photos = report?.data?.photos;
   return (
@@ -269,7 +270,7 @@ export function CrewdeckReportScreen() {
         position="bottom"
         title={t('warning').toUpperCase()}
         body={t('delete_report_confirmation_message')}
-        rightAction={{ text: t('yes'), onPress: () => void deleteReport() }}
+        rightAction={{ text: t('yes'), onPress: () => void deletion.run() }}
       />
       <CrudErrorDialog
         visible={creationError}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -17,11 +17,10 @@ import {
   LoadingMask,
   Modal,
   SelectionsModal,
-  useNativeBackButton,
+  useLeaveGuard,
 } from '../../components';
 import { InspectionChecklistsService, ReportsStore, SystemsService } from '../../data';
 import { t } from '../../i18n';
-import { Keyboard } from '../../platform';
 import {
   runSyncQueue,
   selectCurrentJob,
@@ -84,13 +83,8 @@ export function InspectionChecklist() {
   const [unsavedVisible, setUnsavedVisible] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const savingRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const setSavingFlag = (value: boolean) => {
-    savingRef.current = value;
-    setSaving(value);
-  };
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
   };
@@ -121,25 +115,16 @@ export function InspectionChecklist() {
   const answered = hasAnswers(sections);
   const changed = !viewOnly && answered && JSON.stringify(sections) !== baseline;
 
-  const onHeaderBack = useCallback(() => {
-    Keyboard.dismiss();
-    if (savingRef.current) return;
-    if (changed) setUnsavedVisible(true);
-    else navigation.goBack();
-  }, [changed, navigation]);
+  const guard = useLeaveGuard({
+    holding: changed,
+    ignoring: saving,
+    onHeld: () => setUnsavedVisible(true),
+  });
+  const { back, leave } = guard;
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <CustomHeaderBackButton onPress={onHeaderBack} /> });
-  }, [navigation, onHeaderBack]);
-
-  useNativeBackButton(() => {
-    if (savingRef.current) return true;
-    if (changed) {
-      setUnsavedVisible(true);
-      return true;
-    }
-    return false;
-  });
+    navigation.setOptions({ headerLeft: () => <CustomHeaderBackButton onPress={back} /> });
+  }, [navigation, back]);
 
   const answer = (title: string, index: number, value: boolean | null) =>
     setSections((current) =>
@@ -154,7 +139,7 @@ export function InspectionChecklist() {
     );
 
   const openChooser = () => {
-    setSavingFlag(true);
+    setSaving(true);
     setChooserVisible(true);
   };
 
@@ -173,13 +158,13 @@ export function InspectionChecklist() {
     );
     if (!report) {
       setErrorVisible(true);
-      setSavingFlag(false);
+      setSaving(false);
       return;
     }
     void dispatch(runSyncQueue());
     later(LEAVE_AFTER_SAVE_MS, () => {
-      setSavingFlag(false);
-      navigation.goBack();
+      setSaving(false);
+      leave();
       const item = t(reportType === PRE_WORK ? 'pre_work_inspection' : 'post_work_inspection');
       dispatch(
         showSuccessSnackBar({
@@ -196,7 +181,7 @@ export function InspectionChecklist() {
   };
   const onUnsavedNo = () => {
     setUnsavedVisible(false);
-    navigation.goBack();
+    leave();
   };
 
   if (loadFailed) {
@@ -250,7 +235,7 @@ export function InspectionChecklist() {
             ]}
             onCancel={() => {
               setChooserVisible(false);
-              setSavingFlag(false);
+              setSaving(false);
             }}
           />
           <Modal

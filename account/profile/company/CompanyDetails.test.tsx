@@ -132,8 +132,11 @@ describe('CompanyDetails', () => {
 
   it('reports an emptied company phone as null', async () => {
     const { user } = renderOwner();
-    // The field shows the number at once and enters the stored phone a moment later.
-    await waitFor(() => expect(reports.office).toHaveBeenCalledTimes(2));
+    // Showing the stored phone reports nothing; only the user's edit does.
+    await waitFor(() =>
+      expect((phoneOf('officePhone') as HTMLInputElement).value).toBe(OFFICE.phone_number),
+    );
+    expect(reports.office).not.toHaveBeenCalled();
     await user.clear(phoneOf('officePhone'));
     expect(reports.office).toHaveBeenLastCalledWith(null);
   });

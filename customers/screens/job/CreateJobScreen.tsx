@@ -127,7 +127,7 @@ export function CreateJobScreen() {
     void dispatch(runSyncQueue());
     dispatch(setCurrentJob(job));
     if (leaving) guard.leaveLater();
-    else navigation.replace('Job');
+    else guard.leave(() => navigation.replace('Job'));
     dispatch(
       showSuccessSnackBar({
         message: t('item_created_successfully', { item: t('job').toLowerCase() }),

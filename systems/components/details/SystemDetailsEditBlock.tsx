@@ -51,12 +51,14 @@ export function SystemDetailsEditBlock({ editing }: SystemDetailsEditBlockProps)
           <SingleSystemContainer
             {...blockProps(held.units.indoor, editing.updateUnit('indoor'))}
             {...shared}
+            hasHeatSizeError={editing.heatError('indoor')}
             isMissingSystemName={missing.indoor}
             headerTitle={t('indoor_system_details')}
           />
           <SingleSystemContainer
             {...blockProps(held.units.outdoor, editing.updateUnit('outdoor'))}
             {...shared}
+            hasHeatSizeError={editing.heatError('outdoor')}
             isMissingSystemName={missing.outdoor}
             headerTitle={t('outdoor_system_details')}
           />
@@ -65,6 +67,7 @@ export function SystemDetailsEditBlock({ editing }: SystemDetailsEditBlockProps)
         <SingleSystemContainer
           {...blockProps(held.units.single, editing.updateUnit('single'))}
           {...shared}
+          hasHeatSizeError={editing.heatError('single')}
           isMissingSystemName={missing.single}
         />
       )}

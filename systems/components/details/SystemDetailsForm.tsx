@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { View as AnimatableView } from 'react-native-animatable';
 import {
@@ -18,6 +18,8 @@ export interface SystemDetailsFormProps {
   /** Read-only use inside another screen: no pen, lying flat in its host. */
   viewOnly?: boolean;
   afterSave?: () => void;
+  /** Told whenever the form starts or stops holding unsaved changes. */
+  onChangesHeld?: (held: boolean) => void;
 }
 
 /** What a host may ask the form. */
@@ -25,13 +27,15 @@ export interface SystemDetailsFormHandle {
   detectChanges(): boolean;
   /** True when the required names are filled, and the save has then started; else marks them. */
   validateRequiredFields(): boolean;
+  /** A heat size that does not read as a number keeps the form from saving. */
+  heatUnreadable(): boolean;
 }
 
 const ENTER_MS = 400;
 const SAVE_REST_WITHOUT_INSET = 20;
 
 function SystemDetailsFormView(
-  { system, viewOnly = false, afterSave }: SystemDetailsFormProps,
+  { system, viewOnly = false, afterSave, onChangesHeld }: SystemDetailsFormProps,
   ref: Ref<SystemDetailsFormHandle>,
 ) {
   const editing = useSystemEditing(system, afterSave);
@@ -42,7 +46,15 @@ function SystemDetailsFormView(
   useImperativeHandle(ref, () => ({
     detectChanges: () => latest.current.editing && latest.current.changed,
     validateRequiredFields: () => latest.current.validateRequiredFields(),
+    heatUnreadable: () => latest.current.heatUnreadable(),
   }));
+
+  const changesHeld = editing.editing && editing.changed;
+  const tell = useRef(onChangesHeld);
+  tell.current = onChangesHeld;
+  useEffect(() => {
+    tell.current?.(changesHeld);
+  }, [changesHeld]);
 
   const cardProps = {
     category: held.category,

@@ -87,8 +87,12 @@ export interface SystemEditing {
   pickCategory(category: CategoryLike): boolean;
   clearType(): void;
   pickType(row: TypeRow): void;
+  /** The unit's heat size is shown and does not read as a number. */
+  heatError(unit: UnitKey): boolean;
   save(): Promise<boolean>;
   validateRequiredFields(): boolean;
+  /** A shown heat size does not read as a number, so nothing can be saved. */
+  heatUnreadable(): boolean;
 }
 
 /** Edit mode of the details form: the held values, the change test and the save. */
@@ -252,7 +256,9 @@ export function useSystemEditing(system: System, afterSave?: () => void): System
         return { ...next, units: namesFor(undefined, next) };
       }),
     pickType,
+    heatError: (unit) => heatType !== undefined && heatSizeInvalid(held.units[unit].heatSize),
     save,
     validateRequiredFields,
+    heatUnreadable: () => !heatReadable(latest.current.held, latest.current.heatType),
   };
 }

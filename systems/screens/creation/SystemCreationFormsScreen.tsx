@@ -11,7 +11,7 @@ import {
   Modal,
   OfflineBanner,
   TextInput,
-  useNativeBackButton,
+  useLeaveGuard,
   useOfflineBanner,
 } from '../../../components';
 import { SystemTypesService, type PhotoAttachment } from '../../../data';
@@ -117,16 +117,11 @@ export function SystemCreationFormsScreen({ route }: Props) {
     );
   }, [dispatch]);
 
-  const askBeforeLeaving = () => {
-    Keyboard.dismiss();
-    setAskLeave(true);
-  };
+  // Every way out asks, changes or not; the answer leaves the whole wizard.
+  const guard = useLeaveGuard({ holding: true, onHeld: () => setAskLeave(true) });
+  const leaveWizard = () => guard.leave(() => parentNavigation.goBack());
   useRootHeaderBack(parentNavigation, () => {
-    if (!blocked) askBeforeLeaving();
-  });
-  useNativeBackButton(() => {
-    askBeforeLeaving();
-    return true;
+    if (!blocked) guard.back();
   });
 
   const save = async () => {
@@ -152,7 +147,7 @@ export function SystemCreationFormsScreen({ route }: Props) {
       }
       stored.current = true;
       void dispatch(runSyncQueue({ callback: adoptUploadedSystem(store, created.id) }));
-      parentNavigation.goBack();
+      leaveWizard();
       onSystemCreated?.();
     } catch {
       setSaveError(true);
@@ -289,7 +284,7 @@ export function SystemCreationFormsScreen({ route }: Props) {
           text: t('no'),
           onPress: () => {
             setAskLeave(false);
-            setTimeout(() => parentNavigation.goBack(), LEAVE_AFTER_NO_MS);
+            setTimeout(leaveWizard, LEAVE_AFTER_NO_MS);
           },
         }}
         rightAction={{ text: t('yes'), onPress: onYes }}

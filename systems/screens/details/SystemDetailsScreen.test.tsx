@@ -208,6 +208,21 @@ describe('SystemDetailsScreen', () => {
     });
   });
 
+  it('marks a heat size that is no number, and "yes" then says why it stays', async () => {
+    const rendered = await open({ ...SINGLE, typeComponent: catalogue.electric });
+    await edit(rendered);
+    const heat = screen.getByDisplayValue('12.5');
+    fireEvent.change(heat, { target: { value: '12,5 kW' } });
+    await waitFor(() => expect(boxColourOf(heat)).toBe(rgb(Colors.CV_LIGHT_RED2)));
+    act(() => {
+      expect(pressHardwareBackForTests()).toBe(true);
+    });
+    await rendered.user.click(await screen.findByRole('button', { name: t('yes') }));
+    await screen.findByText(t('heat_size_unreadable'));
+    expect(screen.getByTestId('systemDetailsScreen')).toBeTruthy();
+    expect((await storedRow('sys-1')).heat_size).toBe(12.5);
+  });
+
   it('empties the name for another single type and waits for one', async () => {
     const rendered = await open(SINGLE);
     await edit(rendered);

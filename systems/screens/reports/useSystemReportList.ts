@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { AnalyticsService, LoggerHelper, NetworkService, REPORTS_PER_FETCH } from '../../../core';
+import { useOneAtATime } from '../../../components';
 import { ReportsStore, SyncService, SystemsService } from '../../../data';
 import {
   runSyncQueue,
@@ -244,14 +245,14 @@ export function useSystemReportList(kind: SystemReportKind): SystemReportList {
     }
   };
 
-  const confirmDelete = async () => {
+  const deletion = useOneAtATime(async () => {
     const id = chosenId;
     setChosenId(null);
     if (!id) return;
     if (await ReportsStore.deleteReport(id)) void dispatch(runSyncQueue());
     else setDeleteErrorVisible(true);
     show(shown.current.filter((row) => row.id !== id));
-  };
+  });
 
   return {
     reports,
@@ -265,7 +266,7 @@ export function useSystemReportList(kind: SystemReportKind): SystemReportList {
     refresh,
     askDelete: setChosenId,
     cancelDelete: () => setChosenId(null),
-    confirmDelete,
+    confirmDelete: deletion.run,
     closeDeleteError: () => setDeleteErrorVisible(false),
   };
 }
