@@ -1,0 +1,3 @@
+import { walkScreens } from './accessibilityScreens';
+
+walkScreens('de-DE');
