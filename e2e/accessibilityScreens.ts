@@ -215,7 +215,7 @@ export function walkScreens(locale: (typeof LOCALES)[number]): void {
       const lastCard = page.getByTestId('customerCard').last();
       await lastCard.waitFor();
       await settled(lastCard);
-      await expectReadableAndFitting(page, 'customers');
+      await expectAtRest(page, 'customers');
       await page.getByTestId('headerBackButton').click();
 
       await page.getByRole('button', { name: t('explore') }).click();

@@ -154,7 +154,7 @@ describe('the sites of the current customer', () => {
       },
     ]);
     const rendered = await open({ id: 'c1' });
-    fireEvent.scroll(screen.getByTestId('swipeRow-c1-site-0'), { target: { scrollLeft: 90 } });
+    await swipeRowLeft(screen.getByTestId('swipeRow-c1-site-0'));
     await rendered.user.click(await screen.findByRole('button', { name: t('delete') }));
     const yes = await screen.findByRole('button', { name: t('yes') });
     fireEvent.click(yes);
