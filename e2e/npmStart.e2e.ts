@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer } from 'node:net';
 import { afterAll, expect, test } from 'vitest';
 import { pagePerTest, signInToHome } from './harness';
@@ -9,11 +11,55 @@ const started: ChildProcess[] = [];
 // The builds of the copies on ports of this run only.
 const builds: string[] = [];
 
-afterAll(() => {
+// The default ports are the machine's: another checkout's suite may be using them right now.
+const DEFAULT_PORTS_LOCK = join(tmpdir(), 'crewdeck-default-ports.lock');
+const DEFAULT_PORTS = [8080, 4010, 4011];
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Waits until no other run holds the default ports, then holds them for this file. */
+async function holdDefaultPorts(): Promise<void> {
+  for (;;) {
+    try {
+      mkdirSync(DEFAULT_PORTS_LOCK);
+      writeFileSync(join(DEFAULT_PORTS_LOCK, 'pid'), String(process.pid));
+      return;
+    } catch {
+      // Held: by a live run, wait for it; by one that died, take it over.
+      let holder = 0;
+      try {
+        holder = Number(readFileSync(join(DEFAULT_PORTS_LOCK, 'pid'), 'utf8'));
+      } catch {
+        // being written
+      }
+      if (holder && !alive(holder)) rmSync(DEFAULT_PORTS_LOCK, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+let holding = false;
+
+afterAll(async () => {
   for (const child of started) {
     if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
   }
   for (const build of builds) rmSync(build, { recursive: true, force: true });
+  if (!holding) return;
+  // The next run may start its copy once this one's have let the ports go.
+  for (let tries = 0; tries < 100; tries += 1) {
+    const free = await Promise.all(DEFAULT_PORTS.map((port) => tryPort(port)));
+    if (free.every((port) => port !== null)) break;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  rmSync(DEFAULT_PORTS_LOCK, { recursive: true, force: true });
 });
 
 /** Listens on `port` (0: any) for a moment: the port it got, or null when it is taken. */
@@ -82,6 +128,8 @@ test('a copy on other ports signs in beside a copy on the default ports', async 
   // The relay takes the port after the peer's.
   while ((await tryPort(peerPort + 1)) === null) peerPort = await freePort();
 
+  await holdDefaultPorts();
+  holding = true;
   const standard = npmStart([]);
   const moved = npmStart(['--port', String(appPort)], { PEER_PORT: String(peerPort) });
 
