@@ -51,11 +51,11 @@ function ActionButton({
   );
 }
 
-function shownValue(spec: ReadingSpec, value: number, temperatureUnit: string): string {
-  if (spec.unit === '°F' && temperatureUnit === 'C') {
+function shownValue(measure: ReadingSpec, value: number, temperatureUnit: string): string {
+  if (measure.unit === '°F' && temperatureUnit === 'C') {
     return `${((value - 32) / 1.8).toFixed(1)} °C`;
   }
-  return `${value.toFixed(spec.decimals)} ${spec.unit}`;
+  return `${value.toFixed(measure.decimals)} ${measure.unit}`;
 }
 
 function ToolCard({
@@ -92,11 +92,11 @@ function ToolCard({
         <Text style={styles.muted}>{say('measurements_simulator.waiting')}</Text>
       )}
       {readings &&
-        tool.readings.map((spec) => (
-          <View key={spec.name} style={styles.reading}>
-            <Text style={styles.readingLabel}>{say(spec.label)}</Text>
+        tool.readings.map((measure) => (
+          <View key={measure.name} style={styles.reading}>
+            <Text style={styles.readingLabel}>{say(measure.label)}</Text>
             <Text style={styles.readingValue}>
-              {shownValue(spec, readings[spec.name], state.temperatureUnit)}
+              {shownValue(measure, readings[measure.name], state.temperatureUnit)}
             </Text>
           </View>
         ))}

@@ -111,10 +111,10 @@ describe('the measuring module stand-in', () => {
     (_, tool) => {
       for (const random of [0, 1]) {
         const values = nextReadings(tool, () => random);
-        for (const spec of tool.readings) {
-          const rounding = 0.5 * 10 ** -spec.decimals + 1e-9;
-          expect(Math.abs(values[spec.name] - spec.steady)).toBeLessThanOrEqual(
-            spec.wander + rounding,
+        for (const measure of tool.readings) {
+          const rounding = 0.5 * 10 ** -measure.decimals + 1e-9;
+          expect(Math.abs(values[measure.name] - measure.steady)).toBeLessThanOrEqual(
+            measure.wander + rounding,
           );
         }
       }

@@ -98,8 +98,8 @@ const roundTo = (value: number, decimals: number) => Number(value.toFixed(decima
 /** The next readings of a tool: its steady state and a little noise, `random` giving 0 to 1. */
 export function nextReadings(tool: SimulatedToolSpec, random: () => number = Math.random) {
   const values: Readings = {};
-  for (const spec of tool.readings) {
-    values[spec.name] = roundTo(spec.steady + (random() * 2 - 1) * spec.wander, spec.decimals);
+  for (const measure of tool.readings) {
+    values[measure.name] = roundTo(measure.steady + (random() * 2 - 1) * measure.wander, measure.decimals);
   }
   return values;
 }
