@@ -19,7 +19,10 @@ describe('the customer book', () => {
 
     await page.getByRole('button', { name: 'Customers' }).click();
     await page.getByTestId('customerCard').first().waitFor();
-    await expect.poll(() => cardNames(page)).toEqual(DEMO_BOOK);
+    // Other files of the lane may have added customers; the demo book keeps its order among them.
+    await expect
+      .poll(async () => (await cardNames(page)).filter((name) => DEMO_BOOK.includes(name ?? '')))
+      .toEqual(DEMO_BOOK);
     // The cards fade in one after another; the picture waits for the last.
     await page.waitForFunction(() => {
       const cards = [...document.querySelectorAll('[data-testid="customerCard"]')];

@@ -125,12 +125,21 @@ export async function signInToHome(page: Page): Promise<void> {
   await page.getByText('Demo Team').waitFor();
 }
 
-/** From Home through the first demo customer, its site and job, to the job's first system. */
-export async function openSystemFromJob(page: Page): Promise<void> {
+/** The demo customer, whatever other files of the lane have added beside it. */
+export const demoCustomerCard = (page: Page) =>
+  page.getByTestId('customerCard').filter({ hasText: 'Northwind Bakery' });
+
+/** From Home through the demo customer to its first site's jobs. */
+export async function openDemoSite(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByTestId('customerCard').first().click();
-  await page.getByTestId('siteCard').first().click();
+  await demoCustomerCard(page).click();
+  await page.getByTestId('siteCard').filter({ hasText: 'Main street shop' }).click();
   await page.getByTestId('siteJobs').waitFor();
+}
+
+/** From Home through the demo customer, its site and job, to the job's first system. */
+export async function openSystemFromJob(page: Page): Promise<void> {
+  await openDemoSite(page);
   // The seeded job and system that hold the demo reports, whatever other tests have added.
   await page.getByTestId('jobCard').filter({ hasText: '1000' }).first().click();
   await page.getByTestId('jobScreen').waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
-import { pagePerTest, screenshot, appUrl, peerUrl } from './harness';
+import { pagePerTest, screenshot, appUrl, peerUrl, demoCustomerCard } from './harness';
 import { peerRequests } from './peerLog';
 
 const pages = pagePerTest();
@@ -65,7 +65,7 @@ describe('the browser build as an installed app', () => {
     await signIn(page);
     await home(page);
     await page.getByRole('button', { name: 'Customers' }).click();
-    await page.getByTestId('customerCard').first().click();
+    await demoCustomerCard(page).click();
     await page.getByTestId('sitesList').waitFor();
     expect(new URL(page.url()).pathname).toBe('/sites');
 

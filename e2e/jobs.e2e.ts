@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, screenshot, signInToHome, peerUrl } from './harness';
+import { pagePerTest, screenshot, signInToHome, peerUrl, openDemoSite } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -10,13 +10,6 @@ const pages = pagePerTest();
 const back = (page: Page) => page.getByTestId('headerBackButton').last().click();
 
 const picker = (screen: Locator, id: 'tradePicker' | 'jobTypePicker') => screen.getByTestId(id);
-
-async function openFirstSite(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByTestId('customerCard').first().click();
-  await page.getByTestId('siteCard').first().click();
-  await page.getByTestId('siteJobs').waitFor();
-}
 
 async function writeNotes(screen: Locator, text: string): Promise<void> {
   const page = screen.page();
@@ -37,7 +30,7 @@ describe('jobs', () => {
   test('creates a job at a site, shows the number the peer gave and edits its notes', async () => {
     const { page, errors } = await pages.open('/', { permissions: ['notifications'] });
     await signInToHome(page);
-    await openFirstSite(page);
+    await openDemoSite(page);
 
     await page.getByTestId('addJobButton').click();
     const create = page.getByTestId('createJobScreen');
@@ -113,7 +106,7 @@ describe('jobs', () => {
   test('offline, a new job shows the "[Offline]" link and its dialog', async () => {
     const { page } = await pages.open('/', { permissions: ['notifications'] });
     await signInToHome(page);
-    await openFirstSite(page);
+    await openDemoSite(page);
     await page.context().setOffline(true);
     await page.locator(':text("You are offline"):visible').first().waitFor();
 

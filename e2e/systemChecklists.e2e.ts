@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { pagePerTest, peerUrl, screenshot, signInToHome, swipeLeft } from './harness';
+import { pagePerTest, peerUrl, screenshot, signInToHome, swipeLeft, openDemoSite } from './harness';
 import { pageFindings } from './pageChecks';
 import { peerRequests } from './peerLog';
 
@@ -8,13 +8,6 @@ const pages = pagePerTest();
 
 // Screens under the top one keep their headers in the page; the top one's is the last.
 const back = (page: Page) => page.getByTestId('headerBackButton').last().click();
-
-async function openFirstSite(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Customers' }).click();
-  await page.getByTestId('customerCard').first().click();
-  await page.getByTestId('siteCard').first().click();
-  await page.getByTestId('siteJobs').waitFor();
-}
 
 /** The counts of every checklist card, newest first. */
 const checklistCounts = (tab: Locator) =>
@@ -38,7 +31,7 @@ describe('system checklists', () => {
   test('inside a job fills a post-work checklist; outside one the blocked dialog leads to the jobs', async () => {
     const { page, errors } = await pages.open('/', { permissions: ['notifications'] });
     await signInToHome(page);
-    await openFirstSite(page);
+    await openDemoSite(page);
 
     await page.getByTestId('siteJobs').getByTestId('jobCard').first().click();
     await page.getByTestId('jobSystems').getByTestId('systemCard').first().click();

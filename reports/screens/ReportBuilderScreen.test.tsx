@@ -96,6 +96,12 @@ async function openCard(rendered: Rendered, title: string) {
   return card(title);
 }
 
+/** Opens the card and waits until its rows show the marks: they are filled after the reads. */
+async function expectMarks(rendered: Rendered, title: string, marks: boolean[]) {
+  await openCard(rendered, title);
+  await waitFor(() => expect(selected(card(title))).toEqual(marks));
+}
+
 const selected = (element: HTMLElement) =>
   within(element)
     .queryAllByTestId(/^measurementRow-/)
@@ -144,7 +150,7 @@ describe('ReportBuilderScreen', () => {
       { id: 'pre1', report_type: 'pre_work' },
     );
     await chooseType(rendered);
-    expect(selected(await openCard(rendered, 'Electrical'))).toEqual([true, false]);
+    await expectMarks(rendered, 'Electrical', [true, false]);
     const airSide = await openCard(rendered, 'Air Side');
     expect(selected(airSide)).toEqual([true, false]);
     await rendered.user.click(within(airSide).getByTestId('measurementRow-1'));
@@ -257,7 +263,7 @@ describe('ReportBuilderScreen', () => {
       expect(screen.queryByText(/^Select the measurements/)).toBeNull();
       release();
       await screen.findByText(/^Select the measurements/);
-      expect(selected(await openCard(rendered, 'Electrical'))).toEqual([true, false]);
+      await expectMarks(rendered, 'Electrical', [true, false]);
       await rendered.user.click(createButton());
       await screen.findByText('CrewdeckReportScreen screen');
       expect(uploadedCombined()!.data).toMatchObject({ clampmetervalues: [expect.any(String)] });
