@@ -1,4 +1,5 @@
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { InteractionManager } from 'react-native';
 import { cleanup, configure } from '@testing-library/react';
 import { mountEveryRowForTests } from '../platform/testing';
 
@@ -34,3 +35,14 @@ window.matchMedia ??= (query: string) =>
   }) as MediaQueryList;
 
 afterEach(() => cleanup());
+
+// A virtualised list batches its updates (a 50 ms timer, then an idle task). One still pending when
+// the file ends would run after jsdom is gone; the timer set here fires after it, and the idle task
+// queued then runs after the list's.
+const LIST_BATCH_MS = 50;
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
+  await new Promise<void>((resolve) => {
+    void InteractionManager.runAfterInteractions(() => resolve());
+  });
+});
