@@ -38,11 +38,16 @@ afterEach(() => cleanup());
 
 // A virtualised list batches its updates (a 50 ms timer, then an idle task). One still pending when
 // the file ends would run after jsdom is gone; the timer set here fires after it, and the idle task
-// queued then runs after the list's.
+// queued then runs after the list's. An animation still running holds idle tasks back, so the wait
+// for them is bounded.
 const LIST_BATCH_MS = 50;
+const IDLE_WAIT_MS = 1000;
 afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
-  await new Promise<void>((resolve) => {
-    void InteractionManager.runAfterInteractions(() => resolve());
-  });
+  await Promise.race([
+    new Promise<void>((resolve) => {
+      void InteractionManager.runAfterInteractions(() => resolve());
+    }),
+    new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS)),
+  ]);
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   AppDataSource,
@@ -154,7 +154,8 @@ describe('the job details', () => {
     await chooseTrade(user, 'Refrigeration');
     await user.click(pen());
     expect(screen.queryByTestId('saveButton')).toBeNull();
-    expect(field('tradePicker').textContent).toBe('Refrigeration');
+    // The wheel closes back into its field once the pen is off.
+    await waitFor(() => expect(field('tradePicker').textContent).toBe('Refrigeration'));
 
     expect(pressHardwareBackForTests()).toBe(true);
     await user.click(await screen.findByRole('button', { name: t('yes') }));
