@@ -1,5 +1,4 @@
-import { afterAll, afterEach } from 'vitest';
-import { InteractionManager } from 'react-native';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { mountEveryRowForTests } from '../platform/testing';
 
@@ -36,18 +35,28 @@ window.matchMedia ??= (query: string) =>
 
 afterEach(() => cleanup());
 
-// A virtualised list batches its updates (a 50 ms timer, then an idle task). One still pending when
-// the file ends would run after jsdom is gone; the timer set here fires after it, and the idle task
-// queued then runs after the list's. An animation still running holds idle tasks back, so the wait
-// for them is bounded.
-const LIST_BATCH_MS = 50;
-const IDLE_WAIT_MS = 1000;
-afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
-  await Promise.race([
-    new Promise<void>((resolve) => {
-      void InteractionManager.runAfterInteractions(() => resolve());
-    }),
-    new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS)),
-  ]);
-});
+// A virtualised list batches its updates through a timer and then an idle task; the idle queue
+// can hold a task past the list's unmount and run it once jsdom is gone. Here the batch runs on
+// its timer alone, which the list's unmount clears.
+vi.mock('react-native-web/dist/vendor/react-native/Batchinator', () => ({
+  default: class TimerBatchinator {
+    private timer: ReturnType<typeof setTimeout> | null = null;
+    constructor(
+      private readonly callback: () => void,
+      private readonly delay: number,
+    ) {}
+    schedule(): void {
+      if (this.timer) return;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        this.callback();
+      }, this.delay);
+    }
+    dispose(options: { abort: boolean } = { abort: false }): void {
+      if (!this.timer) return;
+      clearTimeout(this.timer);
+      this.timer = null;
+      if (!options.abort) this.callback();
+    }
+  },
+}));

@@ -151,9 +151,8 @@ describe('ReportBuilderScreen', () => {
     );
     await chooseType(rendered);
     await expectMarks(rendered, 'Electrical', [true, false]);
-    const airSide = await openCard(rendered, 'Air Side');
-    expect(selected(airSide)).toEqual([true, false]);
-    await rendered.user.click(within(airSide).getByTestId('measurementRow-1'));
+    await expectMarks(rendered, 'Air Side', [true, false]);
+    await rendered.user.click(within(card('Air Side')).getByTestId('measurementRow-1'));
     expect(selected(card('Air Side'))).toEqual([false, true]);
   });
 
@@ -168,7 +167,7 @@ describe('ReportBuilderScreen', () => {
     // Notes off, only the first photo kept.
     const photos = await openCard(rendered, 'Photos and Notes');
     for (const row of [0, 2, 3]) {
-      await rendered.user.click(within(photos).getByTestId(`measurementRow-${row}`));
+      await rendered.user.click(await within(photos).findByTestId(`measurementRow-${row}`));
     }
     await rendered.user.click(createButton());
 
@@ -335,11 +334,11 @@ describe('ReportBuilderScreen', () => {
       await chooseType(rendered);
       const photos = await openCard(rendered, 'Photos and Notes');
       for (const row of [0, 1]) {
-        await rendered.user.click(within(photos).getByTestId(`measurementRow-${row}`));
+        await rendered.user.click(await within(photos).findByTestId(`measurementRow-${row}`));
       }
       const electrical = await openCard(rendered, 'Electrical');
-      await rendered.user.click(within(electrical).getByTestId('measurementRow-0'));
-      await rendered.user.click(within(electrical).getByTestId('loadMore'));
+      await rendered.user.click(await within(electrical).findByTestId('measurementRow-0'));
+      await rendered.user.click(await within(electrical).findByTestId('loadMore'));
 
       await waitFor(() => expect(selected(card('Electrical'))).toEqual([false, false, false]));
       expect(selected(card('Photos and Notes'))).toEqual([false, false, true, true]);
