@@ -77,7 +77,7 @@ describe('AddressInput suggestions', () => {
       { text: 'Harbor Works Duluth, MN' },
     ]);
     expect(document.activeElement).not.toBe(field);
-    expect(field.value).toBe('Harbor Works Duluth, MN');
+    await waitFor(() => expect(field.value).toBe('Harbor Works Duluth, MN'));
     expect(
       peer.requests.some(
         (r) => r.path === '/maps/api/place/details/json' && r.query.place_id === 'p-harbor',
