@@ -99,7 +99,10 @@ const roundTo = (value: number, decimals: number) => Number(value.toFixed(decima
 export function nextReadings(tool: SimulatedToolSpec, random: () => number = Math.random) {
   const values: Readings = {};
   for (const measure of tool.readings) {
-    values[measure.name] = roundTo(measure.steady + (random() * 2 - 1) * measure.wander, measure.decimals);
+    values[measure.name] = roundTo(
+      measure.steady + (random() * 2 - 1) * measure.wander,
+      measure.decimals,
+    );
   }
   return values;
 }
