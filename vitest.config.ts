@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions, jsxInJs, workletsInLibraries } from './vite.shared.ts';
-import { E2E_LANES } from './e2e/lanes.ts';
+import { E2E_ALONE, E2E_LANES } from './e2e/lanes.ts';
 
 const exclude = ['node_modules/**', 'dist/**', 'e2e/**'];
 
@@ -46,11 +46,25 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['e2e/**/*.e2e.ts'],
+          exclude: ['node_modules/**', 'dist/**', ...E2E_ALONE],
           environment: 'node',
           globalSetup: ['./e2e/global-setup.ts'],
           // One file per lane at a time (a worker's pool id names its lane), after the unit tests.
           maxWorkers: E2E_LANES,
           sequence: { groupOrder: 1 },
+          testTimeout: 180_000,
+          hookTimeout: 120_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Files that change the demo account's own data run last, on a peer of their own.
+          name: 'e2e-alone',
+          include: E2E_ALONE,
+          environment: 'node',
+          globalSetup: ['./e2e/global-setup.ts'],
+          fileParallelism: false,
           testTimeout: 180_000,
           hookTimeout: 120_000,
         },

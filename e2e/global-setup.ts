@@ -127,7 +127,10 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
   };
   try {
     // One after another: each build reads its settings from the environment.
-    for (let lane = 1; lane <= E2E_LANES; lane += 1) started.push(await startLane(`lane${lane}`));
+    const lanes = project.name === 'e2e' ? E2E_LANES : 1;
+    for (let lane = 1; lane <= lanes; lane += 1) {
+      started.push(await startLane(`${project.name}-lane${lane}`));
+    }
   } catch (error) {
     await stop();
     throw error;
