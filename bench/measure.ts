@@ -27,3 +27,13 @@ export async function medianTime(
 
 /** One run of the bench body: tinybench's own statistics are not what these lines report. */
 export const ONCE = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 } as const;
+
+/** The n-th customer of a bench's book, as the service sends one. */
+export const benchCustomer = (i: number) => ({
+  id: `c${i}`,
+  name: `Customer ${i}`,
+  email: `c${i}@example.test`,
+  mobile_phone: { phone_number: `555${i}`, country_code: 'US' },
+  created_at: 1_700_000_000 + i,
+  status: 'active',
+});

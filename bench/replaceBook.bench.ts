@@ -2,18 +2,13 @@ import { bench } from 'vitest';
 import { AppDataSource } from '../data/database/AppDataSource';
 import { DatabaseHelper } from '../data/database/DatabaseHelper';
 import { CustomersService } from '../data/services/CustomersService';
-import { medianTime, ONCE } from './measure';
+import { benchCustomer, medianTime, ONCE } from './measure';
 
 const COUNT = 10_000;
 const ROUNDS = 3;
 
 const book = Array.from({ length: COUNT }, (_, i) => ({
-  id: `c${i}`,
-  name: `Customer ${i}`,
-  email: `c${i}@example.test`,
-  mobile_phone: { phone_number: `555${i}`, country_code: 'US' },
-  created_at: 1_700_000_000 + i,
-  status: 'active',
+  ...benchCustomer(i),
   sites: [
     {
       id: `s${i}`,

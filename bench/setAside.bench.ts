@@ -4,19 +4,12 @@ import { DatabaseHelper } from '../data/database/DatabaseHelper';
 import { forgetParkedDatabases } from '../data/database/parkedDatabases';
 import { Customer } from '../data/models/Customer';
 import { queuedCustomer } from '../data/testing/records';
-import { medianTime, ONCE } from './measure';
+import { benchCustomer, medianTime, ONCE } from './measure';
 
 const COUNT = 20_000;
 const ROUNDS = 5;
 
-const customers = Array.from({ length: COUNT }, (_, i) => ({
-  id: `c${i}`,
-  name: `Customer ${i}`,
-  email: `c${i}@example.test`,
-  mobile_phone: { phone_number: `555${i}`, country_code: 'US' },
-  created_at: 1_700_000_000 + i,
-  status: 'active',
-}));
+const customers = Array.from({ length: COUNT }, (_, i) => benchCustomer(i));
 
 // A book of 20,000 customers, one of them unsent: what a sign-out sets aside and empties.
 async function bookWithOneUnsent(): Promise<void> {
