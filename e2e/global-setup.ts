@@ -1,11 +1,12 @@
 import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
-import { startPeer, type Peer, type Relay } from '../test/peer';
+import { startPeer, type Peer, type RecordedRequest, type Relay } from '../test/peer';
 import { sourceMapsDir } from '../vite.security';
 import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
 import { registerDemoPeer, startDemoRelay, type DemoPeer } from '../test/peer/main';
 import {
+  type LoggedRequest,
   INVOICE_LOG_PATH,
   PEER_SYSTEMS_PATH,
   REQUEST_LOG_PATH,
@@ -45,9 +46,20 @@ function registerTeleglanceAnnouncer(target: Peer, demo: DemoPeer, live: Relay):
   });
 }
 
+// Which token grant a request was, so a test can tell a sign-in from a renewal.
+function grantOf({ path, body }: RecordedRequest): string | undefined {
+  if (path !== '/oauth/token' || typeof body !== 'object' || body === null) return undefined;
+  const grant = (body as Record<string, unknown>).grant_type;
+  return typeof grant === 'string' ? grant : undefined;
+}
+
 function registerRequestLog(target: Peer): void {
   target.route('GET', REQUEST_LOG_PATH, () => ({
-    body: target.requests.map(({ method, path }) => ({ method, path })),
+    body: target.requests.map((request): LoggedRequest => ({
+      method: request.method,
+      path: request.path,
+      grant: grantOf(request),
+    })),
   }));
   target.route('GET', INVOICE_LOG_PATH, () => ({
     body: [...target.table(INVOICES_TABLE).values()],

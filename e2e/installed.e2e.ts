@@ -33,14 +33,17 @@ describe('the browser build as an installed app', () => {
     await screenshot(page, 'offline-start');
   });
 
-  test('signs in on Enter with one token request', async () => {
+  test('signs in on Enter with one sign-in request', async () => {
     const { page } = await pages.open('/', returningUser);
-    const tokenRequests = async () =>
-      (await peerRequests(peerUrl())).filter((r) => r.path === '/oauth/token').length;
-    const before = await tokenRequests();
+    // Only the password grant is the sign-in; a renewal is another matter.
+    const signIns = async () =>
+      (await peerRequests(peerUrl())).filter(
+        (r) => r.path === '/oauth/token' && r.grant === 'password',
+      );
+    const before = (await signIns()).length;
     await signIn(page, DEMO_PASSWORD, 'enter');
     await home(page);
-    expect(await tokenRequests()).toBe(before + 1);
+    expect(await signIns()).toHaveLength(before + 1);
   });
 
   test('walks the stack with the browser history and comes back to a screen after a reload', async () => {

@@ -1,4 +1,4 @@
-/** Where the browser tests read what the peer was asked: method and path of each request. */
+/** Where the browser tests read what the peer was asked: method, path and token grant of each request. */
 export const REQUEST_LOG_PATH = '/e2e/requests';
 /** Where the browser tests read the invoices the peer holds, as they were uploaded. */
 export const INVOICE_LOG_PATH = '/e2e/invoices';
@@ -11,6 +11,8 @@ export const PEER_SYSTEMS_PATH = '/e2e/systems';
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** A token request's `grant_type`. */
+  grant?: string;
 }
 
 /** The requests the peer at `peerUrl` has recorded so far, oldest first. */

@@ -11,6 +11,16 @@ type LayoutHandler = (event: { nativeEvent: { layout: Record<string, number> } }
 const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
+ * The gesture handlers start listening to a drawn row on the event loop's next turn (an immediate,
+ * or a frame where there are none): a finger put down before that is never seen.
+ */
+const handlersAttached = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else requestAnimationFrame(() => resolve());
+  });
+
+/**
  * A finger's swipe to the left across a swipeable row (its test id's element), on a row laid out
  * as a phone would: jsdom lays out nothing, so the row gets a width and its action panel a place.
  */
@@ -38,6 +48,7 @@ export async function swipeRowLeft(row: HTMLElement, distance = 120): Promise<vo
       : new DOMRect(0, 0, ROW_WIDTH, ROW_HEIGHT);
   });
   try {
+    await act(handlersAttached);
     const target = row.querySelector<HTMLElement>('[style*="translateX"]') ?? row;
     const at = (x: number) => ({
       pointerId: 1,
