@@ -369,7 +369,12 @@ describe('a service that does not answer a search', () => {
 
     await search('MÜLLER');
     await waitFor(() => expect(shownNames()).toEqual(['Müller GmbH']));
-    expect(customerRequests()).toHaveLength(1);
+    // Asked once, not again: what an earlier test's list still had under way is not this search.
+    const asked = customerRequests().map((request) => request.query['query[name]']);
+    expect(
+      asked.filter((name) => name === 'MÜLLER'),
+      JSON.stringify(asked),
+    ).toHaveLength(1);
     await screen.findByTestId('offlineBanner');
 
     await search('Zeta');
