@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 import { pagePerTest, screenshot, peerUrl } from './harness';
-import { peerRequests } from './peerLog';
+import { peerRequests, requestsSince } from './peerLog';
 
 const TILES = ['Measurements', 'Customers', 'Invoices', 'Teams', 'More'];
 // The start step's profile read: one per signed-in start, none while moving between screens.
@@ -63,6 +63,7 @@ describe('the demo account', () => {
     const current = await pages.open('/', returningUser);
     const { page } = current;
     const before = await profileReads();
+    const logged = (await peerRequests(peerUrl())).length;
     // The profile answer is held back a little so the splash can be seen while the start step runs.
     await page.route(`**${PROFILE_PATH}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -73,7 +74,7 @@ describe('the demo account', () => {
     await page.getByTestId('splashScreen').waitFor();
     await waitForHome(page);
     await screenshot(page, 'home');
-    expect(await profileReads()).toBe(before + 1);
+    expect(await profileReads(), await requestsSince(peerUrl(), logged)).toBe(before + 1);
 
     await page.getByRole('button', { name: 'Customers' }).click();
     await page.getByTestId('customersList').waitFor();

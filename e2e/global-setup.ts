@@ -59,6 +59,7 @@ function registerRequestLog(target: Peer): void {
       method: request.method,
       path: request.path,
       grant: grantOf(request),
+      answered: request.answered,
     })),
   }));
   target.route('GET', INVOICE_LOG_PATH, () => ({

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../test/peer';
 import { pagePerTest, screenshot, appUrl, peerUrl, demoCustomerCard } from './harness';
-import { peerRequests } from './peerLog';
+import { peerRequests, requestsSince } from './peerLog';
 
 const pages = pagePerTest();
 const returningUser = { permissions: ['notifications'] };
@@ -41,9 +41,10 @@ describe('the browser build as an installed app', () => {
         (r) => r.path === '/oauth/token' && r.grant === 'password',
       );
     const before = (await signIns()).length;
+    const logged = (await peerRequests(peerUrl())).length;
     await signIn(page, DEMO_PASSWORD, 'enter');
     await home(page);
-    expect(await signIns()).toHaveLength(before + 1);
+    expect(await signIns(), await requestsSince(peerUrl(), logged)).toHaveLength(before + 1);
   });
 
   test('walks the stack with the browser history and comes back to a screen after a reload', async () => {

@@ -1,4 +1,4 @@
-/** Where the browser tests read what the peer was asked: method, path and token grant of each request. */
+/** Where the browser tests read what the peer was asked (method, path, token grant) and answered. */
 export const REQUEST_LOG_PATH = '/e2e/requests';
 /** Where the browser tests read the invoices the peer holds, as they were uploaded. */
 export const INVOICE_LOG_PATH = '/e2e/invoices';
@@ -13,6 +13,8 @@ export interface LoggedRequest {
   path: string;
   /** A token request's `grant_type`. */
   grant?: string;
+  /** The status answered, once it was. */
+  answered?: number;
 }
 
 /** The requests the peer at `peerUrl` has recorded so far, oldest first. */
@@ -31,3 +33,8 @@ export const peerInvoices = (peerUrl: string) => peerRows(peerUrl, INVOICE_LOG_P
 
 /** The systems the peer at `peerUrl` holds, as uploaded. */
 export const peerSystems = (peerUrl: string) => peerRows(peerUrl, PEER_SYSTEMS_PATH);
+
+/** What the peer at `peerUrl` was asked after its first `from` requests: a wrong count's story. */
+export async function requestsSince(peerUrl: string, from: number): Promise<string> {
+  return JSON.stringify((await peerRequests(peerUrl)).slice(from));
+}

@@ -7,7 +7,7 @@ export type { ReadMark } from './changeLog';
 export type { BulkInsertOptions, DownloadedRecord } from './bulkInsert';
 export { containsMatch, containsPattern, foldCase, searchLocale } from './sql';
 export { toTableName } from './tableName';
-export { enqueueWrite, writeTransaction } from './writeQueue';
+export { enqueueWrite, queuedWrites, writeTransaction } from './writeQueue';
 export {
   forgetParkedDatabases,
   listParkedDatabases,

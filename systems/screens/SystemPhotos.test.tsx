@@ -12,6 +12,7 @@ import { Config, MAX_SYSTEM_ATTACHMENTS } from '../../core';
 import {
   DatabaseHelper,
   enqueueWrite,
+  queuedWrites,
   SyncService,
   SystemsService,
   type PhotoAttachment,
@@ -36,7 +37,11 @@ beforeEach(async () => {
   peer.fail({ method: 'PUT', path: /^\/api\/systems\//, mode: { kind: 'status', status: 503 } });
 });
 
+// Writes a test holds in the queue; let go after it, so a failed test does not stall the next ones.
+const heldWrites: (() => void)[] = [];
+
 afterEach(() => {
+  for (const release of heldWrites.splice(0)) release();
   settings.BASE_S3_URL = storedSetting;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -154,6 +159,7 @@ describe('saving', () => {
         release = resolve;
       });
       void enqueueWrite(() => held);
+      heldWrites.push(release);
       return release;
     };
     const releaseFirst = hold();
@@ -161,6 +167,8 @@ describe('saving', () => {
     hostParams.photos = [photo(1), photo(2)];
     await rendered.user.click(screen.getByRole('button', { name: 'Return from the viewer' }));
     await screen.findByText(`${t('photo')} 2`);
+    // The save reads the record before it queues its write: the second hold must come after it.
+    await waitFor(() => expect(queuedWrites()).toBe(2));
     // The second save waits behind the first, which ends and makes its list current meanwhile.
     const releaseSecond = hold();
     hostParams.photos = [photo(1), photo(2), photo(3)];

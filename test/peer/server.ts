@@ -161,6 +161,7 @@ export async function startPeer(port = 0): Promise<Peer> {
           return;
         }
         if (mode?.kind === 'status') {
+          recorded.answered = mode.status;
           send(
             res,
             {
@@ -192,7 +193,9 @@ export async function startPeer(port = 0): Promise<Peer> {
           req.socket.destroy();
           return;
         }
-        if (!res.destroyed) send(res, answer, origin);
+        if (res.destroyed) return;
+        recorded.answered = answer.status ?? 200;
+        send(res, answer, origin);
       })();
     });
   });

@@ -8,6 +8,8 @@ export interface RecordedRequest {
   /** Parsed JSON or form body; the raw text when neither parses. */
   body: unknown;
   rawBody: string;
+  /** The status the peer answered with, once it has; none for a dropped or unanswered request. */
+  answered?: number;
 }
 
 export interface PeerAnswer {
