@@ -1,6 +1,7 @@
 import { bench } from 'vitest';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { chromium, type Page } from 'playwright-core';
+import { buildAppFor } from '../e2e/appBuild';
 import { findChromium } from '../e2e/chromium';
 import { signInToHome } from '../e2e/harness';
 import { startPeer } from '../test/peer';
@@ -81,20 +82,7 @@ bench(
     if (!executablePath) throw new Error('No chromium found for the list bench');
     const peer = await startPeer();
     registerDemoPeer(peer);
-    process.env.VITE_API_URL = peer.url;
-    process.env.VITE_MICROSITE_URL = `${peer.url}/microsite`;
-    process.env.VITE_PLACES_URL = peer.url;
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({
-        mode: 'e2e',
-        logLevel: 'warn',
-        build: { outDir: 'dist/bench-list', emptyOutDir: true },
-      });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
+    await buildAppFor(peer.url, 'dist/bench-list');
     const server = await preview({
       mode: 'e2e',
       logLevel: 'warn',

@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import { startPeer, type Peer, type RecordedRequest, type Relay } from '../test/peer';
 import { sourceMapsDir } from '../vite.security';
 import { DEMO_TEAMMATE_USERNAME, INVOICES_TABLE, SYSTEMS_TABLE } from '../test/peer';
@@ -12,6 +12,7 @@ import {
   REQUEST_LOG_PATH,
   TELEGLANCE_ANNOUNCE_PATH,
 } from './peerLog';
+import { buildAppFor } from './appBuild';
 import { ensureChromium } from './chromium';
 import { E2E_LANES } from './lanes';
 
@@ -70,30 +71,14 @@ function registerRequestLog(target: Peer): void {
   }));
 }
 
-async function buildFor(target: Peer, live: Relay, outDir: string): Promise<void> {
-  process.env.VITE_WEBSOCKET_URL = live.url;
-  process.env.VITE_WEBSOCKET_USERNAME = RELAY_ACCOUNT.username;
-  process.env.VITE_WEBSOCKET_PASSWORD = RELAY_ACCOUNT.password;
-  // The address of the service is fixed at build time, so the build points at this run's peer.
-  process.env.VITE_API_URL = target.url;
-  process.env.VITE_MICROSITE_URL = `${target.url}/microsite`;
-  process.env.VITE_PLACES_URL = target.url;
-  // As npm start builds with the local peer: the measuring module's stand-in draws its screen.
-  process.env.VITE_MEASUREMENTS_SIMULATOR = 'true';
-  // Vitest's NODE_ENV "test" would give React's development build and react-native-web's
-  // instant test animations; the browser tests drive the production build. The e2e mode adds the
-  // component gallery page.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      mode: 'e2e',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+function buildFor(target: Peer, live: Relay, outDir: string): Promise<void> {
+  return buildAppFor(target.url, outDir, {
+    VITE_WEBSOCKET_URL: live.url,
+    VITE_WEBSOCKET_USERNAME: RELAY_ACCOUNT.username,
+    VITE_WEBSOCKET_PASSWORD: RELAY_ACCOUNT.password,
+    // As npm start builds with the local peer: the measuring module's stand-in draws its screen.
+    VITE_MEASUREMENTS_SIMULATOR: 'true',
+  });
 }
 
 /** One lane: its own peer, relay and build. Returns its address and what ends it. */
